@@ -1,0 +1,147 @@
+// Turns the end-of-period facts into adjusting entries. The wording of each fact (shown in an
+// exercise) and its calculation (shown in the solution) come from the same numbers as the entry.
+import { dollars, money, plural } from './format';
+import type { Balances } from './ledger';
+import { findAccount, normalBalance } from './ledger';
+import type { AdjustmentFact, Company, JournalEntry } from './model';
+import { cr, dr } from './model';
+
+export interface Adjustment {
+  /** "a", "b", ... in the order the facts are given. */
+  letter: string;
+  title: string;
+  /** The fact as an exercise states it. */
+  fact: string;
+  /** How the amount follows from the fact. */
+  calculation: string;
+  entry: JournalEntry;
+}
+
+const TITLES: Record<AdjustmentFact['kind'], string> = {
+  'deferred-expense': 'Prepaid expense used up',
+  'supplies-count': 'Supplies used',
+  depreciation: 'Depreciation',
+  'deferred-revenue': 'Unearned revenue earned',
+  'accrued-expense': 'Accrued expense',
+  'accrued-revenue': 'Accrued revenue',
+  interest: 'Accrued interest',
+  'bad-debts': 'Estimated bad debts',
+};
+
+function whole(amount: number, what: string): number {
+  if (!Number.isInteger(amount) || amount <= 0) {
+    throw new Error(`${what} must come to a positive whole-dollar amount, got ${amount}`);
+  }
+  return amount;
+}
+
+interface Worked {
+  fact: string;
+  calculation: string;
+  debit: number;
+  credit: number;
+  amount: number;
+}
+
+function work(company: Company, f: AdjustmentFact, unadjusted: Balances): Worked {
+  const name = (no: number) => findAccount(company.accounts, no).name;
+  const balance = (no: number) => normalBalance(findAccount(company.accounts, no), unadjusted);
+  switch (f.kind) {
+    case 'deferred-expense': {
+      const total = balance(f.asset);
+      const amount = whole((total * f.used) / f.months, 'Expired prepayment');
+      return {
+        fact: `${name(f.asset)} of ${dollars(total)} pays for ${plural(f.months, 'month')} starting this period; ${plural(f.used, 'month')} of it ${f.used === 1 ? 'has' : 'have'} now expired.`,
+        calculation: `${money(total)} × ${f.used} ÷ ${f.months} = ${money(amount)} expired`,
+        debit: f.expense,
+        credit: f.asset,
+        amount,
+      };
+    }
+    case 'supplies-count': {
+      const books = balance(f.asset);
+      const amount = whole(books - f.onHand, 'Supplies used');
+      return {
+        fact: `A count at the end of the period finds ${name(f.asset).toLowerCase()} costing ${dollars(f.onHand)} still on hand.`,
+        calculation: `${money(books)} on the books − ${money(f.onHand)} on hand = ${money(amount)} used`,
+        debit: f.expense,
+        credit: f.asset,
+        amount,
+      };
+    }
+    case 'depreciation': {
+      const cost = balance(f.asset);
+      const yearly = whole((cost - f.salvage) / f.lifeYears, 'Yearly depreciation');
+      const amount = whole((yearly * f.months) / 12, 'Depreciation for the period');
+      return {
+        fact: `${name(f.asset)} cost ${dollars(cost)}; it has a salvage value of ${dollars(f.salvage)} and a useful life of ${plural(f.lifeYears, 'year')} (straight-line method).`,
+        calculation: `(${money(cost)} − ${money(f.salvage)}) ÷ ${f.lifeYears} = ${money(yearly)} a year; ${money(yearly)}${f.months === 1 ? '' : ` × ${f.months}`} ÷ 12 = ${money(amount)}`,
+        debit: f.expense,
+        credit: f.contra,
+        amount,
+      };
+    }
+    case 'deferred-revenue': {
+      const total = balance(f.liability);
+      const amount = whole((total * f.used) / f.months, 'Revenue earned');
+      return {
+        fact: `${name(f.liability)} of ${dollars(total)} is for services delivered evenly over ${plural(f.months, 'month')} starting this period; ${plural(f.used, 'month')} ${f.used === 1 ? 'has' : 'have'} been delivered.`,
+        calculation: `${money(total)} × ${f.used} ÷ ${f.months} = ${money(amount)} earned`,
+        debit: f.liability,
+        credit: f.revenue,
+        amount,
+      };
+    }
+    case 'accrued-expense':
+    case 'accrued-revenue':
+    case 'bad-debts': {
+      const [debit, credit] =
+        f.kind === 'accrued-expense'
+          ? [f.expense, f.liability]
+          : f.kind === 'accrued-revenue'
+            ? [f.asset, f.revenue]
+            : [f.expense, f.allowance];
+      return {
+        fact: `${f.detail}: ${dollars(f.amount)}.`,
+        calculation: `Not yet recorded: ${money(whole(f.amount, f.detail))}`,
+        debit,
+        credit,
+        amount: f.amount,
+      };
+    }
+    case 'interest': {
+      const principal = balance(f.note);
+      const amount = whole((principal * f.ratePercent * f.months) / 1200, 'Interest');
+      return {
+        fact: `The note payable of ${dollars(principal)} bears interest at ${f.ratePercent}% a year; interest for this period has been neither paid nor recorded.`,
+        calculation: `${money(principal)} × ${f.ratePercent}% × ${f.months}/12 = ${money(amount)}`,
+        debit: f.expense,
+        credit: f.liability,
+        amount,
+      };
+    }
+  }
+}
+
+/** The period's adjusting entries; every fact is measured against the unadjusted balances. */
+export function adjustingEntries(
+  company: Company,
+  facts: readonly AdjustmentFact[],
+  unadjusted: Balances,
+): Adjustment[] {
+  return facts.map((f, index) => {
+    const worked = work(company, f, unadjusted);
+    const letter = String.fromCharCode(97 + index);
+    return {
+      letter,
+      title: TITLES[f.kind],
+      fact: worked.fact,
+      calculation: worked.calculation,
+      entry: {
+        date: company.period.end,
+        description: `Adjustment ${letter}: ${TITLES[f.kind].toLowerCase()}`,
+        lines: [dr(worked.debit, worked.amount), cr(worked.credit, worked.amount)],
+      },
+    };
+  });
+}

@@ -1,0 +1,49 @@
+// Number and date formatting shared by the content functions and the PDF documents.
+
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/** Whole dollars with thousands separators; negatives in parentheses, as on statements. */
+export function money(amount: number): string {
+  if (!Number.isInteger(amount)) throw new Error(`Not a whole-dollar amount: ${amount}`);
+  const text = Math.abs(amount)
+    .toString()
+    .replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return amount < 0 ? `(${text})` : text;
+}
+
+export const dollars = (amount: number): string => `$${money(amount)}`;
+
+function parts(iso: string): { year: number; month: string; day: number } {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(iso);
+  const month = match ? MONTHS[Number(match[2]) - 1] : undefined;
+  if (!match || month === undefined) throw new Error(`Not an ISO date: ${iso}`);
+  return { year: Number(match[1]), month, day: Number(match[3]) };
+}
+
+/** "Mar 1" */
+export function shortDate(iso: string): string {
+  const { month, day } = parts(iso);
+  return `${month.slice(0, 3)} ${day}`;
+}
+
+/** "March 1, 2026" */
+export function longDate(iso: string): string {
+  const { year, month, day } = parts(iso);
+  return `${month} ${day}, ${year}`;
+}
+
+export const plural = (count: number, word: string): string =>
+  `${count} ${word}${count === 1 ? '' : 's'}`;

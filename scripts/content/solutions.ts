@@ -1,0 +1,94 @@
+// Every derived figure of the worked examples and answers, computed from course-data.ts.
+import { adjustingEntries } from './adjustments';
+import { cashFlows, reconcileOperating } from './cash-flows';
+import { closingEntries, reversingEntries } from './closing';
+import { applyEntries, givenBalances, ledger, trialBalance } from './ledger';
+import type {
+  AdjustingExercise,
+  Company,
+  CycleCompany,
+  JournalEntry,
+  JournalExercise,
+  StatementsExercise,
+} from './model';
+import type { Balances } from './ledger';
+import { balanceSheet, equityStatement, incomeStatement, investmentsIn } from './statements';
+
+/** Statements, closing entries and post-closing balances from adjusted balances. */
+function periodEnd(company: Company, adjusted: Balances, investments: number) {
+  const { accounts } = company;
+  const equity = equityStatement(accounts, adjusted, investments);
+  const closing = closingEntries(accounts, adjusted, company.period.end);
+  const postClosing = applyEntries(closing, adjusted);
+  return {
+    adjustedTrialBalance: trialBalance(accounts, adjusted),
+    income: incomeStatement(accounts, adjusted),
+    equity,
+    position: balanceSheet(accounts, adjusted, equity.ending),
+    closing,
+    postClosing,
+    postClosingTrialBalance: trialBalance(accounts, postClosing),
+  };
+}
+
+/** Journal page numbers as a paper journal would have them: a fixed number of entries a page. */
+export const journalRef = (perPage: number) => (index: number) =>
+  `J${Math.floor(index / perPage) + 1}`;
+
+export function cycle(company: CycleCompany, entriesPerJournalPage = 12) {
+  const { accounts, transactions } = company;
+  const unadjusted = applyEntries(transactions);
+  const adjustments = adjustingEntries(company, company.adjustments, unadjusted);
+  const adjustingJournal: JournalEntry[] = adjustments.map((a) => a.entry);
+  const adjusted = applyEntries(adjustingJournal, unadjusted);
+  const end = periodEnd(company, adjusted, investmentsIn(accounts, transactions));
+  const reversing = reversingEntries(
+    adjustments,
+    company.reversing.letters,
+    company.reversing.date,
+  );
+  const periodEntries = [...transactions, ...adjustingJournal];
+  return {
+    ledger: ledger(accounts, transactions, journalRef(entriesPerJournalPage)),
+    unadjusted,
+    unadjustedTrialBalance: trialBalance(accounts, unadjusted),
+    adjustments,
+    adjusted,
+    ...end,
+    reversing,
+    /** Balances of the next period after the reversals and its first entries. */
+    nextPeriod: applyEntries([...reversing, ...company.nextPeriod]),
+    cashFlows: cashFlows(accounts, periodEntries, company.cashAccount),
+    reconciliation: reconcileOperating(accounts, periodEntries, company.cashAccount),
+  };
+}
+
+export function journalSolution(exercise: JournalExercise, entriesPerJournalPage = 5) {
+  const balances = applyEntries(exercise.transactions);
+  return {
+    ledger: ledger(exercise.accounts, exercise.transactions, journalRef(entriesPerJournalPage)),
+    balances,
+    trialBalance: trialBalance(exercise.accounts, balances),
+  };
+}
+
+export function adjustingSolution(exercise: AdjustingExercise) {
+  const unadjusted = givenBalances(exercise);
+  const adjustments = adjustingEntries(exercise, exercise.adjustments, unadjusted);
+  const adjusted = applyEntries(
+    adjustments.map((a) => a.entry),
+    unadjusted,
+  );
+  return {
+    unadjusted,
+    unadjustedTrialBalance: trialBalance(exercise.accounts, unadjusted),
+    adjustments,
+    adjusted,
+    adjustedTrialBalance: trialBalance(exercise.accounts, adjusted),
+  };
+}
+
+export function statementsSolution(exercise: StatementsExercise) {
+  const adjusted = givenBalances(exercise);
+  return { adjusted, ...periodEnd(exercise, adjusted, exercise.investments) };
+}
