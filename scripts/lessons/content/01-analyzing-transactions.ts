@@ -1,0 +1,232 @@
+import { account, accounts, balances, transactions, type Account, type Entry } from '../brightwell';
+import { esc, money, statement, usd, wrap, type StatementRow } from '../html';
+import { defs, type LessonContent } from '../page';
+
+type Side = 'A' | 'L' | 'OE';
+
+function sideOf(no: number): Side {
+  const type = account(no).type;
+  if (type === 'asset' || type === 'contra-asset') return 'A';
+  if (type === 'liability') return 'L';
+  return 'OE';
+}
+
+/** The change one entry makes to each part of the equation, item by item. */
+function effects(e: Entry): Record<Side, { name: string; change: number }[]> {
+  const out: Record<Side, { name: string; change: number }[]> = { A: [], L: [], OE: [] };
+  for (const l of e.lines) {
+    const side = sideOf(l.account);
+    const change = side === 'A' ? l.debit - l.credit : l.credit - l.debit;
+    out[side].push({ name: account(l.account).name.replace('M. Brightwell, ', ''), change });
+  }
+  return out;
+}
+
+const signed = (n: number): string => (n === 0 ? '0' : `${n > 0 ? '+' : '−'}${money(Math.abs(n))}`);
+const total = (items: { change: number }[]): number => items.reduce((s, i) => s + i.change, 0);
+
+const told = [
+  'Maya invests $20,000 cash in the business.',
+  'Buys office equipment for $6,000: $2,000 cash and a $4,000 note payable.',
+  'Pays three months’ rent in advance, $3,600.',
+  'Buys supplies on account, $800.',
+  'Receives $2,400 in advance for tutoring over March, April and May.',
+  'Tutoring performed for cash, $3,500.',
+  'Tutoring performed on account, $2,200.',
+  'Pays salaries, $1,800.',
+  'Pays the utilities bill, $300.',
+  'Collects $1,000 from customers on account.',
+  'Pays $500 to a creditor on account.',
+  'Maya withdraws $700 for personal use.',
+];
+
+/** One small card per transaction: what happened, then its effect on A, L and OE side by side. */
+function effectCards(): string {
+  const part = (label: string, items: { name: string; change: number }[]): string =>
+    `<div><span class="part">${label}</span>${
+      items.length === 0
+        ? '<span class="muted">no change</span>'
+        : items
+            .map(
+              (i) =>
+                `<span class="chg"><b class="num">${signed(i.change)}</b> ${esc(i.name)}</span>`,
+            )
+            .join('')
+    }</div>`;
+  const cards = transactions.map((e, i) => {
+    const fx = effects(e);
+    return `<li class="fx-card"><p class="fx-what"><span class="fx-no">${e.ref}</span><span><b>${esc(e.date)}.</b> ${esc(told[i] ?? '')}</span></p>
+<div class="fx-parts">${part('Assets', fx.A)}${part('Liabilities', fx.L)}${part('Owner’s equity', fx.OE)}</div></li>`;
+  });
+  return `<ol class="fx-list" aria-label="Effect of each March transaction">\n${cards.join('\n')}\n</ol>`;
+}
+
+function runningTable(): string {
+  let a = 0;
+  let lo = 0;
+  const sums = { A: 0, L: 0, OE: 0 };
+  const rows = transactions.map((e) => {
+    const fx = effects(e);
+    const dA = total(fx.A);
+    const dL = total(fx.L);
+    const dOE = total(fx.OE);
+    if (dA !== dL + dOE) throw new Error(`Transaction ${e.ref} leaves the equation out of balance`);
+    sums.A += dA;
+    sums.L += dL;
+    sums.OE += dOE;
+    a += dA;
+    lo += dL + dOE;
+    return `<tr><td class="ref">(${e.ref})</td><td class="num" data-col="a">${signed(dA)}</td><td class="num" data-col="l">${signed(dL)}</td><td class="num" data-col="oe">${signed(dOE)}</td><td class="num">${money(a)}</td></tr>`;
+  });
+  if (a !== lo) throw new Error('The equation does not balance at the end of March');
+  return wrap(
+    `<table class="running balanced heads-wrap compact">
+<caption><b>Brightwell Tutoring</b><br>The equation after each transaction</caption>
+<thead><tr><th scope="col">No.</th><th scope="col" class="num">Change in A</th><th scope="col" class="num">Change in L</th><th scope="col" class="num">Change in OE</th><th scope="col" class="num">A = L + OE</th></tr></thead>
+<tbody>
+${rows.join('\n')}
+</tbody>
+<tfoot><tr><td>End</td><td class="num" data-col="a">${money(sums.A)}</td><td class="num" data-col="l">${money(sums.L)}</td><td class="num" data-col="oe">${money(sums.OE)}</td><td class="num">${money(a)}</td></tr></tfoot>
+</table>`,
+    'The equation after each transaction',
+  );
+}
+
+const ending = (() => {
+  const b = balances(transactions);
+  const of = (side: Side): Account[] =>
+    accounts.filter((a) => sideOf(a.no) === side && (b.get(a.no) ?? 0) !== 0);
+  const assets = of('A').reduce((s, a) => s + (b.get(a.no) ?? 0), 0);
+  const liabilities = of('L').reduce((s, a) => s - (b.get(a.no) ?? 0), 0);
+  const equity = of('OE').reduce((s, a) => s - (b.get(a.no) ?? 0), 0);
+  if (assets !== liabilities + equity) throw new Error('March 31 equation out of balance');
+  return { b, of, assets, liabilities, equity };
+})();
+
+function equationStatement(): string {
+  const { b, of } = ending;
+  const bal = (a: Account): number => Math.abs(b.get(a.no) ?? 0);
+  const expenses = of('OE').filter((a) => a.type === 'expense');
+  const expenseTotal = expenses.reduce((s, a) => s + bal(a), 0);
+  const equityRows: StatementRow[] = [
+    ...of('OE')
+      .filter((a) => a.type === 'capital' || a.type === 'drawings' || a.type === 'revenue')
+      .map((a) => ({
+        label: `${a.type === 'drawings' ? 'Less ' : a.type === 'revenue' ? 'Plus ' : ''}${a.name.replace('M. Brightwell, ', '')}`,
+        inner: a.type === 'drawings' ? -bal(a) : bal(a),
+      })),
+    {
+      label: `Less expenses (${expenses.map((a) => money(bal(a))).join(' + ')})`,
+      inner: -expenseTotal,
+    },
+  ];
+  return statement(
+    ['Brightwell Tutoring', 'Accounting equation', 'March 31, 2026, before adjustments'],
+    [
+      { label: 'Assets', kind: 'head' },
+      ...of('A').map((a) => ({ label: a.name, inner: bal(a) })),
+      { label: 'Total assets', outer: ending.assets, kind: 'total' },
+      { label: 'Liabilities', kind: 'head' },
+      ...of('L').map((a) => ({ label: a.name, inner: bal(a) })),
+      { label: 'Total liabilities', outer: ending.liabilities, kind: 'sub' },
+      { label: 'Owner’s equity', kind: 'head' },
+      ...equityRows,
+      { label: 'Total owner’s equity', outer: ending.equity, kind: 'sub' },
+      {
+        label: 'Total liabilities and owner’s equity',
+        outer: ending.liabilities + ending.equity,
+        kind: 'total',
+      },
+    ],
+  );
+}
+
+const content: LessonContent = {
+  lead: 'Every business event changes the accounting equation in at least two places, and the equation always stays in balance. We follow Brightwell Tutoring through its first month, one transaction at a time.',
+  goals: [
+    'State the accounting equation and its expanded form.',
+    'Decide which items a transaction changes, and whether each goes up or down.',
+    'Check that assets still equal liabilities plus owner’s equity after every transaction.',
+  ],
+  sections: [
+    {
+      title: 'The accounting equation',
+      html: `<p>A business owns <b>assets</b> (cash, amounts customers owe it, supplies, equipment). Someone has a claim on every dollar of those assets: either a creditor, whose claim is a <b>liability</b>, or the owner, whose claim is <b>owner’s equity</b>.</p>
+<div class="equation" aria-label="Assets equal liabilities plus owner’s equity"><span>Assets</span><b class="op">=</b><span>Liabilities</span><b class="op">+</b><span>Owner’s equity</span></div>
+<p>Owner’s equity grows when the owner invests and when the business earns <b>revenue</b>; it shrinks when the owner withdraws cash (<b>drawings</b>) and when the business uses up resources to earn revenue (<b>expenses</b>). Writing that out gives the expanded equation:</p>
+<p class="rule">Assets = Liabilities + Capital − Drawings + Revenues − Expenses</p>
+<p>A <b>transaction</b> is an event that changes these items and can be measured in dollars. Because every transaction has two sides (something received, something given or owed), the equation is still in balance afterwards. That is the idea behind double-entry bookkeeping.</p>`,
+    },
+    {
+      title: 'Four questions for every transaction',
+      html: `<ol>
+<li>Which items (accounts) does it change?</li>
+<li>What kind is each one: asset, liability, capital, drawings, revenue or expense?</li>
+<li>Does each go up or down, and by how much?</li>
+<li>Is the equation still in balance?</li>
+</ol>
+<p class="note">Events that change nothing yet are not transactions. Hiring a tutor, for example, is recorded only when salary is earned or paid.</p>`,
+    },
+    {
+      title: 'Worked example: Brightwell Tutoring, March 2026',
+      html: `<p>Maya Brightwell opens a tutoring business, Brightwell Tutoring, on March 1, 2026. The business is a sole proprietorship, but its records are kept apart from Maya’s own money. Here are its twelve transactions for March and what each one does to the equation.</p>
+${effectCards()}
+<h3>The ones that trip people up</h3>
+<ul>
+<li><b>(2)</b> changes three items: equipment up ${usd(6000)}, cash down ${usd(2000)} and a new liability of ${usd(4000)}.</li>
+<li><b>(3)</b> Rent paid in advance is still an asset, Prepaid Rent. It becomes an expense only as the months pass (lesson 5).</li>
+<li><b>(5)</b> The ${usd(2400)} advance is not revenue yet: Brightwell owes three months of tutoring, so it is a liability, Unearned Service Revenue.</li>
+<li><b>(7)</b> Revenue is earned when the tutoring is done, even though no cash has arrived: the asset is Accounts Receivable.</li>
+<li><b>(10)</b> Collecting a receivable earns nothing new. One asset (Accounts Receivable) turns into another (Cash).</li>
+<li><b>(12)</b> Drawings reduce owner’s equity, but they are not an expense: the cash was not used to earn revenue.</li>
+</ul>`,
+    },
+    {
+      title: 'Checking the balance',
+      html: `<p>Adding up the changes shows the equation in balance after every single transaction, and at the end of March:</p>
+${runningTable()}
+${equationStatement()}
+<p>${usd(ending.assets)} of assets = ${usd(ending.liabilities)} of liabilities + ${usd(ending.equity)} of owner’s equity. In lesson 2 the same twelve transactions are recorded as journal entries.</p>`,
+    },
+  ],
+  terms: defs(`
+Transaction | An event that changes the assets, liabilities or owner’s equity of a business and can be measured in money.
+Asset | A resource the business owns or controls that will bring future benefit, such as cash, receivables, supplies or equipment.
+Liability | An amount the business owes to outsiders (creditors), to be settled with cash or services, such as accounts payable or an advance from a customer.
+Owner’s equity | The owner’s claim on the assets: assets minus liabilities.
+Accounting equation | Assets = Liabilities + Owner’s equity. Every transaction keeps it in balance.
+Revenue | The increase in owner’s equity from providing services or goods to customers, recorded when earned.
+Expense | The cost of resources used up to earn revenue; it decreases owner’s equity.
+Drawings | Cash or other assets the owner takes out of the business for personal use; they reduce owner’s equity but are not an expense.
+`),
+  moreTerms: defs(`
+Sole proprietorship | A business owned by one person, like Brightwell Tutoring.
+Business entity concept | The business is accounted for separately from its owner: Maya’s own spending is not a business expense.
+Creditor | A person or business that is owed money, for example the supplier of Brightwell’s supplies.
+Account | The record that collects the increases and decreases of one item, such as Cash or Service Revenue.
+`),
+  questions: [
+    {
+      q: 'After transaction 2, what are Brightwell’s total assets, total liabilities and owner’s equity?',
+      a: `<p>Assets ${usd(24000)} (cash ${usd(18000)} + equipment ${usd(6000)}), liabilities ${usd(4000)} (the note), owner’s equity ${usd(20000)}. Check: 24,000 = 4,000 + 20,000.</p>`,
+    },
+    {
+      q: 'Why does the $2,400 advance received on March 8 not increase owner’s equity?',
+      a: '<p>No tutoring has been given yet, so nothing has been earned. Brightwell owes the service: assets (Cash) and liabilities (Unearned Service Revenue) both rise by $2,400.</p>',
+    },
+    {
+      q: 'Transaction 10 brings in $1,000 of cash. What happens to total assets?',
+      a: '<p>Nothing: Cash goes up $1,000 and Accounts Receivable goes down $1,000. The revenue was already recorded on March 18.</p>',
+    },
+    {
+      q: 'Is Maya’s $700 withdrawal on March 31 an expense?',
+      a: '<p>No. It reduces owner’s equity through Drawings, but it was not spent to earn revenue, so it never appears on the income statement.</p>',
+    },
+    {
+      q: 'Use the expanded equation to work out owner’s equity on March 31 (before adjustments).',
+      a: '<p>Capital 20,000 − drawings 700 + revenues 5,700 − expenses 2,100 = <b>$22,900</b>. Check: assets 29,600 − liabilities 6,700 = 22,900.</p>',
+    },
+  ],
+};
+
+export default content;

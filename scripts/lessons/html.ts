@@ -1,0 +1,165 @@
+// Markup helpers shared by the lesson pages: journals, trial balances, T-accounts and statements.
+// Totals are always computed here, and a table whose debits and credits differ stops the build.
+// Amount cells carry data-col so the lesson tests can re-add every column of the generated pages.
+
+import { account, type Entry, type TrialRow } from './brightwell';
+
+export function esc(text: string): string {
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;');
+}
+
+/** 20000 → "20,000"; negative amounts in parentheses, as on a statement. */
+export function money(n: number): string {
+  const text = Math.abs(n).toLocaleString('en-US');
+  return n < 0 ? `(${text})` : text;
+}
+
+/** 20000 → "$20,000". */
+export const usd = (n: number): string => `$${Math.abs(n).toLocaleString('en-US')}`;
+
+const sum = (values: number[]): number => values.reduce((s, v) => s + v, 0);
+
+/** Tables sit in a wrapper that scrolls sideways so a wide table never widens the page. */
+export function wrap(table: string, label: string): string {
+  return `<div class="table-wrap" role="region" aria-label="${esc(label)}" tabindex="0">\n${table}\n</div>`;
+}
+
+function heading(lines: string[]): string {
+  return `<caption>${lines.map((l, i) => (i === 0 ? `<b>${esc(l)}</b>` : esc(l))).join('<br>')}</caption>`;
+}
+
+const amt = (n: number, col: string): string =>
+  `<td class="num" data-col="${col}">${n === 0 ? '' : money(n)}</td>`;
+
+export interface JournalOptions {
+  caption: string[];
+  /** Show the posting reference column (account numbers), as after posting. */
+  pr?: boolean;
+}
+
+export function journalTable(entries: Entry[], opts: JournalOptions): string {
+  const lines = entries.flatMap((e) => e.lines);
+  const debits = sum(lines.map((l) => l.debit));
+  const credits = sum(lines.map((l) => l.credit));
+  if (debits !== credits) throw new Error(`Journal "${opts.caption[0]}" does not balance`);
+  const cols = opts.pr ? 5 : 4;
+  const body = entries
+    .map((e) => {
+      const rows = e.lines.map((l, i) => {
+        const date = i === 0 ? `${esc(e.date)} <span class="ref">(${esc(e.ref)})</span>` : '';
+        const name = esc(account(l.account).name);
+        const cls = l.credit > 0 ? ' class="cr-acct"' : '';
+        const pr = opts.pr ? `<td class="pr">${l.account}</td>` : '';
+        return `<tr><td class="date">${date}</td><td${cls}>${name}</td>${pr}${amt(l.debit, 'dr')}${amt(l.credit, 'cr')}</tr>`;
+      });
+      const expl = `<tr class="expl"><td></td><td colspan="${cols - 1}">${esc(e.explanation)}</td></tr>`;
+      return `<tbody>\n${rows.join('\n')}\n${expl}\n</tbody>`;
+    })
+    .join('\n');
+  const prHead = opts.pr ? '<th scope="col" class="pr">PR</th>' : '';
+  const prFoot = opts.pr ? '<td></td>' : '';
+  return wrap(
+    `<table class="journal balanced">
+${heading(opts.caption)}
+<thead><tr><th scope="col">Date</th><th scope="col">Account titles and explanation</th>${prHead}<th scope="col" class="num">Debit</th><th scope="col" class="num">Credit</th></tr></thead>
+${body}
+<tfoot><tr><td></td><td>Totals</td>${prFoot}${amt(debits, 'dr')}${amt(credits, 'cr')}</tr></tfoot>
+</table>`,
+    opts.caption.join(', '),
+  );
+}
+
+export function trialBalanceTable(rows: TrialRow[], caption: string[]): string {
+  const debits = sum(rows.map((r) => r.debit));
+  const credits = sum(rows.map((r) => r.credit));
+  if (debits !== credits) throw new Error(`${caption[1]}: ${debits} ≠ ${credits}`);
+  const body = rows
+    .map(
+      (r) =>
+        `<tr><td class="pr">${r.no}</td><td>${esc(r.name)}</td>${amt(r.debit, 'dr')}${amt(r.credit, 'cr')}</tr>`,
+    )
+    .join('\n');
+  return wrap(
+    `<table class="trial balanced">
+${heading(caption)}
+<thead><tr><th scope="col" class="pr">No.</th><th scope="col">Account</th><th scope="col" class="num">Debit</th><th scope="col" class="num">Credit</th></tr></thead>
+<tbody>
+${body}
+</tbody>
+<tfoot><tr><td></td><td>Totals</td>${amt(debits, 'dr')}${amt(credits, 'cr')}</tr></tfoot>
+</table>`,
+    caption.join(', '),
+  );
+}
+
+export interface Posting {
+  ref: string;
+  amount: number;
+}
+
+/** A T-account drawn with borders; the balance goes under the side that is larger. */
+export function tAccount(title: string, debits: Posting[], credits: Posting[]): string {
+  const side = (items: Posting[], col: string): string =>
+    items
+      .map(
+        (p) =>
+          `<li><span class="ref">${esc(p.ref)}</span><span class="num" data-t="${col}">${money(p.amount)}</span></li>`,
+      )
+      .join('');
+  const balance = sum(debits.map((p) => p.amount)) - sum(credits.map((p) => p.amount));
+  const bal = (show: boolean, col: string): string =>
+    show
+      ? `<li class="bal"><span class="ref">Bal.</span><span class="num" data-t="${col}">${money(Math.abs(balance))}</span></li>`
+      : balance === 0
+        ? '<li class="bal zero"><span class="ref">Bal.</span><span class="num" data-t="bal-zero">0</span></li>'
+        : '';
+  return `<figure class="taccount">
+<figcaption>${esc(title)}</figcaption>
+<div class="sides"><ul class="dr-side" aria-label="Debits">${side(debits, 'dr')}${bal(balance > 0, 'bal-dr')}</ul><ul class="cr-side" aria-label="Credits">${side(credits, 'cr')}${bal(balance < 0, 'bal-cr')}</ul></div>
+</figure>`;
+}
+
+export const tGroup = (items: string[]): string =>
+  `<div class="taccounts">\n${items.join('\n')}\n</div>`;
+
+export interface StatementRow {
+  label: string;
+  /** Amount in the inner (left) column, for items that are added up. */
+  inner?: number;
+  /** Amount in the outer (right) column, for subtotals and totals. */
+  outer?: number;
+  kind?: 'head' | 'item' | 'sub' | 'total';
+}
+
+/** A financial statement laid out with an inner column for items and an outer one for totals. */
+export function statement(caption: string[], rows: StatementRow[]): string {
+  const body = rows
+    .map((r, i) => {
+      const kind = r.kind ?? 'item';
+      // The last item of a group is underlined, ready for the subtotal below it.
+      const next = rows[i + 1];
+      const last = kind === 'item' && r.inner !== undefined && (next?.kind ?? 'item') !== 'item';
+      // So is the last outer amount before a grand total.
+      const lastOuter = kind !== 'total' && r.outer !== undefined && next?.kind === 'total';
+      const cell = (n: number | undefined, cls: string): string =>
+        `<td class="num ${cls}">${n === undefined ? '' : money(n)}</td>`;
+      if (kind === 'head')
+        return `<tr class="head"><th scope="rowgroup" colspan="3">${esc(r.label)}</th></tr>`;
+      return `<tr class="${kind}${last ? ' last' : ''}${lastOuter ? ' last-outer' : ''}"><td>${esc(r.label)}</td>${cell(r.inner, 'inner')}${cell(r.outer, 'outer')}</tr>`;
+    })
+    .join('\n');
+  return wrap(
+    `<table class="statement">
+${heading(caption)}
+<thead class="visually-hidden"><tr><th scope="col">Item</th><th scope="col" class="num">Amount</th><th scope="col" class="num">Total</th></tr></thead>
+<tbody>
+${body}
+</tbody>
+</table>`,
+    caption.join(', '),
+  );
+}
