@@ -1,0 +1,67 @@
+import type { Platform } from '../platform/Platform';
+import { AnalyticsNavigationTracker } from '../telemetry/AnalyticsNavigationTracker';
+import { initialiseAds } from './adsInitialisation';
+import { createAppServices, createServicesHolder, type AppServices } from './AppServices';
+import type { AppConfig } from './config/AppConfig';
+
+/** The UI toolkit, as the start-up sees it. */
+export interface UiHost {
+  /** Readies the toolkit; runs before any platform service is called. */
+  bind(): void;
+  /** Shows the app: the root, with the initial route. */
+  mount(services: AppServices): void;
+}
+
+/**
+ * The program's start, in its fixed order: toolkit, services holder (opening the store),
+ * configuration, crash reporting (awaited; the rest runs in its guarded zone), its scope, then
+ * the ads initialisation, after which Firebase starts unawaited, the UI is shown and analytics
+ * is set up last.
+ * @returns the services, once crash reporting has started and its scope is set (the first
+ *   screen may still be waiting for the ads initialisation).
+ */
+export async function startApp(
+  platform: Platform,
+  buildConfig: () => AppConfig,
+  ui: UiHost,
+): Promise<{ services: AppServices; uiStarted: Promise<void> }> {
+  ui.bind();
+  const holder = createServicesHolder(platform);
+  const config = buildConfig();
+  const services = createAppServices(platform, holder, config);
+  let uiStarted: Promise<void> = Promise.resolve();
+  await services.crashReporter.start(config, () => {
+    uiStarted = initialiseAds(services).then(() => startUi(services, ui));
+  });
+  services.crashReporter.setScope(config);
+  return { services, uiStarted };
+}
+
+function startUi(services: AppServices, ui: UiHost): Promise<void> {
+  const { platform } = services;
+  void platform.firebase.initialize().then(
+    () => services.navigationHooks.register(new AnalyticsNavigationTracker(services.holder.store)),
+    (error: unknown) => {
+      platform.developerLog.log('Firebase init(analytics) failed');
+      platform.developerLog.log(error instanceof Error ? error.message : String(error));
+    },
+  );
+  ui.mount(services);
+  return setUpAnalytics(services);
+}
+
+async function setUpAnalytics(services: AppServices): Promise<void> {
+  const { analytics, config, platform } = services;
+  if (!analytics.isEnabled) return;
+  try {
+    await analytics.start();
+  } catch (error) {
+    platform.developerLog.log(`Analytics start failed: ${String(error)}`);
+    return;
+  }
+  analytics.logEvent('v3-app-launch', {
+    builderVersion: config.builderVersion,
+    packageName: config.applicationId,
+    projectId: config.projectId,
+  });
+}

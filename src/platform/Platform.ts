@@ -1,0 +1,61 @@
+import type { AdSdk } from './adSdk';
+import type { AnalyticsSdk, FirebaseCore } from './analyticsSdk';
+import type { AppReview } from './appReview';
+import type { AssetBundle } from './assets';
+import type { BackgroundTicker } from './backgroundWorker';
+import type { Clock } from './clock';
+import type { Connectivity } from './connectivity';
+import type { CrashSdk, UncaughtErrors } from './crashSdk';
+import type { Hmac } from './crypto';
+import type { DeviceInfo, TrackingAuthorization } from './deviceInfo';
+import type { FileStore } from './files';
+import type { FontCatalogue } from './fonts';
+import type { HttpClient } from './http';
+import type { OpenKeyValueStore } from './keyValueStore';
+import type { Lifecycle } from './lifecycle';
+import type { Locales } from './locales';
+import type { DebugLog, DeveloperLog } from './logs';
+import type { NameLookup } from './nameLookup';
+import type { OrientationControl } from './orientation';
+import type { PdfRenderer } from './pdfRenderer';
+import type { PushClient } from './push';
+import type { ShareSheet } from './share';
+import type { SystemBack } from './systemBack';
+import type { UrlLauncher } from './urlLauncher';
+import type { UuidGenerator } from './uuid';
+
+/**
+ * Every platform service the app reaches, one implementation per host. Logic receives this
+ * record and never reaches the host any other way.
+ */
+export interface Platform {
+  readonly openKeyValueStore: OpenKeyValueStore;
+  readonly http: HttpClient;
+  readonly urlLauncher: UrlLauncher;
+  readonly appReview: AppReview;
+  readonly share: ShareSheet;
+  readonly files: FileStore;
+  readonly assets: AssetBundle;
+  readonly connectivity: Connectivity;
+  readonly nameLookup: NameLookup;
+  readonly lifecycle: Lifecycle;
+  readonly deviceInfo: DeviceInfo;
+  readonly tracking: TrackingAuthorization;
+  readonly locales: Locales;
+  readonly orientation: OrientationControl;
+  readonly adSdk: AdSdk;
+  readonly analyticsSdk: AnalyticsSdk;
+  readonly firebase: FirebaseCore;
+  readonly crashSdk: CrashSdk;
+  readonly uncaughtErrors: UncaughtErrors;
+  readonly push: PushClient;
+  readonly pdfRenderer: PdfRenderer;
+  readonly clock: Clock;
+  readonly fonts: FontCatalogue;
+  readonly uuid: UuidGenerator;
+  readonly ticker: BackgroundTicker;
+  readonly hmac: Hmac;
+  readonly debugLog: DebugLog;
+  readonly developerLog: DeveloperLog;
+  readonly systemBack: SystemBack;
+}

@@ -1,0 +1,5 @@
+/** Message authentication. */
+export interface Hmac {
+  /** HMAC-SHA1 (RFC 2104) of the message's UTF-8 bytes under the key's UTF-8 bytes. */
+  sha1(key: string, message: string): Promise<Uint8Array>;
+}

@@ -1,0 +1,97 @@
+import type { Platform } from '../Platform';
+import type { OsPlatform } from '../deviceInfo';
+import {
+  FakeAdSdk,
+  FakeAnalyticsSdk,
+  FakeCrashSdk,
+  FakeDeviceInfo,
+  FakeFirebase,
+  FakeOrientation,
+  FakePush,
+  FakeSystemBack,
+  FakeUncaughtErrors,
+} from './fakePlatform';
+import { VirtualClock } from './VirtualClock';
+import { FakeHttpClient, FakeLifecycle, MemoryKeyValueStore, MemoryLogs } from './memoryServices';
+
+/** A complete in-memory platform, with each fake reachable for scripting and assertions. */
+export function createFakePlatform(options: { os?: OsPlatform; locales?: string[] } = {}) {
+  const trace: string[] = [];
+  const clock = new VirtualClock();
+  const logs = new MemoryLogs(clock);
+  const store = new MemoryKeyValueStore();
+  const device = new FakeDeviceInfo(options.os ?? 'android', trace);
+  const fakes = {
+    trace,
+    clock,
+    logs,
+    store,
+    device,
+    http: new FakeHttpClient(),
+    lifecycle: new FakeLifecycle(),
+    adSdk: new FakeAdSdk(trace),
+    analyticsSdk: new FakeAnalyticsSdk(trace),
+    crashSdk: new FakeCrashSdk(trace),
+    uncaughtErrors: new FakeUncaughtErrors(),
+    firebase: new FakeFirebase(trace),
+    orientation: new FakeOrientation(),
+    systemBack: new FakeSystemBack(),
+    push: new FakePush(),
+    launched: [] as string[],
+    locales: options.locales ?? ['en-US'],
+  };
+  const unsupported = (what: string) => () => Promise.reject(new Error(`${what} is not scripted`));
+  const platform: Platform = {
+    openKeyValueStore: async () => {
+      trace.push('store.open');
+      return store;
+    },
+    http: fakes.http,
+    urlLauncher: {
+      canLaunch: async () => true,
+      launch: async (url) => {
+        fakes.launched.push(url);
+        return true;
+      },
+    },
+    appReview: {
+      isAvailable: async () => false,
+      requestReview: async () => undefined,
+      openStoreListing: async () => undefined,
+    },
+    share: { shareFiles: unsupported('share') },
+    files: { writeTemporary: unsupported('files'), readTemporary: unsupported('files') },
+    assets: {
+      loadString: unsupported('assets'),
+      loadBytes: unsupported('assets'),
+      urlOf: (key) => `/${key}`,
+    },
+    connectivity: { current: async () => 'wifi', onChanged: () => () => undefined },
+    nameLookup: { lookup: async () => ['127.0.0.1'] },
+    lifecycle: fakes.lifecycle,
+    deviceInfo: device,
+    tracking: device,
+    locales: { preferred: () => fakes.locales },
+    orientation: fakes.orientation,
+    adSdk: fakes.adSdk,
+    analyticsSdk: fakes.analyticsSdk,
+    firebase: fakes.firebase,
+    crashSdk: fakes.crashSdk,
+    uncaughtErrors: fakes.uncaughtErrors,
+    push: fakes.push,
+    pdfRenderer: { openAsset: unsupported('pdf') },
+    clock,
+    fonts: { has: () => false, load: async (family) => family },
+    uuid: { v1: () => '00000000-0000-1000-8000-000000000000' },
+    ticker: {
+      start: (periodMs, onTick) => clock.setInterval(onTick, periodMs),
+    },
+    hmac: { sha1: unsupported('hmac') },
+    debugLog: logs,
+    developerLog: logs,
+    systemBack: fakes.systemBack,
+  };
+  return { platform, ...fakes };
+}
+
+export type FakePlatform = ReturnType<typeof createFakePlatform>;

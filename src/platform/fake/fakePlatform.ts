@@ -1,0 +1,160 @@
+import type { AdapterStatus, AdSdk, BannerAd } from '../adSdk';
+import type { AnalyticsOptions, AnalyticsSdk, FirebaseCore } from '../analyticsSdk';
+import type { CrashSdk, CrashSdkOptions, UncaughtErrors } from '../crashSdk';
+import type { DeviceInfo, OsPlatform, TrackingAuthorization } from '../deviceInfo';
+import type { DeviceOrientation, OrientationControl } from '../orientation';
+import type { SystemBack } from '../systemBack';
+import type { OpenedNotification, PushClient } from '../push';
+
+/** The ad SDK as a script: initialisation outcome and the calls it received. */
+export class FakeAdSdk implements AdSdk {
+  initializeCalls = 0;
+  /** Resolves or rejects initialisation; defaults to one ready adapter at once. */
+  initializeWith: () => Promise<ReadonlyMap<string, AdapterStatus>> = async () =>
+    new Map([['com.google.android.gms.ads.MobileAds', { state: 'ready', description: 'Ready' }]]);
+  constructor(private readonly trace: string[]) {}
+  initialize() {
+    this.initializeCalls++;
+    this.trace.push('ads.initialize');
+    return this.initializeWith();
+  }
+  loadBanner(unitId: string, size: { width: number; height: number }): BannerAd {
+    this.trace.push(`ads.loadBanner ${unitId}`);
+    return {
+      unitId,
+      description: 'fake banner',
+      adapterClassName: null,
+      ...size,
+      mount: () => () => undefined,
+      dispose: () => undefined,
+    };
+  }
+  loadInterstitial(unitId: string): void {
+    this.trace.push(`ads.loadInterstitial ${unitId}`);
+  }
+}
+
+export class FakeAnalyticsSdk implements AnalyticsSdk {
+  readonly events: { name: string; parameters: Readonly<Record<string, string>> }[] = [];
+  started: { apiKey: string; options: AnalyticsOptions } | undefined;
+  constructor(private readonly trace: string[]) {}
+  async start(apiKey: string, options: AnalyticsOptions) {
+    this.trace.push('analytics.start');
+    this.started = { apiKey, options };
+  }
+  async logEvent(name: string, parameters: Readonly<Record<string, string>>) {
+    this.trace.push(`analytics.event ${name}`);
+    this.events.push({ name, parameters });
+  }
+}
+
+export class FakeCrashSdk implements CrashSdk {
+  options: CrashSdkOptions | undefined;
+  user: string | undefined;
+  readonly extras = new Map<string, string>();
+  readonly captured: { error: unknown; extras: Readonly<Record<string, string>> }[] = [];
+  readonly spans: { tracingName: string; routeName: string; finished: boolean }[] = [];
+  constructor(private readonly trace: string[]) {}
+  async init(options: CrashSdkOptions) {
+    this.trace.push('crash.init');
+    this.options = options;
+  }
+  setUser(id: string) {
+    this.trace.push('crash.setUser');
+    this.user = id;
+  }
+  setExtra(key: string, value: string) {
+    this.extras.set(key, value);
+  }
+  captureException(error: unknown, extras: Readonly<Record<string, string>>) {
+    this.trace.push('crash.capture');
+    this.captured.push({ error, extras });
+  }
+  startNavigationSpan(tracingName: string, routeName: string) {
+    const span = { tracingName, routeName, finished: false };
+    this.spans.push(span);
+    return { finish: () => void (span.finished = true) };
+  }
+}
+
+/** Uncaught errors raised by a test through {@link raise}. */
+export class FakeUncaughtErrors implements UncaughtErrors {
+  private readonly listeners = new Set<(error: unknown, stack: string | undefined) => void>();
+  subscribe(listener: (error: unknown, stack: string | undefined) => void) {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  }
+  raise(error: unknown): void {
+    for (const listener of this.listeners)
+      listener(error, error instanceof Error ? error.stack : undefined);
+  }
+}
+
+export class FakeDeviceInfo implements DeviceInfo, TrackingAuthorization {
+  sdkLevel: number | undefined = 33;
+  failing = false;
+  trackingRequests = 0;
+  constructor(
+    public platform: OsPlatform,
+    private readonly trace: string[],
+  ) {}
+  async androidSdkLevel() {
+    this.trace.push('device.sdkLevel');
+    if (this.failing) throw new Error('device information unavailable');
+    return this.platform === 'android' ? this.sdkLevel : undefined;
+  }
+  async request() {
+    this.trackingRequests++;
+    this.trace.push('tracking.request');
+    return 'authorized' as const;
+  }
+}
+
+export class FakeOrientation implements OrientationControl {
+  allowed: readonly DeviceOrientation[] = [];
+  async setAllowed(orientations: readonly DeviceOrientation[]) {
+    this.allowed = orientations;
+  }
+}
+
+export class FakeSystemBack implements SystemBack {
+  private readonly listeners = new Set<() => void>();
+  exits = 0;
+  subscribe(listener: () => void) {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  }
+  press(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+  exitApp(): void {
+    this.exits++;
+  }
+}
+
+export class FakePush implements PushClient {
+  appId: string | undefined;
+  private readonly listeners = new Set<(n: OpenedNotification) => void>();
+  async initialize(appId: string) {
+    this.appId = appId;
+  }
+  async requestPermission() {
+    return true;
+  }
+  onOpened(listener: (n: OpenedNotification) => void) {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  }
+  open(notification: OpenedNotification): void {
+    for (const listener of this.listeners) listener(notification);
+  }
+}
+
+export class FakeFirebase implements FirebaseCore {
+  failWith: Error | undefined;
+  constructor(private readonly trace: string[]) {}
+  async initialize() {
+    this.trace.push('firebase.initialize');
+    if (this.failWith) throw this.failWith;
+  }
+}

@@ -1,0 +1,114 @@
+import type { KeyValueStore } from '../keyValueStore';
+import type { HttpClient, HttpResponse, InAppHandler } from '../http';
+import type { DebugLog, DeveloperLog, DeveloperLogEntry } from '../logs';
+import type { Lifecycle, LifecycleState } from '../lifecycle';
+import type { Clock } from '../clock';
+
+/** A key-value store in memory; `failing` makes every operation reject. */
+export class MemoryKeyValueStore implements KeyValueStore {
+  readonly values = new Map<string, boolean | number | string>();
+  failing = false;
+
+  private async read<T>(key: string, type: string): Promise<T | undefined> {
+    this.check();
+    const value = this.values.get(key);
+    return typeof value === type ? (value as T) : undefined;
+  }
+
+  private check(): void {
+    if (this.failing) throw new Error('Key-value store unavailable');
+  }
+
+  getBool(key: string) {
+    return this.read<boolean>(key, 'boolean');
+  }
+  getInt(key: string) {
+    return this.read<number>(key, 'number');
+  }
+  getString(key: string) {
+    return this.read<string>(key, 'string');
+  }
+  async setBool(key: string, value: boolean) {
+    this.check();
+    this.values.set(key, value);
+  }
+  async setInt(key: string, value: number) {
+    this.check();
+    this.values.set(key, Math.trunc(value));
+  }
+  async setString(key: string, value: string) {
+    this.check();
+    this.values.set(key, value);
+  }
+  async remove(key: string) {
+    this.check();
+    this.values.delete(key);
+  }
+}
+
+/** An HTTP client that records requests and answers them from a script. */
+export class FakeHttpClient implements HttpClient {
+  readonly requests: { url: string; headers: Readonly<Record<string, string>> }[] = [];
+  private readonly handlers = new Map<string, InAppHandler>();
+  /** Answers network requests; throw from it to simulate an unreachable network. */
+  respond: (url: string) => HttpResponse | Promise<HttpResponse> = () => ({
+    status: 404,
+    headers: {},
+    body: '',
+  });
+
+  async get(url: string, headers: Readonly<Record<string, string>> = {}): Promise<HttpResponse> {
+    this.requests.push({ url, headers });
+    const handler = this.handlers.get(new URL(url, 'http://app.invalid').pathname);
+    if (handler) return handler({ url, headers });
+    return this.respond(url);
+  }
+
+  registerHandler(path: string, handler: InAppHandler): () => void {
+    this.handlers.set(path, handler);
+    return () => {
+      if (this.handlers.get(path) === handler) this.handlers.delete(path);
+    };
+  }
+}
+
+/** Both log sinks in memory. */
+export class MemoryLogs implements DebugLog, DeveloperLog {
+  readonly lines: string[] = [];
+  private readonly developer: DeveloperLogEntry[] = [];
+
+  constructor(private readonly clock: Clock) {}
+
+  print(line: string): void {
+    this.lines.push(line);
+  }
+
+  log(text: string): void {
+    this.developer.push({ time: this.clock.now(), sequence: this.developer.length, text });
+  }
+
+  entries(): readonly DeveloperLogEntry[] {
+    return this.developer;
+  }
+
+  /** The developer log's texts, oldest first. */
+  get developerTexts(): string[] {
+    return this.developer.map((entry) => entry.text);
+  }
+}
+
+/** A lifecycle a test moves by hand. */
+export class FakeLifecycle implements Lifecycle {
+  state: LifecycleState = 'resumed';
+  private readonly listeners = new Set<(state: LifecycleState) => void>();
+
+  subscribe(listener: (state: LifecycleState) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  move(state: LifecycleState): void {
+    this.state = state;
+    for (const listener of [...this.listeners]) listener(state);
+  }
+}

@@ -1,0 +1,4 @@
+/** The user's preferred locales, most preferred first, as BCP 47 tags such as "he-IL". */
+export interface Locales {
+  preferred(): readonly string[];
+}

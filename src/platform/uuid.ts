@@ -1,0 +1,4 @@
+/** Version-1 (time-based) UUIDs. */
+export interface UuidGenerator {
+  v1(): string;
+}

@@ -1,0 +1,108 @@
+import { describe, expect, it } from 'vitest';
+import { createAppServices, createServicesHolder } from '../../src/core/AppServices';
+import { AppRootState } from '../../src/navigation/AppRootState';
+import { navigate } from '../../src/navigation/routes';
+import { ActivityEntry, findActivity, type AppConfig } from '../../src/core/config/AppConfig';
+import { WebViewActivityConfig } from '../../src/core/config/activityVariants';
+import { createFakePlatform } from '../../src/platform/fake/createFakePlatform';
+import { settle } from '../../src/platform/fake/VirtualClock';
+import { configWithCrashReporting } from '../support/appFixture';
+
+function root(config: AppConfig = configWithCrashReporting()) {
+  const fake = createFakePlatform();
+  const services = createAppServices(fake.platform, createServicesHolder(fake.platform), config);
+  return { fake, services, state: new AppRootState(services), config };
+}
+
+const lessonPath = '/custompage_1626840413_b9c865c296';
+
+describe('AppRootState', () => {
+  it('starts on the initial route without dispatching it', () => {
+    const { state, fake, services } = root();
+    expect(state.navigator.routes.map((r) => r.name)).toEqual(['/dashboard_1626839782_8494496901']);
+    expect(fake.analyticsSdk.events).toEqual([]);
+    expect(services.rateApp.startedWith?.minDays).toBe(1);
+    expect(services.push.started).toBe(true);
+  });
+
+  it('logs "v3-navigation" twice for one tile tap: the tap, then the observed push', async () => {
+    const { state, fake, services, config } = root();
+    await navigate(
+      state.navigator,
+      services.navigationHooks,
+      findActivity(config, lessonPath)!.config,
+    );
+    await settle();
+    expect(state.navigator.top?.name).toBe(lessonPath);
+    expect(fake.analyticsSdk.events).toEqual([
+      { name: 'v3-navigation', parameters: { to: 'WebViewActivityConfig' } },
+      { name: 'v3-navigation', parameters: { to: 'WebViewActivityConfig' } },
+    ]);
+  });
+
+  it('counts an unnamed page as the last named activity, but not a dialog', async () => {
+    const { state, fake } = root();
+    state.navigator.push({
+      name: null,
+      kind: 'page',
+      content: { kind: 'screen', build: () => null },
+    });
+    state.navigator.push({
+      name: null,
+      kind: 'dialog',
+      content: { kind: 'screen', build: () => null },
+    });
+    await settle();
+    expect(fake.analyticsSdk.events.map((e) => e.parameters['to'])).toEqual([
+      'DashboardActivityConfig',
+    ]);
+  });
+
+  it('pops on a back request unless a back handler keeps the screen, and exits from the first route', async () => {
+    const { state, fake } = root();
+    state.navigator.pushNamed(lessonPath);
+    let keep = true;
+    state.navigator.addBackHandler(state.navigator.top!.id, () => keep);
+    fake.systemBack.press();
+    await settle();
+    expect(state.navigator.routes).toHaveLength(2);
+    keep = false;
+    fake.systemBack.press();
+    await settle();
+    expect(state.navigator.routes).toHaveLength(1);
+    fake.systemBack.press();
+    await settle();
+    expect(state.navigator.routes).toHaveLength(1);
+    expect(fake.systemBack.exits).toBe(1);
+  });
+
+  it('limits a media route to portrait until a plain route is current again', () => {
+    const config = configWithCrashReporting();
+    const lesson = findActivity(config, lessonPath)!.config as WebViewActivityConfig;
+    const radio = new WebViewActivityConfig({ ...lesson, path: '/radio_1626840413_aaaaaaaaaa' });
+    const { state, fake } = root({
+      ...config,
+      activities: [...config.activities, new ActivityEntry(radio)],
+    });
+    expect(fake.orientation.allowed).toHaveLength(4);
+    state.navigator.pushNamed(radio.path);
+    expect(fake.orientation.allowed).toEqual(['portraitUp', 'portraitDown']);
+    state.navigator.pop();
+    expect(fake.orientation.allowed).toHaveLength(4);
+  });
+
+  it('traces each named push as a navigation span finished after 3 seconds', async () => {
+    const config = configWithCrashReporting();
+    const fake = createFakePlatform();
+    const services = createAppServices(fake.platform, createServicesHolder(fake.platform), config);
+    await services.crashReporter.start(config, () => undefined);
+    const state = new AppRootState(services);
+    state.navigator.pushNamed(lessonPath);
+    expect(fake.crashSdk.spans.map((s) => [s.tracingName, s.routeName, s.finished])).toEqual([
+      ['UINavigationTracing', '/dashboard_1626839782_8494496901', false],
+      ['UINavigationTracing', lessonPath, false],
+    ]);
+    await fake.clock.advance(3000);
+    expect(fake.crashSdk.spans.every((s) => s.finished)).toBe(true);
+  });
+});

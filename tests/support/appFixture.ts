@@ -1,0 +1,15 @@
+import { buildAppConfig } from '../../src/core/generated/appContent';
+import { parseAppSettings } from '../../src/core/settings';
+import devSettings from '../../settings/app-settings.dev.json';
+import type { AppConfig } from '../../src/core/config/AppConfig';
+
+/** This app's configuration with the development settings, optionally changed. */
+export function testConfig(changes: Partial<AppConfig> = {}): AppConfig {
+  return { ...buildAppConfig(parseAppSettings(devSettings)), ...changes };
+}
+
+/** Development settings with a DSN, so crash reporting starts. */
+export function configWithCrashReporting(changes: Partial<AppConfig> = {}): AppConfig {
+  const config = testConfig(changes);
+  return { ...config, crashReport: { userId: '123456', dsn: 'http://key@127.0.0.1:9/1' } };
+}
