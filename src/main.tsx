@@ -1,0 +1,40 @@
+import { setupIonicReact } from '@ionic/react';
+import { createRoot } from 'react-dom/client';
+import rawSettings from 'app-settings';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@fontsource/roboto/300.css';
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
+import '@fontsource/lato/700.css';
+import './styles/app.css';
+import { buildAppConfig } from './core/generated/appContent';
+import { parseAppSettings } from './core/settings';
+import { startApp } from './core/startup';
+import { AppRoot } from './navigation/AppRoot';
+import { createBrowserPlatform } from './platform/browser/createBrowserPlatform';
+
+const settings = parseAppSettings(rawSettings);
+const platform = createBrowserPlatform(window, {
+  hasFirebaseSettings: settings.firebase !== undefined,
+});
+const container = document.getElementById('root');
+if (!container) throw new Error('The page has no #root element');
+
+void startApp(
+  platform,
+  () =>
+    buildAppConfig({
+      ...settings,
+      // An empty telemetry base URL means the origin the app is served from.
+      telemetry: {
+        ...settings.telemetry,
+        baseUrl: settings.telemetry.baseUrl || window.location.origin,
+      },
+    }),
+  {
+    bind: () => setupIonicReact({ mode: 'md' }),
+    mount: (services) => createRoot(container).render(<AppRoot services={services} />),
+  },
+);

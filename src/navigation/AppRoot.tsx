@@ -1,0 +1,25 @@
+import { IonApp } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import type { AppServices } from '../core/AppServices';
+import { AppContext } from './AppContext';
+import { AppRootState } from './AppRootState';
+import { isRightToLeft } from './supportedLocales';
+import { StackView } from './StackView';
+
+/** The app frame: root state created once, the theme's language and direction, the stack. */
+export function AppRoot({ services }: { services: AppServices }) {
+  const [root] = useState(() => new AppRootState(services));
+  const locale = root.locales[0] ?? 'en-US';
+  useEffect(() => {
+    document.title = services.config.appName;
+    document.documentElement.lang = locale;
+    document.documentElement.dir = isRightToLeft(locale) ? 'rtl' : 'ltr';
+  }, [services.config.appName, locale]);
+  return (
+    <AppContext.Provider value={{ services, root }}>
+      <IonApp>
+        <StackView navigator={root.navigator} />
+      </IonApp>
+    </AppContext.Provider>
+  );
+}

@@ -1,0 +1,44 @@
+import { useSyncExternalStore } from 'react';
+import { RouteContext } from './AppContext';
+import type { Route } from './Navigator';
+import type { AppNavigator, RouteContent } from './routes';
+import { ActivityScreen } from './ActivityScreen';
+
+function RouteBody({ route }: { route: Route<RouteContent> }) {
+  return route.content.kind === 'activity' ? (
+    <ActivityScreen config={route.content.config} screen={route.content.screen} />
+  ) : (
+    <>{route.content.build()}</>
+  );
+}
+
+/**
+ * Draws the navigation stack. Every route stays mounted so the screens below the top keep their
+ * state; only the top page (and any dialogs above it) is visible and reachable.
+ */
+export function StackView({ navigator }: { navigator: AppNavigator }) {
+  const routes = useSyncExternalStore(
+    (notify) => navigator.subscribe(notify),
+    () => navigator.routes,
+  );
+  const topPage = routes.findLastIndex((route) => route.kind === 'page');
+  return (
+    <>
+      {routes.map((route, index) => {
+        const visible = index >= topPage;
+        return (
+          <div
+            key={route.id}
+            className={route.kind === 'page' ? 'route-page' : 'route-dialog'}
+            hidden={!visible}
+            inert={!visible || index < routes.length - 1 ? true : undefined}
+          >
+            <RouteContext.Provider value={route}>
+              <RouteBody route={route} />
+            </RouteContext.Provider>
+          </div>
+        );
+      })}
+    </>
+  );
+}

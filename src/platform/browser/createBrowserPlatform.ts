@@ -1,0 +1,100 @@
+import type { BackgroundTicker } from '../backgroundWorker';
+import type { Platform } from '../Platform';
+import { browserClock } from './clock';
+import {
+  BrowserDeviceInfo,
+  ScreenOrientationControl,
+  VisibilityLifecycle,
+  browserLocales,
+} from './device';
+import { FetchHttpClient } from './http';
+import { ConsoleDeveloperLog, consoleDebugLog } from './logs';
+import {
+  DemoAdSdk,
+  RecordingAnalyticsSdk,
+  RecordingCrashSdk,
+  WebPushClient,
+  firebaseStandIn,
+} from './standIns';
+import { LocalStorageStore } from './storage';
+import { HistoryBackButton, WindowUncaughtErrors } from './systemBack';
+import {
+  BrowserUrlLauncher,
+  FetchAssetBundle,
+  NavigatorConnectivity,
+  bundledFonts,
+  opfsFiles,
+  uuidGenerator,
+  webCryptoHmac,
+  webShareSheet,
+} from './webServices';
+
+const workerTicker: BackgroundTicker = {
+  start(periodMs, onTick) {
+    const worker = new Worker(new URL('./tickerWorker.ts', import.meta.url), { type: 'module' });
+    worker.onmessage = () => onTick();
+    worker.postMessage({ periodMs });
+    return () => worker.terminate();
+  },
+};
+
+/** What the browser build is set up with at start. */
+export interface BrowserPlatformOptions {
+  /** Whether the build has a Firebase settings block. */
+  readonly hasFirebaseSettings: boolean;
+}
+
+/** Every platform service on web APIs. */
+export function createBrowserPlatform(win: Window, options: BrowserPlatformOptions): Platform {
+  const developerLog = new ConsoleDeveloperLog(browserClock);
+  const base = win.location.href;
+  const launcher = new BrowserUrlLauncher(win);
+  return {
+    openKeyValueStore: async () => new LocalStorageStore(win.localStorage),
+    http: new FetchHttpClient(base),
+    urlLauncher: launcher,
+    appReview: {
+      isAvailable: async () => false,
+      requestReview: async () => undefined,
+      openStoreListing: async (id) =>
+        void (await launcher.launch(
+          `https://play.google.com/store/apps/details?id=${encodeURIComponent(id)}`,
+        )),
+    },
+    share: webShareSheet(opfsFiles),
+    files: opfsFiles,
+    assets: new FetchAssetBundle(new URL('/', base).href),
+    connectivity: new NavigatorConnectivity(win),
+    nameLookup: {
+      // A reachability probe of the app's own origin stands in for a DNS look-up.
+      lookup: async (host) => {
+        await fetch(new URL('/', base), { method: 'HEAD', cache: 'no-store' });
+        return [host];
+      },
+    },
+    lifecycle: new VisibilityLifecycle(win.document),
+    deviceInfo: new BrowserDeviceInfo(win.navigator),
+    tracking: new BrowserDeviceInfo(win.navigator),
+    locales: browserLocales(win.navigator),
+    orientation: new ScreenOrientationControl(),
+    adSdk: new DemoAdSdk(browserClock),
+    analyticsSdk: new RecordingAnalyticsSdk(developerLog),
+    firebase: firebaseStandIn(options.hasFirebaseSettings),
+    crashSdk: new RecordingCrashSdk(developerLog),
+    uncaughtErrors: new WindowUncaughtErrors(win),
+    push: new WebPushClient(),
+    pdfRenderer: {
+      openAsset: async () => {
+        throw new Error('This build has no PDF renderer');
+      },
+    },
+    clock: browserClock,
+    fonts: bundledFonts,
+    uuid: uuidGenerator,
+    ticker: workerTicker,
+    hmac: webCryptoHmac,
+    debugLog: consoleDebugLog,
+    developerLog,
+    systemBack: new HistoryBackButton(win),
+  };
+}

@@ -1,0 +1,29 @@
+import type { Clock } from '../clock';
+import type { DebugLog, DeveloperLog, DeveloperLogEntry } from '../logs';
+
+/** Debug lines go to the console as they are. */
+export const consoleDebugLog: DebugLog = {
+  print: (line) => console.log(line),
+};
+
+/** The developer log: kept in memory (bounded) and echoed to the console with its time and number. */
+export class ConsoleDeveloperLog implements DeveloperLog {
+  private readonly kept: DeveloperLogEntry[] = [];
+  private sequence = 0;
+
+  constructor(
+    private readonly clock: Clock,
+    private readonly limit = 500,
+  ) {}
+
+  log(text: string): void {
+    const entry = { time: this.clock.now(), sequence: this.sequence++, text };
+    this.kept.push(entry);
+    if (this.kept.length > this.limit) this.kept.shift();
+    console.info(`[developer ${entry.sequence} ${new Date(entry.time).toISOString()}] ${text}`);
+  }
+
+  entries(): readonly DeveloperLogEntry[] {
+    return this.kept;
+  }
+}

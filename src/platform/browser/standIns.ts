@@ -1,0 +1,123 @@
+import type { AdHandlers, AdSdk, AdapterStatus, BannerAd } from '../adSdk';
+import type { AnalyticsOptions, AnalyticsSdk, FirebaseCore } from '../analyticsSdk';
+import type { Clock } from '../clock';
+import type { CrashSdk, CrashSdkOptions } from '../crashSdk';
+import type { DeveloperLog } from '../logs';
+import type { OpenedNotification, PushClient } from '../push';
+
+/**
+ * Analytics on the web build: the events are kept in memory and written to the developer log,
+ * so a developer sees what the app reports.
+ */
+export class RecordingAnalyticsSdk implements AnalyticsSdk {
+  readonly events: { name: string; parameters: Readonly<Record<string, string>> }[] = [];
+  options: AnalyticsOptions | undefined;
+
+  constructor(private readonly developerLog: DeveloperLog) {}
+
+  async start(_apiKey: string, options: AnalyticsOptions): Promise<void> {
+    this.options = options;
+    this.developerLog.log('Analytics session started');
+  }
+
+  async logEvent(name: string, parameters: Readonly<Record<string, string>>): Promise<void> {
+    this.events.push({ name, parameters });
+    this.developerLog.log(`Analytics event ${name} ${JSON.stringify(parameters)}`);
+  }
+}
+
+/** Crash reports kept in memory and named in the developer log (never sent anywhere). */
+export class RecordingCrashSdk implements CrashSdk {
+  readonly reports: { message: string; extras: Readonly<Record<string, string>> }[] = [];
+  private readonly scope = new Map<string, string>();
+
+  constructor(private readonly developerLog: DeveloperLog) {}
+
+  async init(_options: CrashSdkOptions): Promise<void> {}
+  setUser(id: string): void {
+    this.scope.set('user', id);
+  }
+  setExtra(key: string, value: string): void {
+    this.scope.set(key, value);
+  }
+  captureException(error: unknown, extras: Readonly<Record<string, string>>): void {
+    const message = error instanceof Error ? error.message : String(error);
+    this.reports.push({ message, extras });
+    this.developerLog.log(`Crash report: ${message}`);
+  }
+  startNavigationSpan() {
+    return { finish: () => undefined };
+  }
+}
+
+/**
+ * The demo ad network's SDK: initialises after a set latency with one ready adapter. It has no
+ * ads to fill yet, so every request fails with "No fill".
+ */
+export class DemoAdSdk implements AdSdk {
+  constructor(
+    private readonly clock: Clock,
+    private readonly initLatencyMs = 150,
+  ) {}
+
+  initialize(): Promise<ReadonlyMap<string, AdapterStatus>> {
+    return new Promise((resolve) => {
+      this.clock.setTimeout(
+        () =>
+          resolve(
+            new Map([['DemoAdNetwork', { state: 'ready', description: 'Demo network ready' }]]),
+          ),
+        this.initLatencyMs,
+      );
+    });
+  }
+
+  loadBanner(
+    unitId: string,
+    size: { width: number; height: number },
+    handlers: AdHandlers,
+  ): BannerAd {
+    this.clock.setTimeout(() => handlers.onFailedToLoad?.({ code: 3, message: 'No fill' }), 0);
+    return {
+      unitId,
+      description: `DemoBanner(${unitId})`,
+      adapterClassName: null,
+      ...size,
+      mount: () => () => undefined,
+      dispose: () => undefined,
+    };
+  }
+
+  loadInterstitial(_unitId: string, handlers: AdHandlers): void {
+    this.clock.setTimeout(() => handlers.onFailedToLoad?.({ code: 3, message: 'No fill' }), 0);
+  }
+}
+
+/** Firebase starts when the build has a Firebase settings block and fails otherwise. */
+export function firebaseStandIn(hasSettings: boolean): FirebaseCore {
+  return {
+    initialize: async () => {
+      if (!hasSettings) throw new Error('No Firebase settings in this build');
+    },
+  };
+}
+
+/** Push on the web: permission through the Notifications API; opened notifications by message. */
+export class WebPushClient implements PushClient {
+  private readonly listeners = new Set<(n: OpenedNotification) => void>();
+  appId: string | undefined;
+
+  async initialize(appId: string): Promise<void> {
+    this.appId = appId;
+  }
+
+  async requestPermission(): Promise<boolean> {
+    if (typeof Notification === 'undefined') return false;
+    return (await Notification.requestPermission()) === 'granted';
+  }
+
+  onOpened(listener: (n: OpenedNotification) => void): () => void {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  }
+}
