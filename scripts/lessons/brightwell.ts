@@ -189,10 +189,10 @@ export function closingEntries(adjusted: Entry[]): Entry[] {
   if (netIncome < 0) throw new Error('The lessons are written for a net income');
   const drawings = b.get(306) ?? 0;
   return [
-    entry('1', 'Mar 31', 'Closed revenue to Income Summary.', ...revenue, cr(350, revenueTotal)),
-    entry('2', 'Mar 31', 'Closed expenses to Income Summary.', dr(350, expenseTotal), ...expenses),
-    entry('3', 'Mar 31', 'Closed net income to Capital.', dr(350, netIncome), cr(301, netIncome)),
-    entry('4', 'Mar 31', 'Closed Drawings to Capital.', dr(301, drawings), cr(306, drawings)),
+    entry('C1', 'Mar 31', 'Closed revenue to Income Summary.', ...revenue, cr(350, revenueTotal)),
+    entry('C2', 'Mar 31', 'Closed expenses to Income Summary.', dr(350, expenseTotal), ...expenses),
+    entry('C3', 'Mar 31', 'Closed net income to Capital.', dr(350, netIncome), cr(301, netIncome)),
+    entry('C4', 'Mar 31', 'Closed Drawings to Capital.', dr(301, drawings), cr(306, drawings)),
   ];
 }
 
@@ -205,15 +205,15 @@ export function isTemporary(no: number): boolean {
 }
 
 export const reversing: Entry[] = [
-  entry('e', 'Apr 1', 'Reversed the accrued salaries of Mar 31.', dr(212, 600), cr(726, 600)),
+  entry('R1', 'Apr 1', 'Reversed the accrued salaries of Mar 31.', dr(212, 600), cr(726, 600)),
   entry(
-    'f',
+    'R2',
     'Apr 1',
     'Reversed the accrued, unbilled revenue of Mar 31.',
     dr(400, 400),
     cr(112, 400),
   ),
-  entry('g', 'Apr 1', 'Reversed the accrued interest of Mar 31.', dr(230, 20), cr(905, 20)),
+  entry('R3', 'Apr 1', 'Reversed the accrued interest of Mar 31.', dr(230, 20), cr(905, 20)),
 ];
 
 export const april: Entry[] = [

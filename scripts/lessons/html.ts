@@ -133,6 +133,8 @@ export interface StatementRow {
   /** Amount in the outer (right) column, for subtotals and totals. */
   outer?: number;
   kind?: 'head' | 'item' | 'sub' | 'total';
+  /** A small second line under the label, such as how a net amount was found. */
+  note?: string;
 }
 
 /** A financial statement laid out with an inner column for items and an outer one for totals. */
@@ -149,7 +151,7 @@ export function statement(caption: string[], rows: StatementRow[]): string {
         `<td class="num ${cls}">${n === undefined ? '' : money(n)}</td>`;
       if (kind === 'head')
         return `<tr class="head"><th scope="rowgroup" colspan="3">${esc(r.label)}</th></tr>`;
-      return `<tr class="${kind}${last ? ' last' : ''}${lastOuter ? ' last-outer' : ''}"><td>${esc(r.label)}</td>${cell(r.inner, 'inner')}${cell(r.outer, 'outer')}</tr>`;
+      return `<tr class="${kind}${last ? ' last' : ''}${lastOuter ? ' last-outer' : ''}"><td>${esc(r.label)}${r.note ? `<br><span class="ref">${esc(r.note)}</span>` : ''}</td>${cell(r.inner, 'inner')}${cell(r.outer, 'outer')}</tr>`;
     })
     .join('\n');
   return wrap(

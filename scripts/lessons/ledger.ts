@@ -7,7 +7,7 @@ import { esc, money, tAccount, wrap, type Posting } from './html';
 export function ledgerT(no: number, entries: Entry[], opening?: Posting, title?: string): string {
   const debits: Posting[] = [];
   const credits: Posting[] = [];
-  if (opening) {
+  if (opening && opening.amount !== 0) {
     const side = opening.amount > 0 ? debits : credits;
     side.push({ ...opening, amount: Math.abs(opening.amount) });
   }

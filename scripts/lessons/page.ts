@@ -167,17 +167,23 @@ export function lessonPage(
   next: LessonMeta | undefined,
 ): string {
   const goals = `<ul class="goals">\n${content.goals.map((g) => `<li>${g}</li>`).join('\n')}\n</ul>`;
-  const sections = content.sections.map((s, i) => card(`part-${i + 1}`, s.title, s.html));
+  // Sub-pages are linked relatively from the end of the last section.
   const extra = (content.subpages ?? [])
-    .map((s) => `<p class="more"><a href="${s.file}">${esc(s.title)}</a>: ${esc(s.blurb)}.</p>`)
+    .map(
+      (s) =>
+        `<p class="more">See also <a href="${s.file}">${esc(s.title)}</a>: ${esc(s.blurb)}.</p>`,
+    )
     .join('\n');
+  const sections = content.sections.map((s, i, all) =>
+    card(`part-${i + 1}`, s.title, i === all.length - 1 && extra ? `${s.html}\n${extra}` : s.html),
+  );
   const main = [
     card('goals', 'In this lesson', goals, ' intro'),
     ...sections,
     card(
       'key-terms',
       'Key terms',
-      `${termList(content.terms)}\n<p class="more"><a href="glossary.html">Open the lesson glossary</a> for these and related terms.</p>\n${extra}`,
+      `${termList(content.terms)}\n<p class="more"><a href="glossary.html">Open the lesson glossary</a> for these and related terms.</p>`,
     ),
     card('self-check', 'Self-check', selfCheck(content.questions), ' selfcheck'),
     card('resources', 'Resources', resources(meta, content)),

@@ -1,0 +1,110 @@
+import { adjustments, balances, transactions } from '../brightwell';
+import { journalTable, tGroup, usd, wrap } from '../html';
+import { ledgerT } from '../ledger';
+import { defs, type LessonContent } from '../page';
+
+const unadjusted = balances(transactions);
+/** A T-account opened with its unadjusted balance, then the adjustments posted to it. */
+const adjustedT = (no: number): string =>
+  ledgerT(no, adjustments, { ref: 'Unadj.', amount: unadjusted.get(no) ?? 0 });
+
+const kinds = wrap(
+  `<table class="kinds heads-wrap">
+<caption><b>The kinds of adjusting entry</b></caption>
+<thead><tr><th scope="col">Kind</th><th scope="col">Before adjusting</th><th scope="col">Adjusting entry</th><th scope="col">Brightwell</th></tr></thead>
+<tbody>
+<tr><th scope="row">Prepaid expense</th><td>Asset too high, expense too low</td><td>Dr Expense<br>Cr Asset</td><td>(a) rent, (b) supplies</td></tr>
+<tr><th scope="row">Depreciation</th><td>Cost of equipment not yet spread over its life</td><td>Dr Depreciation Expense<br>Cr Accumulated Depreciation</td><td>(c)</td></tr>
+<tr><th scope="row">Unearned revenue</th><td>Liability too high, revenue too low</td><td>Dr Liability<br>Cr Revenue</td><td>(d)</td></tr>
+<tr><th scope="row">Accrued expense</th><td>Expense and liability not recorded</td><td>Dr Expense<br>Cr Payable</td><td>(e) salaries, (g) interest</td></tr>
+<tr><th scope="row">Accrued revenue</th><td>Revenue and receivable not recorded</td><td>Dr Receivable<br>Cr Revenue</td><td>(f)</td></tr>
+<tr><th scope="row">Bad debts</th><td>Receivables include amounts that will not be collected</td><td>Dr Bad Debt Expense<br>Cr Allowance</td><td>(h)</td></tr>
+</tbody>
+</table>`,
+  'The kinds of adjusting entry',
+);
+
+const content: LessonContent = {
+  lead: 'At the end of the period some balances are out of date: rent has been used up, salaries are owed, revenue has been earned but not billed. Adjusting entries bring every account up to date before the statements are prepared.',
+  goals: [
+    'Explain why accrual accounting needs adjusting entries.',
+    'Recognize deferrals, accruals and estimates.',
+    'Calculate and journalize Brightwell’s eight adjustments for March.',
+  ],
+  sections: [
+    {
+      title: 'Why adjust?',
+      html: `<p>Under <b>accrual accounting</b>, revenue is recorded in the period it is earned (the revenue recognition principle), and expenses in the period they help earn revenue (the expense recognition or matching principle), whatever the date of the cash. The financial statements cover a set period: here, the month of March 2026.</p>
+<p>During the month, Brightwell only recorded transactions with outside parties. Some things happened quietly: a month of prepaid rent expired, supplies were used, staff earned salaries not yet paid. Adjusting entries, dated the last day of the period, record them.</p>
+<p class="rule">Every adjusting entry changes one income statement account and one balance sheet account, and never Cash.</p>`,
+    },
+    {
+      title: 'Deferrals, accruals and estimates',
+      html: `<p><b>Deferrals</b> are amounts paid or received in cash before they are used or earned (prepaid expenses, unearned revenue). <b>Accruals</b> are amounts used or earned before any cash changes hands (accrued expenses, accrued revenue). <b>Estimates</b> spread or allow for costs that cannot be measured exactly (depreciation, bad debts).</p>
+${kinds}`,
+    },
+    {
+      title: 'Worked example: Brightwell’s March adjustments',
+      html: `<p>Here is the information found on March 31, with the calculation behind each amount:</p>
+<ol class="alpha">
+<li><b>Rent.</b> The ${usd(3600)} paid on March 3 covers three months. One month has passed: ${usd(3600)} ÷ 3 = ${usd(1200)} of rent expense.</li>
+<li><b>Supplies.</b> A count finds ${usd(350)} on hand out of ${usd(800)} bought, so ${usd(450)} was used.</li>
+<li><b>Depreciation.</b> The equipment cost ${usd(6000)}, has a salvage value of ${usd(600)} and a useful life of 5 years. Straight line: (${usd(6000)} − ${usd(600)}) ÷ 5 = ${usd(1080)} a year, ÷ 12 = ${usd(90)} for March.</li>
+<li><b>Unearned revenue.</b> The ${usd(2400)} advance covers March, April and May evenly: one third, ${usd(800)}, is earned.</li>
+<li><b>Accrued salaries.</b> Staff have earned ${usd(600)} that will be paid in April.</li>
+<li><b>Accrued revenue.</b> Tutoring worth ${usd(400)} was given but not yet billed.</li>
+<li><b>Accrued interest.</b> On the note: ${usd(4000)} × 6% × 1/12 = ${usd(20)} for the month (a full month is used, to keep it simple).</li>
+<li><b>Bad debts.</b> Brightwell estimates that ${usd(100)} of its receivables will never be collected.</li>
+</ol>
+${journalTable(adjustments, { caption: ['Brightwell Tutoring', 'General Journal: adjusting entries', 'March 31, 2026, page J2'] })}
+<p class="note">Accumulated Depreciation and the Allowance for Doubtful Accounts are <b>contra asset</b> accounts: they have credit balances and are subtracted from the asset they belong to, so the original cost of the equipment and the full amount customers owe stay visible.</p>`,
+    },
+    {
+      title: 'The adjustments in the ledger',
+      html: `<p>Each T-account opens with its unadjusted balance (“Unadj.”) from the trial balance of lesson 4; the letters are the adjustments.</p>
+${tGroup([130, 729, 126, 631, 209, 400, 726, 212].map(adjustedT))}
+<p>Service Revenue has grown from ${usd(5700)} to ${usd(6900)}, and Salaries Expense from ${usd(1800)} to ${usd(2400)}. Lesson 6 collects all the adjusted balances.</p>`,
+    },
+  ],
+  terms: defs(`
+Adjusting entry | An entry at the end of a period that records revenue earned or expenses used up but not yet recorded, so the accounts are up to date.
+Accrual accounting | Recording revenue when earned and expenses when incurred, not when cash is received or paid.
+Prepaid expense | A cost paid in advance, held as an asset until it is used up, such as Prepaid Rent.
+Unearned revenue | Cash received before the service is given; a liability until it is earned.
+Accrued expense | An expense incurred but not yet paid or recorded, such as salaries owed at month end.
+Accrued revenue | Revenue earned but not yet billed or recorded.
+Depreciation | Spreading the cost of equipment, less its salvage value, over its useful life.
+Contra asset | An account with a credit balance that is subtracted from a related asset, such as Accumulated Depreciation.
+`),
+  moreTerms: defs(`
+Matching principle | Expenses are recorded in the same period as the revenue they help to earn.
+Revenue recognition principle | Revenue is recorded when the service is performed, not when cash is collected.
+Book value | An asset’s cost minus its accumulated depreciation: Brightwell’s equipment is at 6,000 − 90 = 5,910.
+Salvage value | The amount an asset is expected to be worth at the end of its useful life.
+Allowance for doubtful accounts | A contra asset holding the estimate of receivables that will not be collected.
+`),
+  questions: [
+    {
+      q: 'Why is the $3,600 paid for rent on March 3 not all March expense?',
+      a: '<p>It pays for three months. Only March has been used, so $1,200 is expense and $2,400 stays as the asset Prepaid Rent.</p>',
+    },
+    {
+      q: 'If supplies on hand had been counted at $200 instead of $350, what would adjustment (b) be?',
+      a: '<p>Dr Supplies Expense $600, Cr Supplies $600 (800 − 200 used).</p>',
+    },
+    {
+      q: 'Show how the $90 of depreciation for March is worked out.',
+      a: '<p>(6,000 cost − 600 salvage value) ÷ 5 years = 1,080 a year; 1,080 ÷ 12 = 90 a month.</p>',
+    },
+    {
+      q: 'What would happen to the statements if Brightwell forgot adjustment (e)?',
+      a: '<p>Expenses would be $600 too low, so net income $600 too high, and liabilities (Salaries Payable) $600 too low.</p>',
+    },
+    {
+      q: 'Why does no adjusting entry touch Cash?',
+      a: '<p>Cash receipts and payments were all recorded when they happened. Adjustments only move amounts to the right period or record items that have not involved cash yet.</p>',
+    },
+  ],
+};
+
+export default content;

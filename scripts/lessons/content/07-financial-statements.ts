@@ -1,0 +1,96 @@
+import { usd } from '../html';
+import { defs, type LessonContent } from '../page';
+import {
+  balanceSheet,
+  cashFlowStatement,
+  equityStatement,
+  figures as f,
+  incomeStatement,
+} from '../statements';
+
+const cash = cashFlowStatement();
+
+const content: LessonContent = {
+  lead: 'The adjusted trial balance holds every figure the owner, lenders and tax authorities want to see. The financial statements arrange those figures to answer three questions: did the business make a profit, what happened to the owner’s stake, and what does it own and owe?',
+  goals: [
+    'Prepare an income statement, a statement of owner’s equity and a classified balance sheet.',
+    'Explain the order of the statements and how each feeds the next.',
+    'Tell a period statement from a point-in-time statement.',
+  ],
+  sections: [
+    {
+      title: 'Three statements, in order',
+      html: `<ol>
+<li>The <b>income statement</b> shows revenues and expenses for the period, and the net income (or net loss).</li>
+<li>The <b>statement of owner’s equity</b> starts from the opening capital, adds investments and net income, and subtracts drawings.</li>
+<li>The <b>balance sheet</b> lists assets, liabilities and owner’s equity on the last day, using the ending capital from step 2.</li>
+</ol>
+<div class="equation" aria-label="Net income flows to owner’s equity, which flows to the balance sheet"><span>Income statement</span><b class="op">→</b><span>Owner’s equity</span><b class="op">→</b><span>Balance sheet</span></div>
+<p>The first two cover a <em>period</em> (“for the month ended March 31, 2026”); the balance sheet shows a <em>moment</em> (“March 31, 2026”). Every figure below comes from the adjusted trial balance of lesson 6.</p>`,
+    },
+    {
+      title: 'Worked example: the income statement',
+      html: `${incomeStatement()}
+<p>Revenues of ${usd(f.revenue)} less expenses of ${usd(f.expenses)} leave a net income of ${usd(f.netIncome)}. Drawings are not here: they are not an expense.</p>`,
+    },
+    {
+      title: 'The statement of owner’s equity',
+      html: `${equityStatement()}
+<p>March is Brightwell’s first month, so capital starts at zero. The ${usd(f.capitalEnd)} at the end goes to the balance sheet.</p>`,
+    },
+    {
+      title: 'The balance sheet',
+      html: `${balanceSheet()}
+<p>A <b>classified</b> balance sheet groups items. <b>Current assets</b> are cash and items turned into cash or used up within a year; the equipment is long-lived and shown at cost less accumulated depreciation. All of Brightwell’s liabilities are <b>current</b>, due within a year, including the 12-month note. Check: ${usd(f.totalAssets)} of assets = ${usd(f.totalLiabilities)} of liabilities + ${usd(f.capitalEnd)} of owner’s equity.</p>
+<p class="note">Net income was ${usd(f.netIncome)}, but cash from operations was only ${usd(cash.operating)}: for example, ${usd(3600)} of rent was paid though only ${usd(1200)} was an expense. The statement of cash flows explains the difference.</p>`,
+    },
+  ],
+  terms: defs(`
+Income statement | Revenues and expenses for a period, and the resulting net income or net loss.
+Net income | The amount by which revenues exceed expenses for the period (a net loss if expenses are larger).
+Statement of owner’s equity | Shows how capital changed during the period: opening capital, plus investments and net income, minus drawings.
+Balance sheet | Assets, liabilities and owner’s equity at a point in time.
+Classified balance sheet | A balance sheet that groups items, such as current assets, property and equipment, and current liabilities.
+Current assets | Cash and assets expected to become cash or be used up within one year.
+Current liabilities | Obligations due within one year.
+`),
+  moreTerms: defs(`
+Statement of cash flows | Cash received and paid during the period, grouped into operating, investing and financing activities.
+Direct method | A way of showing operating cash flows as the actual receipts and payments.
+Book value | Cost less accumulated depreciation.
+`),
+  questions: [
+    {
+      q: 'Why is the income statement prepared before the balance sheet?',
+      a: '<p>Net income is needed for the statement of owner’s equity, and its ending capital ($21,640) is needed for the balance sheet.</p>',
+    },
+    {
+      q: 'How much are Brightwell’s total expenses for March, and which is the largest?',
+      a: '<p>$4,560. Salaries Expense, $2,400, is the largest.</p>',
+    },
+    {
+      q: 'Why does the balance sheet show receivables of $1,500 rather than $1,600?',
+      a: '<p>$100 is expected to be uncollectible (the Allowance for Doubtful Accounts), so the amount likely to be collected is 1,600 − 100 = $1,500.</p>',
+    },
+    {
+      q: 'Unearned Service Revenue of $1,600 is on the balance sheet. Under which heading, and why?',
+      a: '<p>Current liabilities: Brightwell still owes April and May tutoring to customers who have paid.</p>',
+    },
+  ],
+  subpages: [
+    {
+      file: 'cash-flows.html',
+      title: 'Statement of cash flows',
+      blurb: 'where March’s cash came from and where it went',
+      html: `<section class="card" id="cash-flows">
+<h2>Brightwell’s cash flows for March</h2>
+<p>The direct method lists the actual receipts and payments from the twelve transactions, grouped by activity. <b>Operating</b> activities are the day-to-day business, <b>investing</b> activities buy or sell long-term assets, and <b>financing</b> activities are money from, or returned to, the owner and lenders.</p>
+${cash.html}
+<p>Non-cash activity: ${usd(4000)} of the office equipment was paid for with a note payable, so it is not a cash flow. It is disclosed in a note.</p>
+<p>Operating cash (${usd(cash.operating)}) is smaller than net income (${usd(f.netIncome)}) mainly because ${usd(2400)} of the rent paid in March is for April and May. Receipts from customers happen to equal revenue (${usd(6900)}): the ${usd(1600)} customers still owe is matched by the ${usd(1600)} received in advance for tutoring not yet given.</p>
+</section>`,
+    },
+  ],
+};
+
+export default content;

@@ -1,0 +1,85 @@
+import { closed, trialRows } from '../brightwell';
+import { trialBalanceTable, usd } from '../html';
+import { defs, type LessonContent } from '../page';
+import { figures as f } from '../statements';
+
+const rows = trialRows(closed);
+const total = rows.reduce((s, r) => s + r.debit, 0);
+if (total !== f.totalAssets + f.contra)
+  throw new Error('Post-closing total does not tie to the balance sheet');
+
+const cycle: [string, string][] = [
+  ['Analyze transactions', 'lesson 1'],
+  ['Journalize them', 'lesson 2'],
+  ['Post to the ledger', 'lesson 3'],
+  ['Prepare a trial balance', 'lesson 4'],
+  ['Journalize and post adjusting entries', 'lesson 5'],
+  ['Prepare an adjusted trial balance', 'lesson 6'],
+  ['Prepare the financial statements', 'lesson 7'],
+  ['Journalize and post closing entries', 'lesson 8'],
+  ['Prepare a post-closing trial balance', 'this lesson'],
+  ['Optional: reverse accruals on the first day of the next period', 'lesson 10'],
+];
+
+const content: LessonContent = {
+  lead: 'The last step of the cycle: one more trial balance, taken after closing, proves the ledger is in balance and ready for the new period.',
+  goals: [
+    'Prepare a post-closing trial balance.',
+    'Explain which accounts appear on it, and why only those.',
+    'Tie its total to the balance sheet.',
+  ],
+  sections: [
+    {
+      title: 'Why one more trial balance?',
+      html: `<p>Closing entries are journalized and posted like any others, and a mistake in them would carry into April. The <b>post-closing trial balance</b> checks that debits still equal credits after closing. Because every temporary account is now zero, only <b>permanent accounts</b> (assets, contra assets, liabilities and Capital) appear on it.</p>`,
+    },
+    {
+      title: 'Worked example: Brightwell on March 31, after closing',
+      html: `${trialBalanceTable(rows, ['Brightwell Tutoring', 'Post-Closing Trial Balance', 'March 31, 2026'])}
+<p>No revenue, expense or drawings account remains, and Capital shows its closing balance of ${usd(f.capitalEnd)} instead of the ${usd(f.investments)} invested.</p>`,
+    },
+    {
+      title: 'Tying it to the balance sheet',
+      html: `<p>The balance sheet in lesson 7 shows total assets of ${usd(f.totalAssets)}, yet this trial balance totals ${usd(total)}. The difference is the two contra assets. On the balance sheet they are subtracted from the assets they belong to; here they are listed as credits:</p>
+<p class="rule">${usd(f.totalAssets)} + allowance ${usd(f.allowance)} + accumulated depreciation ${usd(f.accumulated)} = ${usd(total)}</p>
+<p>The credit column gives the same result from the other side: liabilities ${usd(f.totalLiabilities)} + capital ${usd(f.capitalEnd)} + contra assets ${usd(f.contra)} = ${usd(total)}.</p>`,
+    },
+    {
+      title: 'The accounting cycle, complete',
+      html: `<ol class="cycle">
+${cycle.map(([step, where]) => `<li>${step} <span class="muted">(${where})</span></li>`).join('\n')}
+</ol>
+<p>Brightwell’s April opens with exactly the balances above.</p>`,
+    },
+  ],
+  terms: defs(`
+Post-closing trial balance | A trial balance prepared after the closing entries are posted; it lists only permanent accounts.
+Permanent account | An asset, liability or capital account, whose balance carries into the next period.
+Accounting cycle | The steps repeated every period, from analyzing transactions to the post-closing trial balance.
+Contra asset | An account with a credit balance subtracted from a related asset on the balance sheet.
+`),
+  moreTerms: defs(`
+Temporary account | A revenue, expense, drawings or Income Summary account, closed to zero at the end of each period.
+Closing entries | The entries that transfer temporary balances to Capital.
+`),
+  questions: [
+    {
+      q: 'Why does Service Revenue not appear on the post-closing trial balance?',
+      a: '<p>It is a temporary account and was closed to Income Summary in entry C1, so its balance is zero.</p>',
+    },
+    {
+      q: 'Capital was $20,000 on the adjusted trial balance. Why is it $21,640 here?',
+      a: '<p>Closing added net income of $2,340 and took away drawings of $700: 20,000 + 2,340 − 700 = 21,640.</p>',
+    },
+    {
+      q: 'Total assets on the balance sheet are $28,160. Why is this trial balance’s total $28,350?',
+      a: '<p>The contra assets (allowance $100 and accumulated depreciation $90) are listed as credits instead of being subtracted: 28,160 + 190 = 28,350.</p>',
+    },
+    {
+      q: 'Which step of the accounting cycle comes after this one?',
+      a: '<p>The next period begins: optionally with reversing entries on April 1 (lesson 10), then analyzing April’s transactions.</p>',
+    },
+  ],
+};
+
+export default content;
