@@ -4,6 +4,7 @@ import type { ActivityType } from '../core/config/ActivityType';
 import { findActivity, type AppConfig } from '../core/config/AppConfig';
 import type { NavigationHooks } from './NavigationHooks';
 import type { Navigator, RouteFactory } from './Navigator';
+import { notificationLinkTarget } from './deepLinks';
 
 /** What a route shows: an activity's screen, or a screen pushed with its own builder. */
 export type RouteContent =
@@ -45,4 +46,22 @@ export function navigate(
   return hooks.dispatch(target, () => {
     navigator.pushNamed(target.path);
   });
+}
+
+/**
+ * Opens the activity a notification's deep link names, through the gate. Anything that is not
+ * a deep link, or names no activity, is ignored.
+ * @returns whether a navigation was started.
+ */
+export function openNotificationLink(
+  link: string,
+  config: AppConfig,
+  navigator: AppNavigator,
+  hooks: NavigationHooks,
+): boolean {
+  const path = notificationLinkTarget(link);
+  const entry = path === undefined ? undefined : findActivity(config, path);
+  if (!entry) return false;
+  void navigate(navigator, hooks, entry.config);
+  return true;
 }

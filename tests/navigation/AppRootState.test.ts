@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createAppServices, createServicesHolder } from '../../src/core/AppServices';
 import { AppRootState } from '../../src/navigation/AppRootState';
-import { navigate } from '../../src/navigation/routes';
+import { navigate, openNotificationLink } from '../../src/navigation/routes';
 import { ActivityEntry, findActivity, type AppConfig } from '../../src/core/config/AppConfig';
 import { WebViewActivityConfig } from '../../src/core/config/activityVariants';
 import { createFakePlatform } from '../../src/platform/fake/createFakePlatform';
@@ -104,5 +104,22 @@ describe('AppRootState', () => {
     ]);
     await fake.clock.advance(3000);
     expect(fake.crashSdk.spans.every((s) => s.finished)).toBe(true);
+  });
+});
+
+describe('openNotificationLink', () => {
+  it.each([
+    ['kelvorv3://custompage_1626840413_b9c865c296', lessonPath],
+    ['kelvorV3://pdfreader_1626846268_e0c650f101', '/pdfreader_1626846268_e0c650f101'],
+    ['kelvorv3://custompage_1626840413_b9c865c296/glossary.html', undefined],
+    ['KELVORV3://custompage_1626840413_b9c865c296', undefined],
+    ['kelvorv3://custompage_0000000000_0000000000', undefined],
+    ['https://norvale101.example/', undefined],
+  ])('%s opens %s', async (link, expected) => {
+    const { state, services, config } = root();
+    const opened = openNotificationLink(link, config, state.navigator, services.navigationHooks);
+    await settle();
+    expect(opened).toBe(expected !== undefined);
+    expect(state.navigator.top?.name).toBe(expected ?? config.initialRoute);
   });
 });
