@@ -103,7 +103,7 @@ function work(company: Company, f: AdjustmentFact, unadjusted: Balances): Worked
             : [f.expense, f.allowance];
       return {
         fact: `${f.detail}: ${dollars(f.amount)}.`,
-        calculation: `Not yet recorded: ${money(whole(f.amount, f.detail))}`,
+        calculation: `${f.detail}: ${money(whole(f.amount, f.detail))}`,
         debit,
         credit,
         amount: f.amount,

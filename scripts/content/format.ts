@@ -47,3 +47,6 @@ export function longDate(iso: string): string {
 
 export const plural = (count: number, word: string): string =>
   `${count} ${word}${count === 1 ? '' : 's'}`;
+
+/** "March" */
+export const monthName = (iso: string): string => parts(iso).month;

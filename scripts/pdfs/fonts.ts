@@ -1,0 +1,46 @@
+// Embeds the app's fonts (Roboto Light for text, Roboto Medium for emphasis, Lato Bold for
+// headings) as subsets. The WOFF files are used because fontkit reads them correctly; fixed
+// subset names keep the output byte-stable.
+import fontkit from '@pdf-lib/fontkit';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import type { PDFDocument, PDFFont } from 'pdf-lib';
+
+export interface Fonts {
+  body: PDFFont;
+  medium: PDFFont;
+  heading: PDFFont;
+}
+
+const FILES = {
+  body: ['roboto', 'roboto-latin-300-normal.woff', 'NRVBDY+Roboto-Light'],
+  medium: ['roboto', 'roboto-latin-500-normal.woff', 'NRVMED+Roboto-Medium'],
+  heading: ['lato', 'lato-latin-700-normal.woff', 'NRVHDG+Lato-Bold'],
+} as const;
+
+const cache = new Map<string, Uint8Array>();
+
+function fontBytes(family: string, file: string): Uint8Array {
+  const key = `${family}/${file}`;
+  let bytes = cache.get(key);
+  if (!bytes) {
+    const url = new URL(
+      `../../node_modules/@fontsource/${key.replace('/', '/files/')}`,
+      import.meta.url,
+    );
+    bytes = readFileSync(fileURLToPath(url));
+    cache.set(key, bytes);
+  }
+  return bytes;
+}
+
+export async function embedFonts(pdf: PDFDocument): Promise<Fonts> {
+  pdf.registerFontkit(fontkit);
+  const embed = ([family, file, customName]: readonly [string, string, string]) =>
+    pdf.embedFont(fontBytes(family, file), { subset: true, customName });
+  return {
+    body: await embed(FILES.body),
+    medium: await embed(FILES.medium),
+    heading: await embed(FILES.heading),
+  };
+}

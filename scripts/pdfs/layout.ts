@@ -1,0 +1,357 @@
+// A small flow layout on top of pdf-lib: a cursor moves down the page, blocks that do not fit
+// start a new page, and every page gets the header band and a "Page N of M" footer.
+import type { PDFDocument, PDFFont, PDFPage, RGB } from 'pdf-lib';
+import type { Fonts } from './fonts';
+import { colours, contentWidth, page, sizes } from './theme';
+
+export interface DocumentInfo {
+  /** The document title, shown in the band and the footer. */
+  title: string;
+  /** A short line at the right of the band, e.g. the company. */
+  banner: string;
+}
+
+interface Run {
+  text: string;
+  font: PDFFont;
+}
+
+/**
+ * A word made of runs (`**bold**` switches to the medium font inside a paragraph). A word after
+ * an em dash is `joined`: the line may break there, but no space is drawn when it does not.
+ */
+interface Word {
+  runs: Run[];
+  joined: boolean;
+}
+
+export interface TextOptions {
+  size?: number;
+  leading?: number;
+  color?: RGB;
+  indent?: number;
+  after?: number;
+  font?: PDFFont;
+}
+
+const glyphSets = new WeakMap<PDFFont, Set<number>>();
+
+function checkGlyphs(font: PDFFont, value: string) {
+  let set = glyphSets.get(font);
+  if (!set) {
+    set = new Set(font.getCharacterSet());
+    glyphSets.set(font, set);
+  }
+  for (const char of value) {
+    const code = char.codePointAt(0) ?? 0;
+    if (!set.has(code)) throw new Error(`No glyph for "${char}" in ${font.name}: ${value}`);
+  }
+}
+
+export class Layout {
+  readonly pages: PDFPage[] = [];
+  readonly left = page.margin;
+  readonly width = contentWidth;
+  y = page.top;
+  private current: PDFPage | undefined;
+
+  constructor(
+    private readonly pdf: PDFDocument,
+    readonly fonts: Fonts,
+    private readonly info: DocumentInfo,
+  ) {}
+
+  get page(): PDFPage {
+    return this.current ?? this.newPage();
+  }
+
+  newPage(): PDFPage {
+    const p = this.pdf.addPage([page.width, page.height]);
+    this.pages.push(p);
+    this.current = p;
+    this.y = page.top;
+    const bandBottom = page.height - page.bandHeight;
+    p.drawRectangle({
+      x: 0,
+      y: bandBottom,
+      width: page.width,
+      height: page.bandHeight,
+      color: colours.darkGreen,
+    });
+    p.drawRectangle({
+      x: 0,
+      y: bandBottom - page.stripe,
+      width: page.width,
+      height: page.stripe,
+      color: colours.primary,
+    });
+    this.draw(
+      'NORVALE 101',
+      this.left,
+      page.height - 19,
+      this.fonts.heading,
+      sizes.min,
+      colours.primary,
+      p,
+    );
+    this.draw(
+      this.info.title,
+      this.left,
+      page.height - 39,
+      this.fonts.heading,
+      sizes.title,
+      colours.white,
+      p,
+    );
+    const bannerWidth = this.fonts.body.widthOfTextAtSize(this.info.banner, sizes.min);
+    this.draw(
+      this.info.banner,
+      page.width - page.margin - bannerWidth,
+      page.height - 19,
+      this.fonts.body,
+      sizes.min,
+      colours.lightBlue,
+      p,
+    );
+    return p;
+  }
+
+  /** Starts a new page unless `height` still fits below the cursor. */
+  ensure(height: number): void {
+    if (!this.current || this.y - height < page.bottom) this.newPage();
+  }
+
+  remaining(): number {
+    return this.current ? this.y - page.bottom : page.top - page.bottom;
+  }
+
+  space(height: number): void {
+    if (this.current) this.y -= height;
+  }
+
+  /** Draws one line of text, refusing missing glyphs and text that runs off the page. */
+  draw(value: string, x: number, y: number, font: PDFFont, size: number, color: RGB, on?: PDFPage) {
+    if (size < sizes.min) throw new Error(`Text below ${sizes.min} pt: ${value}`);
+    checkGlyphs(font, value);
+    if (x + font.widthOfTextAtSize(value, size) > page.width - page.margin + 0.5) {
+      throw new Error(`Text runs past the right margin: ${value}`);
+    }
+    (on ?? this.page).drawText(value, { x, y, font, size, color });
+  }
+
+  private words(value: string, font: PDFFont): Word[] {
+    const words: Word[] = [];
+    let word: Word = { runs: [], joined: false };
+    let run = '';
+    let strong = false;
+    const flush = () => {
+      if (run) word.runs.push({ text: run, font: strong ? this.fonts.medium : font });
+      run = '';
+    };
+    const next = (joined: boolean) => {
+      flush();
+      if (word.runs.length) words.push(word);
+      word = { runs: [], joined };
+    };
+    for (let i = 0; i < value.length; i++) {
+      if (value.startsWith('**', i)) {
+        flush();
+        strong = !strong;
+        i++;
+      } else if (value[i] === ' ') next(false);
+      else {
+        run += value[i];
+        if (value[i] === '—' && value[i + 1] !== ' ') next(true);
+      }
+    }
+    next(false);
+    return words;
+  }
+
+  private wordWidth(word: Word, size: number): number {
+    return word.runs.reduce((w, r) => w + r.font.widthOfTextAtSize(r.text, size), 0);
+  }
+
+  /** Breaks text (with `**bold**` runs) into lines no wider than `width`. */
+  lines(value: string, width: number, size: number, font = this.fonts.body): Word[][] {
+    const space = font.widthOfTextAtSize(' ', size);
+    const result: Word[][] = [];
+    let line: Word[] = [];
+    let used = 0;
+    for (const word of this.words(value, font)) {
+      const w = this.wordWidth(word, size);
+      const gap = word.joined ? 0 : space;
+      if (w > width) {
+        throw new Error(`Word wider than its column: ${word.runs.map((r) => r.text).join('')}`);
+      }
+      if (line.length && used + gap + w > width) {
+        result.push(line);
+        line = [];
+        used = 0;
+      }
+      used += (line.length ? gap : 0) + w;
+      line.push(word);
+    }
+    if (line.length) result.push(line);
+    return result;
+  }
+
+  drawLine(
+    line: Word[],
+    x: number,
+    y: number,
+    size: number,
+    color: RGB,
+    align = 'left',
+    width = 0,
+  ) {
+    const space = this.fonts.body.widthOfTextAtSize(' ', size);
+    const gap = (w: Word, i: number) => (i && !w.joined ? space : 0);
+    const total = line.reduce((t, w, i) => t + this.wordWidth(w, size) + gap(w, i), 0);
+    let cursor =
+      align === 'right' ? x + width - total : align === 'center' ? x + (width - total) / 2 : x;
+    line.forEach((word, i) => {
+      cursor += gap(word, i);
+      for (const run of word.runs) {
+        this.draw(run.text, cursor, y, run.font, size, color);
+        cursor += run.font.widthOfTextAtSize(run.text, size);
+      }
+    });
+  }
+
+  paragraph(value: string, options: TextOptions = {}): void {
+    const size = options.size ?? sizes.body;
+    const leading = options.leading ?? sizes.bodyLeading;
+    const indent = options.indent ?? 0;
+    const lines = this.lines(value, this.width - indent, size, options.font);
+    // Short paragraphs stay on one page; long ones may break between lines.
+    this.ensure(Math.min(lines.length, 4) * leading);
+    for (const line of lines) {
+      this.ensure(leading);
+      this.y -= leading;
+      this.drawLine(line, this.left + indent, this.y + 3.5, size, options.color ?? colours.text);
+    }
+    this.y -= options.after ?? 6;
+  }
+
+  heading(value: string, level: 1 | 2 = 1): void {
+    const size = level === 1 ? sizes.h1 : sizes.h2;
+    const before = this.current && this.y < page.top ? (level === 1 ? 8 : 4) : 0;
+    const lines = this.lines(value, this.width, size, this.fonts.heading);
+    const leading = size + 3;
+    this.ensure(before + lines.length * leading + 70);
+    this.y -= before;
+    const color = level === 1 ? colours.navy : colours.darkGreen;
+    for (const line of lines) {
+      this.y -= leading;
+      this.drawLine(line, this.left, this.y + 1, size, color);
+    }
+    if (level === 1) {
+      this.page.drawRectangle({
+        x: this.left,
+        y: this.y - 5,
+        width: 28,
+        height: 2,
+        color: colours.primary,
+      });
+      this.y -= 12;
+    } else this.y -= 6;
+  }
+
+  bullets(items: readonly string[], marker: (index: number) => string = () => '•'): void {
+    for (const [index, item] of items.entries()) {
+      const mark = marker(index);
+      const lines = this.lines(item, this.width - 16, sizes.body);
+      this.ensure(Math.min(lines.length, 3) * sizes.bodyLeading);
+      lines.forEach((line, i) => {
+        this.ensure(sizes.bodyLeading);
+        this.y -= sizes.bodyLeading;
+        if (i === 0)
+          this.draw(
+            mark,
+            this.left + 2,
+            this.y + 3.5,
+            this.fonts.medium,
+            sizes.body,
+            colours.secondary,
+          );
+        this.drawLine(line, this.left + 16, this.y + 3.5, sizes.body, colours.text);
+      });
+      this.y -= 3;
+    }
+    this.y -= 3;
+  }
+
+  /** A shaded note with a green bar on the left. */
+  callout(value: string, title?: string): void {
+    const inner = this.width - 20;
+    const lines = this.lines(value, inner, sizes.body);
+    const height = lines.length * sizes.bodyLeading + (title ? sizes.bodyLeading : 0) + 10;
+    this.ensure(height + 4);
+    const top = this.y;
+    this.page.drawRectangle({
+      x: this.left,
+      y: top - height,
+      width: this.width,
+      height,
+      color: colours.background,
+    });
+    this.page.drawRectangle({
+      x: this.left,
+      y: top - height,
+      width: 3,
+      height,
+      color: colours.primary,
+    });
+    this.y -= 5;
+    if (title) {
+      this.y -= sizes.bodyLeading;
+      this.draw(
+        title,
+        this.left + 12,
+        this.y + 3.5,
+        this.fonts.medium,
+        sizes.body,
+        colours.darkGreen,
+      );
+    }
+    for (const line of lines) {
+      this.y -= sizes.bodyLeading;
+      this.drawLine(line, this.left + 12, this.y + 3.5, sizes.body, colours.text);
+    }
+    this.y = top - height - 8;
+  }
+
+  /** Draws the footers once the page count is known. */
+  finish(): void {
+    const total = this.pages.length;
+    this.pages.forEach((p, index) => {
+      p.drawLine({
+        start: { x: this.left, y: 34 },
+        end: { x: page.width - page.margin, y: 34 },
+        thickness: 0.6,
+        color: colours.greenVariant,
+      });
+      const label = `Page ${index + 1} of ${total}`;
+      const width = this.fonts.body.widthOfTextAtSize(label, sizes.min);
+      this.draw(
+        `Norvale 101 · ${this.info.title}`,
+        this.left,
+        20,
+        this.fonts.body,
+        sizes.min,
+        colours.navy,
+        p,
+      );
+      this.draw(
+        label,
+        page.width - page.margin - width,
+        20,
+        this.fonts.body,
+        sizes.min,
+        colours.navy,
+        p,
+      );
+    });
+  }
+}

@@ -1,0 +1,200 @@
+// The financial statements as two-column tables: items in the inner column, totals outside.
+import type { CashFlowStatement, OperatingReconciliation } from '../content/cash-flows';
+import { longDate, money } from '../content/format';
+import type { Company } from '../content/model';
+import type {
+  BalanceSheet,
+  EquityStatement,
+  IncomeStatement,
+  StatementLine,
+} from '../content/statements';
+import type { Layout } from './layout';
+import type { Row, TableSpec } from './table';
+import { colours, sizes } from './theme';
+
+const COLUMNS = [
+  { header: '', width: 220 },
+  { header: '', width: 70, align: 'right' as const },
+  { header: '', width: 70, align: 'right' as const },
+];
+
+const spec = (rows: Row[]): TableSpec => ({ columns: COLUMNS, rows, header: false, dense: true });
+const INDENT = 10;
+
+/** Company, statement and date, centred, as a statement is headed. */
+export function statementHeading(layout: Layout, company: Company, title: string, when: string) {
+  layout.ensure(3 * 14 + 120);
+  const lines: [string, typeof layout.fonts.body, number][] = [
+    [company.name, layout.fonts.heading, sizes.h2],
+    [title, layout.fonts.medium, sizes.table],
+    [when, layout.fonts.body, sizes.table],
+  ];
+  for (const [text, font, size] of lines) {
+    layout.y -= 14;
+    const width = font.widthOfTextAtSize(text, size);
+    layout.draw(
+      text,
+      layout.left + (layout.width - width) / 2,
+      layout.y + 2,
+      font,
+      size,
+      colours.darkGreen,
+    );
+  }
+  layout.y -= 8;
+}
+
+/** A group of lines: one line goes straight to the outer column, several get a subtotal. */
+function group(lines: readonly StatementLine[], totalLabel: string, total: number): Row[] {
+  if (lines.length === 1 && lines[0]) {
+    return [{ cells: [lines[0].account.name, '', money(lines[0].amount)], indent: INDENT }];
+  }
+  return [
+    ...lines.map((l) => ({ cells: [l.account.name, money(l.amount), ''], indent: INDENT })),
+    { cells: [totalLabel, '', money(total)], indent: INDENT, above: [1], strong: true },
+  ];
+}
+
+export function incomeStatementTable(income: IncomeStatement): TableSpec {
+  const loss = income.netIncome < 0;
+  return spec([
+    { cells: ['Revenues'], kind: 'heading' },
+    ...group(income.revenues, 'Total revenues', income.totalRevenues),
+    { cells: ['Expenses'], kind: 'heading' },
+    ...group(income.expenses, 'Total expenses', income.totalExpenses),
+    { cells: [loss ? 'Net loss' : 'Net income', '', money(income.netIncome)], kind: 'total' },
+  ]);
+}
+
+export function equityTable(equity: EquityStatement, company: Company, start: string): TableSpec {
+  const name = equity.capital.name;
+  return spec([
+    { cells: [`${name}, ${longDate(start)}`, '', money(equity.beginning)] },
+    { cells: ['Add: investments by the owner', '', money(equity.investments)], indent: INDENT },
+    {
+      cells: [
+        equity.netIncome < 0 ? 'Less: net loss' : 'Add: net income',
+        '',
+        money(equity.netIncome),
+      ],
+      indent: INDENT,
+    },
+    {
+      cells: ['', '', money(equity.beginning + equity.investments + equity.netIncome)],
+      kind: 'subtotal',
+    },
+    { cells: ['Less: drawings', '', money(-equity.drawings)], indent: INDENT },
+    { cells: [`${name}, ${company.period.asAt}`, '', money(equity.ending)], kind: 'total' },
+  ]);
+}
+
+export function balanceSheetTable(bs: BalanceSheet): TableSpec {
+  const assets = (lines: BalanceSheet['currentAssets']): Row[] =>
+    lines.flatMap((l): Row[] =>
+      l.contra
+        ? [
+            { cells: [l.account.name, money(l.gross), ''], indent: INDENT },
+            {
+              cells: [`Less: ${l.contra.account.name}`, money(l.contra.amount), money(l.amount)],
+              indent: 2 * INDENT,
+            },
+          ]
+        : [{ cells: [l.account.name, '', money(l.amount)], indent: INDENT }],
+    );
+  const subtotal = (label: string, value: number): Row => ({
+    cells: [label, '', money(value)],
+    kind: 'subtotal',
+    indent: INDENT,
+  });
+  const liabilities = (lines: readonly StatementLine[]): Row[] =>
+    lines.map((l) => ({ cells: [l.account.name, '', money(l.amount)], indent: INDENT }));
+  const longTerm = bs.longTermLiabilities.length
+    ? [
+        { cells: ['Long-term liabilities'], kind: 'heading' as const },
+        ...liabilities(bs.longTermLiabilities),
+      ]
+    : [];
+  return spec([
+    { cells: ['Assets'], kind: 'heading' },
+    { cells: ['Current assets'], kind: 'heading' },
+    ...assets(bs.currentAssets),
+    subtotal('Total current assets', bs.totalCurrentAssets),
+    { cells: ['Property and equipment'], kind: 'heading' },
+    ...assets(bs.plantAssets),
+    ...(bs.plantAssets.length > 1
+      ? [subtotal('Total property and equipment', bs.totalPlantAssets)]
+      : []),
+    { cells: ['Total assets', '', money(bs.totalAssets)], kind: 'total' },
+    { cells: [], kind: 'gap' },
+    { cells: ['Liabilities and owner’s equity'], kind: 'heading' },
+    { cells: ['Current liabilities'], kind: 'heading' },
+    ...liabilities(bs.currentLiabilities),
+    subtotal('Total current liabilities', bs.totalCurrentLiabilities),
+    ...longTerm,
+    ...(longTerm.length ? [subtotal('Total liabilities', bs.totalLiabilities)] : []),
+    { cells: ['Owner’s equity'], kind: 'heading' },
+    { cells: [bs.capital.account.name, '', money(bs.capital.amount)], indent: INDENT },
+    {
+      cells: ['Total liabilities and owner’s equity', '', money(bs.totalLiabilitiesAndEquity)],
+      kind: 'total',
+    },
+  ]);
+}
+
+export function cashFlowTable(
+  cf: CashFlowStatement,
+  opening: number,
+  labels: { start: string; end: string },
+) {
+  const section = (
+    title: string,
+    lines: CashFlowStatement['operating'],
+    net: number,
+    kind: string,
+  ): Row[] => [
+    { cells: [title], kind: 'heading' },
+    ...lines.map((l) => ({ cells: [l.label, money(l.amount), ''], indent: INDENT })),
+    {
+      cells: [
+        `Net cash ${net >= 0 ? 'provided by' : 'used in'} ${kind} activities`,
+        '',
+        money(net),
+      ],
+      indent: INDENT,
+      above: [1],
+      strong: true,
+    },
+  ];
+  return spec([
+    ...section('Operating activities', cf.operating, cf.net.operating, 'operating'),
+    ...section('Investing activities', cf.investing, cf.net.investing, 'investing'),
+    ...section('Financing activities', cf.financing, cf.net.financing, 'financing'),
+    {
+      cells: [
+        `Net ${cf.netChange >= 0 ? 'increase' : 'decrease'} in cash`,
+        '',
+        money(cf.netChange),
+      ],
+      kind: 'subtotal',
+    },
+    { cells: [`Cash, ${labels.start}`, '', money(opening)] },
+    { cells: [`Cash, ${labels.end}`, '', money(opening + cf.netChange)], kind: 'total' },
+  ]);
+}
+
+export function reconciliationTable(rec: OperatingReconciliation): TableSpec {
+  return spec([
+    { cells: ['Net income', '', money(rec.netIncome)] },
+    { cells: ['Adjustments for non-cash items and changes in balances'], kind: 'heading' },
+    ...rec.adjustments.map((l) => ({ cells: [l.label, money(l.amount), ''], indent: INDENT })),
+    {
+      cells: ['Total adjustments', '', money(rec.netOperating - rec.netIncome)],
+      indent: INDENT,
+      above: [1],
+    },
+    {
+      cells: ['Net cash provided by operating activities', '', money(rec.netOperating)],
+      kind: 'total',
+    },
+  ]);
+}
