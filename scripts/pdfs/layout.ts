@@ -2,6 +2,8 @@
 // start a new page, and every page gets the header band and a "Page N of M" footer.
 import type { PDFDocument, PDFFont, PDFPage, RGB } from 'pdf-lib';
 import type { Fonts } from './fonts';
+import type { Word } from './text';
+import { breakLines, checkGlyphs, splitWords, wordWidth } from './text';
 import { colours, contentWidth, page, sizes } from './theme';
 
 export interface DocumentInfo {
@@ -11,20 +13,6 @@ export interface DocumentInfo {
   banner: string;
 }
 
-interface Run {
-  text: string;
-  font: PDFFont;
-}
-
-/**
- * A word made of runs (`**bold**` switches to the medium font inside a paragraph). A word after
- * an em dash is `joined`: the line may break there, but no space is drawn when it does not.
- */
-interface Word {
-  runs: Run[];
-  joined: boolean;
-}
-
 export interface TextOptions {
   size?: number;
   leading?: number;
@@ -32,20 +20,6 @@ export interface TextOptions {
   indent?: number;
   after?: number;
   font?: PDFFont;
-}
-
-const glyphSets = new WeakMap<PDFFont, Set<number>>();
-
-function checkGlyphs(font: PDFFont, value: string) {
-  let set = glyphSets.get(font);
-  if (!set) {
-    set = new Set(font.getCharacterSet());
-    glyphSets.set(font, set);
-  }
-  for (const char of value) {
-    const code = char.codePointAt(0) ?? 0;
-    if (!set.has(code)) throw new Error(`No glyph for "${char}" in ${font.name}: ${value}`);
-  }
 }
 
 export class Layout {
@@ -139,61 +113,9 @@ export class Layout {
     (on ?? this.page).drawText(value, { x, y, font, size, color });
   }
 
-  private words(value: string, font: PDFFont): Word[] {
-    const words: Word[] = [];
-    let word: Word = { runs: [], joined: false };
-    let run = '';
-    let strong = false;
-    const flush = () => {
-      if (run) word.runs.push({ text: run, font: strong ? this.fonts.medium : font });
-      run = '';
-    };
-    const next = (joined: boolean) => {
-      flush();
-      if (word.runs.length) words.push(word);
-      word = { runs: [], joined };
-    };
-    for (let i = 0; i < value.length; i++) {
-      if (value.startsWith('**', i)) {
-        flush();
-        strong = !strong;
-        i++;
-      } else if (value[i] === ' ') next(false);
-      else {
-        run += value[i];
-        if (value[i] === '—' && value[i + 1] !== ' ') next(true);
-      }
-    }
-    next(false);
-    return words;
-  }
-
-  private wordWidth(word: Word, size: number): number {
-    return word.runs.reduce((w, r) => w + r.font.widthOfTextAtSize(r.text, size), 0);
-  }
-
   /** Breaks text (with `**bold**` runs) into lines no wider than `width`. */
   lines(value: string, width: number, size: number, font = this.fonts.body): Word[][] {
-    const space = font.widthOfTextAtSize(' ', size);
-    const result: Word[][] = [];
-    let line: Word[] = [];
-    let used = 0;
-    for (const word of this.words(value, font)) {
-      const w = this.wordWidth(word, size);
-      const gap = word.joined ? 0 : space;
-      if (w > width) {
-        throw new Error(`Word wider than its column: ${word.runs.map((r) => r.text).join('')}`);
-      }
-      if (line.length && used + gap + w > width) {
-        result.push(line);
-        line = [];
-        used = 0;
-      }
-      used += (line.length ? gap : 0) + w;
-      line.push(word);
-    }
-    if (line.length) result.push(line);
-    return result;
+    return breakLines(splitWords(value, font, this.fonts.medium), width, size, font);
   }
 
   drawLine(
@@ -207,7 +129,7 @@ export class Layout {
   ) {
     const space = this.fonts.body.widthOfTextAtSize(' ', size);
     const gap = (w: Word, i: number) => (i && !w.joined ? space : 0);
-    const total = line.reduce((t, w, i) => t + this.wordWidth(w, size) + gap(w, i), 0);
+    const total = line.reduce((t, w, i) => t + wordWidth(w, size) + gap(w, i), 0);
     let cursor =
       align === 'right' ? x + width - total : align === 'center' ? x + (width - total) / 2 : x;
     line.forEach((word, i) => {

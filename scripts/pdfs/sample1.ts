@@ -255,10 +255,9 @@ export const sample1: CourseDocument = {
       layout.newPage();
       layout.heading(step.title);
       step.draw(layout);
-      if (layout.pages.length !== index + 1)
-        console.warn(
-          `${step.title}: ${layout.pages.length - first} pages, ${layout.remaining()} left`,
-        );
+      if (layout.pages.length !== index + 1) {
+        throw new Error(`Sample 1: "${step.title}" runs over its page`);
+      }
     });
   },
 };
