@@ -50,22 +50,26 @@ export function journalTable(entries: Entry[], opts: JournalOptions): string {
   const body = entries
     .map((e) => {
       const rows = e.lines.map((l, i) => {
-        const date = i === 0 ? `${esc(e.date)} <span class="ref">(${esc(e.ref)})</span>` : '';
+        // The date cell spans the whole entry, explanation included.
+        const date =
+          i === 0
+            ? `<td class="date" rowspan="${e.lines.length + 1}">${esc(e.date)}<br><span class="ref">(${esc(e.ref)})</span></td>`
+            : '';
         const name = esc(account(l.account).name);
         const cls = l.credit > 0 ? ' class="cr-acct"' : '';
         const pr = opts.pr ? `<td class="pr">${l.account}</td>` : '';
-        return `<tr><td class="date">${date}</td><td${cls}>${name}</td>${pr}${amt(l.debit, 'dr')}${amt(l.credit, 'cr')}</tr>`;
+        return `<tr>${date}<td${cls}>${name}</td>${pr}${amt(l.debit, 'dr')}${amt(l.credit, 'cr')}</tr>`;
       });
-      const expl = `<tr class="expl"><td></td><td colspan="${cols - 1}">${esc(e.explanation)}</td></tr>`;
+      const expl = `<tr class="expl"><td colspan="${cols - 1}">${esc(e.explanation)}</td></tr>`;
       return `<tbody>\n${rows.join('\n')}\n${expl}\n</tbody>`;
     })
     .join('\n');
   const prHead = opts.pr ? '<th scope="col" class="pr">PR</th>' : '';
   const prFoot = opts.pr ? '<td></td>' : '';
   return wrap(
-    `<table class="journal balanced">
+    `<table class="journal balanced heads-wrap${opts.pr ? ' compact' : ''}">
 ${heading(opts.caption)}
-<thead><tr><th scope="col">Date</th><th scope="col">Account titles and explanation</th>${prHead}<th scope="col" class="num">Debit</th><th scope="col" class="num">Credit</th></tr></thead>
+<thead><tr><th scope="col">Date</th><th scope="col">Account and explanation</th>${prHead}<th scope="col" class="num">Debit</th><th scope="col" class="num">Credit</th></tr></thead>
 ${body}
 <tfoot><tr><td></td><td>Totals</td>${prFoot}${amt(debits, 'dr')}${amt(credits, 'cr')}</tr></tfoot>
 </table>`,
@@ -114,12 +118,15 @@ export function tAccount(title: string, debits: Posting[], credits: Posting[]): 
   const bal = (show: boolean, col: string): string =>
     show
       ? `<li class="bal"><span class="ref">Bal.</span><span class="num" data-t="${col}">${money(Math.abs(balance))}</span></li>`
-      : balance === 0
-        ? '<li class="bal zero"><span class="ref">Bal.</span><span class="num" data-t="bal-zero">0</span></li>'
-        : '';
+      : '';
+  // A closed account shows one zero balance under the whole T.
+  const zero =
+    balance === 0
+      ? '<p class="zero"><span class="ref">Bal.</span> <span class="num" data-t="bal-zero">0</span></p>'
+      : '';
   return `<figure class="taccount">
 <figcaption>${esc(title)}</figcaption>
-<div class="sides"><ul class="dr-side" aria-label="Debits">${side(debits, 'dr')}${bal(balance > 0, 'bal-dr')}</ul><ul class="cr-side" aria-label="Credits">${side(credits, 'cr')}${bal(balance < 0, 'bal-cr')}</ul></div>
+<div class="sides"><ul class="dr-side" aria-label="Debits">${side(debits, 'dr')}${bal(balance > 0, 'bal-dr')}</ul><ul class="cr-side" aria-label="Credits">${side(credits, 'cr')}${bal(balance < 0, 'bal-cr')}</ul></div>${zero}
 </figure>`;
 }
 
@@ -132,7 +139,7 @@ export interface StatementRow {
   inner?: number;
   /** Amount in the outer (right) column, for subtotals and totals. */
   outer?: number;
-  kind?: 'head' | 'item' | 'sub' | 'total';
+  kind?: 'head' | 'group' | 'item' | 'sub' | 'total';
   /** A small second line under the label, such as how a net amount was found. */
   note?: string;
 }
@@ -149,8 +156,8 @@ export function statement(caption: string[], rows: StatementRow[]): string {
       const lastOuter = kind !== 'total' && r.outer !== undefined && next?.kind === 'total';
       const cell = (n: number | undefined, cls: string): string =>
         `<td class="num ${cls}">${n === undefined ? '' : money(n)}</td>`;
-      if (kind === 'head')
-        return `<tr class="head"><th scope="rowgroup" colspan="3">${esc(r.label)}</th></tr>`;
+      if (kind === 'head' || kind === 'group')
+        return `<tr class="${kind}"><th scope="rowgroup" colspan="3">${esc(r.label)}</th></tr>`;
       return `<tr class="${kind}${last ? ' last' : ''}${lastOuter ? ' last-outer' : ''}"><td>${esc(r.label)}${r.note ? `<br><span class="ref">${esc(r.note)}</span>` : ''}</td>${cell(r.inner, 'inner')}${cell(r.outer, 'outer')}</tr>`;
     })
     .join('\n');

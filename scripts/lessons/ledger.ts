@@ -43,15 +43,15 @@ export function balanceColumn(no: number, entries: Entry[], journal: (e: Entry) 
       const shown = normalDebit ? balance : -balance;
       const side = balance === 0 ? '' : balance > 0 === normalDebit ? '' : ' (opposite side)';
       rows.push(
-        `<tr><td class="date">${esc(e.date)}</td><td>${esc(e.explanation)}</td><td class="pr">${journal(e)}</td><td class="num">${l.debit ? money(l.debit) : ''}</td><td class="num">${l.credit ? money(l.credit) : ''}</td><td class="num">${money(Math.abs(balance))}${side}</td></tr>`,
+        `<tr><td class="date">${esc(e.date)} <span class="ref">(${esc(e.ref)})</span></td><td class="pr">${journal(e)}</td><td class="num">${l.debit ? money(l.debit) : ''}</td><td class="num">${l.credit ? money(l.credit) : ''}</td><td class="num">${money(Math.abs(balance))}${side}</td></tr>`,
       );
     }
   }
   const label = `${acct.name}, account no. ${no}`;
   return wrap(
-    `<table class="ledger">
+    `<table class="ledger compact">
 <caption><b>${esc(acct.name)}</b><br>Account no. ${no} · normal balance: ${normalDebit ? 'debit' : 'credit'}</caption>
-<thead><tr><th scope="col">Date</th><th scope="col">Explanation</th><th scope="col" class="pr">Ref</th><th scope="col" class="num">Debit</th><th scope="col" class="num">Credit</th><th scope="col" class="num">Balance</th></tr></thead>
+<thead><tr><th scope="col">Date</th><th scope="col" class="pr">Ref</th><th scope="col" class="num">Debit</th><th scope="col" class="num">Credit</th><th scope="col" class="num">Balance</th></tr></thead>
 <tbody>
 ${rows.join('\n')}
 </tbody>

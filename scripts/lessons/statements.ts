@@ -75,6 +75,7 @@ export const equityStatement = (): string =>
 export const balanceSheet = (): string => {
   const rows: StatementRow[] = [
     { label: 'Assets', kind: 'head' },
+    { label: 'Current assets', kind: 'group' },
     { label: 'Cash', inner: bal(101) },
     {
       label: 'Accounts Receivable, net',
@@ -84,13 +85,15 @@ export const balanceSheet = (): string => {
     { label: 'Supplies', inner: bal(126) },
     { label: 'Prepaid Rent', inner: bal(130) },
     { label: 'Total current assets', outer: currentAssets, kind: 'sub' },
+    { label: 'Property and equipment', kind: 'group' },
     { label: 'Office Equipment', inner: bal(157) },
     { label: 'Less: accumulated depreciation', inner: -bal(158) },
     { label: 'Office equipment, net', outer: equipmentNet, kind: 'sub' },
     { label: 'Total assets', outer: totalAssets, kind: 'total' },
     { label: 'Liabilities', kind: 'head' },
+    { label: 'Current liabilities', kind: 'group' },
     ...liabilityAccounts.map((no) => ({ label: account(no).name, inner: bal(no) })),
-    { label: 'Total liabilities (all current)', outer: totalLiabilities, kind: 'sub' },
+    { label: 'Total liabilities', outer: totalLiabilities, kind: 'sub' },
     { label: 'Owner’s equity', kind: 'head' },
     { label: 'M. Brightwell, Capital', outer: capitalEnd },
     { label: 'Total liabilities and owner’s equity', outer: totalAssets, kind: 'total' },

@@ -12,7 +12,7 @@ const kinds: [string, 'Debit' | 'Credit'][] = [
 ];
 
 const rulesTable = wrap(
-  `<table class="rules">
+  `<table class="rules heads-wrap compact">
 <caption><b>Debit and credit rules</b></caption>
 <thead><tr><th scope="col">Account type</th><th scope="col">Increase</th><th scope="col">Decrease</th><th scope="col">Normal balance</th></tr></thead>
 <tbody>
@@ -39,7 +39,7 @@ const typeName: Record<AccountType, string> = {
 };
 
 const chartTable = wrap(
-  `<table class="chart">
+  `<table class="chart heads-wrap">
 <caption><b>Brightwell Tutoring</b><br>Chart of accounts</caption>
 <thead><tr><th scope="col" class="pr">No.</th><th scope="col">Account</th><th scope="col">Type</th><th scope="col">Normal balance</th></tr></thead>
 <tbody>
@@ -84,7 +84,7 @@ ${journalTable(transactions.slice(4, 5), { caption: ['Entry for March 8'] })}`,
     },
     {
       title: 'Worked example: Brightwell’s general journal, March 2026',
-      html: `<p>Here are all twelve March transactions as journal entries. The number after each date is the transaction number from lesson 1. Entry (2) is a compound entry.</p>
+      html: `<p>Here are all twelve March transactions as journal entries. The number under each date is the transaction number from lesson 1. Entry (2) is a compound entry.</p>
 ${journalTable(transactions, { caption: ['Brightwell Tutoring', 'General Journal', 'March 2026, page J1'] })}
 <p>Adding the columns is a quick check that no amount was left out: debits and credits both come to ${usd(transactions.reduce((s, e) => s + e.lines.reduce((t, l) => t + l.debit, 0), 0))}. The account names come from Brightwell’s chart of accounts; in lesson 3 each amount is posted to its account.</p>`,
     },

@@ -10,15 +10,15 @@ const adjustedT = (no: number): string =>
 
 const kinds = wrap(
   `<table class="kinds heads-wrap">
-<caption><b>The kinds of adjusting entry</b></caption>
-<thead><tr><th scope="col">Kind</th><th scope="col">Before adjusting</th><th scope="col">Adjusting entry</th><th scope="col">Brightwell</th></tr></thead>
+<caption><b>The kinds of adjusting entry</b><br>and what is wrong before it is made</caption>
+<thead><tr><th scope="col">Kind</th><th scope="col">Adjusting entry</th><th scope="col">Brightwell</th></tr></thead>
 <tbody>
-<tr><th scope="row">Prepaid expense</th><td>Asset too high, expense too low</td><td>Dr Expense<br>Cr Asset</td><td>(a) rent, (b) supplies</td></tr>
-<tr><th scope="row">Depreciation</th><td>Cost of equipment not yet spread over its life</td><td>Dr Depreciation Expense<br>Cr Accumulated Depreciation</td><td>(c)</td></tr>
-<tr><th scope="row">Unearned revenue</th><td>Liability too high, revenue too low</td><td>Dr Liability<br>Cr Revenue</td><td>(d)</td></tr>
-<tr><th scope="row">Accrued expense</th><td>Expense and liability not recorded</td><td>Dr Expense<br>Cr Payable</td><td>(e) salaries, (g) interest</td></tr>
-<tr><th scope="row">Accrued revenue</th><td>Revenue and receivable not recorded</td><td>Dr Receivable<br>Cr Revenue</td><td>(f)</td></tr>
-<tr><th scope="row">Bad debts</th><td>Receivables include amounts that will not be collected</td><td>Dr Bad Debt Expense<br>Cr Allowance</td><td>(h)</td></tr>
+<tr><th scope="row">Prepaid expense<br><span class="ref">Asset too high, expense too low</span></th><td>Dr Expense<br>Cr Asset</td><td>(a) rent, (b) supplies</td></tr>
+<tr><th scope="row">Depreciation<br><span class="ref">Cost of equipment not yet spread over its life</span></th><td>Dr Depreciation Expense<br>Cr Accumulated Depreciation</td><td>(c)</td></tr>
+<tr><th scope="row">Unearned revenue<br><span class="ref">Liability too high, revenue too low</span></th><td>Dr Liability<br>Cr Revenue</td><td>(d)</td></tr>
+<tr><th scope="row">Accrued expense<br><span class="ref">Expense and liability not recorded</span></th><td>Dr Expense<br>Cr Payable</td><td>(e) salaries, (g) interest</td></tr>
+<tr><th scope="row">Accrued revenue<br><span class="ref">Revenue and receivable not recorded</span></th><td>Dr Receivable<br>Cr Revenue</td><td>(f)</td></tr>
+<tr><th scope="row">Bad debts<br><span class="ref">Receivables include amounts that will not be collected</span></th><td>Dr Bad Debt Expense<br>Cr Allowance</td><td>(h)</td></tr>
 </tbody>
 </table>`,
   'The kinds of adjusting entry',

@@ -92,13 +92,13 @@ const content: LessonContent = {
     },
     {
       title: 'Following it through April',
-      html: `<p>On April 8 the full payroll of ${usd(1500)} is paid, and on April 10 a client is billed ${usd(1000)}, including the ${usd(400)} of tutoring accrued in March. With the reversals in place, both are recorded the usual way:</p>
+      html: `<p>On April 8 the full payroll of ${usd(1500)} is paid, and on April 10 a client is billed ${usd(1000)}, including the ${usd(400)} of tutoring accrued in March. With the reversals in place, both are recorded the usual way. In the T-accounts below, “Mar 31” is the balance carried over from the post-closing trial balance.</p>
 ${journalTable(april, { caption: ['Routine April entries'] })}
 ${tGroup([
   ledgerT(726, aprilEntries),
-  ledgerT(212, aprilEntries, { ref: 'Bal.', amount: -opening(212) }),
+  ledgerT(212, aprilEntries, { ref: 'Mar 31', amount: -opening(212) }),
   ledgerT(400, aprilEntries),
-  ledgerT(112, aprilEntries, { ref: 'Bal.', amount: opening(112) }),
+  ledgerT(112, aprilEntries, { ref: 'Mar 31', amount: opening(112) }),
 ])}
 <p>Salaries Expense for April is ${usd(normalBalance(aprilEntries, 726))} (1,500 − 600), the part earned in April. Service Revenue for April is ${usd(normalBalance(aprilEntries, 400))} (1,000 − 400), the part earned in April. Accounts Receivable is ${usd(opening(112) + normalBalance(aprilEntries, 112))}.</p>
 <h3>Without reversing entries</h3>
