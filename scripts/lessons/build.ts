@@ -1,54 +1,16 @@
-// Writes the ten lesson folders under assets/downloaded_assets/: index.html, glossary.html,
-// any extra sub-pages, and a copy of the shared style sheet and self-check script in each.
+// Writes the ten lesson folders under assets/downloaded_assets/ from the lesson sources.
 // Run from the repository root: node --import tsx scripts/lessons/build.ts
 
-import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { lessons } from './catalog';
-import { glossaryPage, lessonPage, subPage, type LessonContent } from './page';
-import analyzing from './content/01-analyzing-transactions';
-import journalizing from './content/02-journalizing';
-import posting from './content/03-posting';
-import trialBalance from './content/04-trial-balance';
-import adjusting from './content/05-adjusting-entries';
-import adjustedTrial from './content/06-adjusted-trial-balance';
-import statements from './content/07-financial-statements';
-import closingEntries from './content/08-closing-entries';
-import postClosing from './content/09-post-closing-trial-balance';
-import reversingEntries from './content/10-reversing-entries';
+import { renderLessons } from './render';
 
-const contents: LessonContent[] = [
-  analyzing,
-  journalizing,
-  posting,
-  trialBalance,
-  adjusting,
-  adjustedTrial,
-  statements,
-  closingEntries,
-  postClosing,
-  reversingEntries,
-];
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
-const here = dirname(fileURLToPath(import.meta.url));
-const root = join(here, '..', '..');
-const shared = ['style.css', 'selfcheck.js'];
-
-function write(folder: string, file: string, text: string): void {
-  // The app lower-cases link addresses before it resolves them.
-  if (file !== file.toLowerCase()) throw new Error(`${file}: file names must be lower case`);
-  writeFileSync(join(folder, file), text);
-}
-
-lessons.forEach((meta, i) => {
-  const content = contents[i];
-  if (!content) throw new Error(`No content for ${meta.title}`);
-  const folder = join(root, 'assets', 'downloaded_assets', meta.route);
+for (const { route, file, text } of renderLessons()) {
+  const folder = join(root, 'assets', 'downloaded_assets', route);
   mkdirSync(folder, { recursive: true });
-  write(folder, 'index.html', lessonPage(i, meta, content, lessons[i - 1], lessons[i + 1]));
-  write(folder, 'glossary.html', glossaryPage(i, meta, content));
-  for (const page of content.subpages ?? []) write(folder, page.file, subPage(i, meta, page));
-  for (const file of shared) copyFileSync(join(here, 'shared', file), join(folder, file));
-  console.log(`${meta.route}  ${meta.title}`);
-});
+  writeFileSync(join(folder, file), text);
+  console.log(`${route}/${file}`);
+}

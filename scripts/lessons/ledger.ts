@@ -40,8 +40,9 @@ export function balanceColumn(no: number, entries: Entry[], journal: (e: Entry) 
     for (const l of e.lines) {
       if (l.account !== no) continue;
       balance += l.debit - l.credit;
-      const shown = normalDebit ? balance : -balance;
-      const side = balance === 0 ? '' : balance > 0 === normalDebit ? '' : ' (opposite side)';
+      // A balance on the unusual side is marked, the rest are on the normal side.
+      const unusual = balance !== 0 && balance > 0 !== normalDebit;
+      const side = unusual ? ` <span class="ref">${balance > 0 ? 'Dr' : 'Cr'}</span>` : '';
       rows.push(
         `<tr><td class="date">${esc(e.date)} <span class="ref">(${esc(e.ref)})</span></td><td class="pr">${journal(e)}</td><td class="num">${l.debit ? money(l.debit) : ''}</td><td class="num">${l.credit ? money(l.credit) : ''}</td><td class="num">${money(Math.abs(balance))}${side}</td></tr>`,
       );
