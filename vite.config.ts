@@ -16,6 +16,7 @@ export default defineConfig({
         // Ionic's component modules are free of side effects, but Vite ignores the package flag.
         moduleSideEffects: [
           { test: /node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/, sideEffects: false },
+          { test: /node_modules[\\/]@ionic[\\/]react[\\/]/, sideEffects: false },
         ],
       },
     },

@@ -7,7 +7,15 @@ import type { RatingConfig } from '../core/config/AppConfig';
 export class RateAppService {
   startedWith: RatingConfig | undefined;
 
+  /** Frames seen since start; the check that may open the prompt runs here. */
+  framesChecked = 0;
+
   start(rating: RatingConfig): void {
     this.startedWith = rating;
+  }
+
+  /** Runs after every frame in which an activity screen was drawn. */
+  afterFrame(_navigator: unknown): void {
+    this.framesChecked++;
   }
 }

@@ -1,6 +1,9 @@
 import type { ActivityConfig } from '../core/config/ActivityConfig';
 import { ActivityType } from '../core/config/ActivityType';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import type { AboutActivityConfig, DashboardActivityConfig } from '../core/config/activityVariants';
+import { AboutScreen } from './about/AboutScreen';
+import { DashboardScreen } from './dashboard/DashboardScreen';
+import { AppShell } from './shell/AppShell';
 
 /** The screen of an activity's variant. */
 export function ActivityScreen({
@@ -12,10 +15,19 @@ export function ActivityScreen({
 }) {
   switch (screen) {
     case ActivityType.dashboard:
+      return <DashboardScreen config={config as DashboardActivityConfig} />;
     case ActivityType.about:
+      return <AboutScreen config={config as AboutActivityConfig} />;
     case ActivityType.pdfReader:
     case ActivityType.webView:
     case ActivityType.ecommerceProduct:
-      return <PlaceholderScreen config={config} />;
+      return (
+        <AppShell config={config}>
+          <div className="pending-body">
+            <h2>{config.title}</h2>
+            <p>{config.pageName}</p>
+          </div>
+        </AppShell>
+      );
   }
 }

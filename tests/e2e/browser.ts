@@ -40,3 +40,16 @@ export function phoneContext(browser: Browser): Promise<BrowserContext> {
       'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36',
   });
 }
+
+/** Opens the app in a new phone-sized page; page errors are collected in `errors`. */
+export async function openApp(browser: Browser, baseUrl: string) {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  const console: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => console.push(message.text()));
+  await page.goto(baseUrl);
+  await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+  return { context, page, errors, console };
+}

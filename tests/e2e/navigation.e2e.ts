@@ -1,16 +1,13 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, phoneContext } from './browser';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, openApp } from './browser';
 
 let browser: Browser;
-let page: Page;
-const errors: string[] = [];
+let app: Awaited<ReturnType<typeof openApp>>;
 
 beforeAll(async () => {
   browser = await launchBrowser();
-  page = await (await phoneContext(browser)).newPage();
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(inject('baseUrl'));
+  app = await openApp(browser, inject('baseUrl'));
 });
 
 afterAll(async () => {
@@ -19,33 +16,31 @@ afterAll(async () => {
 
 describe('navigating the app', () => {
   it('opens on the "Welcome!" dashboard', async () => {
-    await expect
-      .poll(() => page.getByRole('main', { name: 'Dashboard page' }).isVisible())
-      .toBe(true);
-    expect(await page.getByRole('heading', { level: 1 }).textContent()).toBe('Welcome!');
+    expect(await app.page.getByRole('heading', { level: 1 }).textContent()).toBe('Welcome!');
   });
 
   it('reaches a lesson through the gate and returns with the browser back button', async () => {
+    const { page } = app;
     await page.getByRole('button', { name: 'Journalizing' }).click();
     const lesson = page.getByRole('main', { name: 'Web view page' });
-    await expect.poll(() => lesson.isVisible()).toBe(true);
+    await lesson.waitFor();
     expect(await lesson.getByRole('heading', { level: 1 }).textContent()).toBe('Journalizing');
 
     await page.goBack();
-    await expect
-      .poll(() => page.getByRole('main', { name: 'Dashboard page' }).isVisible())
-      .toBe(true);
+    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
     expect(await lesson.count()).toBe(0);
   });
 
-  it('returns with the in-app back arrow too, and logs each navigation', async () => {
-    const logged: string[] = [];
-    page.on('console', (message) => logged.push(message.text()));
-    await page.getByRole('button', { name: 'Examples' }).click();
-    await expect.poll(() => page.getByRole('heading', { name: 'Examples' }).isVisible()).toBe(true);
+  it('returns with the in-app back arrow too, logging each navigation twice', async () => {
+    const { page, console } = app;
+    console.length = 0;
+    await page.getByRole('button', { name: 'Posting' }).click();
+    await page.getByRole('main', { name: 'Web view page' }).waitFor();
     await page.getByRole('button', { name: 'Back' }).click();
-    await expect.poll(() => page.getByRole('heading', { name: 'Welcome!' }).isVisible()).toBe(true);
-    expect(logged.filter((line) => line.includes('Analytics event v3-navigation'))).toHaveLength(2);
-    expect(errors).toEqual([]);
+    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    expect(console.filter((line) => line.includes('Analytics event v3-navigation'))).toHaveLength(
+      2,
+    );
+    expect(app.errors).toEqual([]);
   });
 });

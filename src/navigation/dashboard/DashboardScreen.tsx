@@ -1,0 +1,51 @@
+import { useMemo } from 'react';
+import type { DashboardActivityConfig } from '../../core/config/activityVariants';
+import { useApp } from '../AppContext';
+import { navigate } from '../routes';
+import { AppBar } from '../shell/AppBar';
+import { ScreenFrame } from '../shell/ScreenFrame';
+import { DashboardTile } from './DashboardTile';
+import { placeTiles, resolveTiles } from './tiles';
+
+/**
+ * A dashboard of picture tiles in a two-column staggered grid. With an app bar, the bar is the
+ * head of the same scroll view and scrolls away with the tiles; without one, the grid fills the
+ * screen and the drawer opens by an edge swipe.
+ */
+export function DashboardScreen({ config }: { config: DashboardActivityConfig }) {
+  const { services, root } = useApp();
+  const tiles = resolveTiles(config, services.config);
+  const placements = useMemo(
+    () =>
+      placeTiles(
+        tiles.map((t) => t.columnSpan),
+        config.columnCount,
+      ),
+    [tiles, config.columnCount],
+  );
+  return (
+    <ScreenFrame config={config}>
+      {(frame) => (
+        <div className={`dashboard-scroll${config.showAppBar ? '' : ' shell-safe-area'}`}>
+          {config.showAppBar && <AppBar config={config} frame={frame} />}
+          <div className="dashboard-grid-wrap">
+            <div
+              className="dashboard-grid"
+              style={{ gridTemplateColumns: `repeat(${config.columnCount}, minmax(0, 1fr))` }}
+            >
+              {tiles.map((tile, i) => (
+                <DashboardTile
+                  key={`${tile.target.path}-${i}`}
+                  tile={tile}
+                  placement={placements[i]!}
+                  imageUrl={services.platform.assets.urlOf(tile.backgroundImage)}
+                  onTap={() => void navigate(root.navigator, services.navigationHooks, tile.target)}
+                />
+              ))}
+            </div>
+          </div>
+        </div>
+      )}
+    </ScreenFrame>
+  );
+}

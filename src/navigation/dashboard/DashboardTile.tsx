@@ -1,0 +1,63 @@
+import { IonRippleEffect } from '@ionic/react';
+import type { DashboardButton } from '../../core/config/dashboard';
+import { cssColor } from '../../core/config/theme';
+import type { TilePlacement } from './tiles';
+
+/** One picture tile: card colour, picture covering it, label box at the bottom left, border on top. */
+export function DashboardTile({
+  tile,
+  placement,
+  imageUrl,
+  onTap,
+}: {
+  tile: DashboardButton;
+  placement: TilePlacement;
+  imageUrl: string;
+  onTap: () => void;
+}) {
+  const { margin, shape, labelStyle } = tile;
+  return (
+    <div
+      className="tile-cell"
+      style={{
+        gridRow: placement.row + 1,
+        gridColumn: `${placement.column + 1} / span ${placement.span}`,
+      }}
+    >
+      <button
+        type="button"
+        className="tile-card ion-activatable"
+        onClick={onTap}
+        style={{
+          margin: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
+          backgroundColor: cssColor(tile.backgroundColor),
+          borderRadius: shape.cornerRadius,
+        }}
+      >
+        <img className="tile-image" src={imageUrl} alt="" draggable={false} />
+        <span className="tile-label-box">
+          <span
+            className="tile-label"
+            style={{
+              fontFamily: `'${labelStyle.fontFamily}', sans-serif`,
+              fontSize: labelStyle.fontSize,
+              fontWeight: labelStyle.fontWeight,
+              color: cssColor(labelStyle.color),
+            }}
+          >
+            {tile.label}
+          </span>
+        </span>
+        <IonRippleEffect />
+        <span
+          className="tile-border"
+          aria-hidden="true"
+          style={{
+            borderRadius: shape.cornerRadius,
+            border: `${shape.borderWidth}px solid ${cssColor(shape.borderColor)}`,
+          }}
+        />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,61 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import type { ActivityConfig } from '../../core/config/ActivityConfig';
+import { BannerSlot } from '../../ads/BannerSlot';
+import { useApp, useRoute } from '../AppContext';
+import { useAfterFrame, useIsTopRoute } from '../useStack';
+import { AppDrawer } from './AppDrawer';
+import { themeCssVariables } from './themeCss';
+
+/** What a frame offers the app bar drawn inside it. */
+export interface FrameControls {
+  readonly openDrawer: (() => void) | undefined;
+}
+
+/**
+ * The pieces every activity screen shares: the page-name label, the theme (the activity's or
+ * the app's), the background, the drawer when the activity asks for it, and the banner slot at
+ * the bottom. A back request closes an open drawer before anything else.
+ */
+export function ScreenFrame({
+  config,
+  children,
+}: {
+  config: ActivityConfig;
+  children: (controls: FrameControls) => ReactNode;
+}) {
+  const { services, root } = useApp();
+  const route = useRoute();
+  const isTop = useIsTopRoute();
+  const menuRef = useRef<HTMLIonMenuElement>(null);
+  const hasDrawer = config.navigationButton === 'drawer';
+  const menuId = `drawer-${route.id}`;
+  const contentId = `content-${route.id}`;
+  const theme = config.theme ?? services.config.theme;
+  useAfterFrame();
+
+  useEffect(() => {
+    if (!hasDrawer) return undefined;
+    return root.navigator.addBackHandler(route.id, async () => {
+      const menu = menuRef.current;
+      if (!menu || !(await menu.isOpen())) return false;
+      await menu.close();
+      return true;
+    });
+  }, [hasDrawer, root.navigator, route.id]);
+
+  return (
+    <div className="app-screen" style={themeCssVariables(theme)}>
+      {hasDrawer && (
+        <AppDrawer menuId={menuId} contentId={contentId} disabled={!isTop} menuRef={menuRef} />
+      )}
+      <div className="app-frame" id={contentId}>
+        <main className="app-main" aria-label={config.pageName}>
+          {children({ openDrawer: hasDrawer ? () => void menuRef.current?.open() : undefined })}
+        </main>
+        <div className="app-bottom">
+          <BannerSlot config={config} />
+        </div>
+      </div>
+    </div>
+  );
+}

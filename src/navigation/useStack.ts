@@ -1,0 +1,30 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { useApp, useRoute } from './AppContext';
+
+/** Whether the screen's route is the top of the stack; re-renders when that changes. */
+export function useIsTopRoute(): boolean {
+  const { root } = useApp();
+  const route = useRoute();
+  return useSyncExternalStore(
+    (notify) => root.navigator.subscribe(notify),
+    () => root.navigator.top?.id === route.id,
+  );
+}
+
+/** Whether there is a page below this screen's route to go back to. */
+export function useCanGoBack(): boolean {
+  const { root } = useApp();
+  const route = useRoute();
+  return useSyncExternalStore(
+    (notify) => root.navigator.subscribe(notify),
+    () => root.navigator.routes.findIndex((r) => r.id === route.id) > 0,
+  );
+}
+
+/** Runs the rate-app check after every frame in which the screen was drawn. */
+export function useAfterFrame(): void {
+  const { services, root } = useApp();
+  useEffect(() => {
+    services.rateApp.afterFrame(root.navigator);
+  });
+}
