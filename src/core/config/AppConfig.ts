@@ -22,7 +22,15 @@ export interface DrawerItem {
 
 /** Keeps the drawer list's scroll offset across openings. */
 export class ScrollPositionHolder {
-  offset = 0;
+  private value = 0;
+
+  get offset(): number {
+    return this.value;
+  }
+
+  remember(offset: number): void {
+    this.value = offset;
+  }
 }
 
 export interface DrawerConfig {

@@ -25,27 +25,25 @@ export function DashboardScreen({ config }: { config: DashboardActivityConfig })
   );
   return (
     <ScreenFrame config={config}>
-      {(frame) => (
-        <div className={`dashboard-scroll${config.showAppBar ? '' : ' shell-safe-area'}`}>
-          {config.showAppBar && <AppBar config={config} frame={frame} />}
-          <div className="dashboard-grid-wrap">
-            <div
-              className="dashboard-grid"
-              style={{ gridTemplateColumns: `repeat(${config.columnCount}, minmax(0, 1fr))` }}
-            >
-              {tiles.map((tile, i) => (
-                <DashboardTile
-                  key={`${tile.target.path}-${i}`}
-                  tile={tile}
-                  placement={placements[i]!}
-                  imageUrl={services.platform.assets.urlOf(tile.backgroundImage)}
-                  onTap={() => void navigate(root.navigator, services.navigationHooks, tile.target)}
-                />
-              ))}
-            </div>
+      <div className={`dashboard-scroll${config.showAppBar ? '' : ' shell-safe-area'}`}>
+        {config.showAppBar && <AppBar config={config} />}
+        <div className="dashboard-grid-wrap">
+          <div
+            className="dashboard-grid"
+            style={{ gridTemplateColumns: `repeat(${config.columnCount}, minmax(0, 1fr))` }}
+          >
+            {tiles.map((tile, i) => (
+              <DashboardTile
+                key={`${tile.target.path}-${i}`}
+                tile={tile}
+                placement={placements[i]!}
+                imageUrl={services.platform.assets.urlOf(tile.backgroundImage)}
+                onTap={() => void navigate(root.navigator, services.navigationHooks, tile.target)}
+              />
+            ))}
           </div>
         </div>
-      )}
+      </div>
     </ScreenFrame>
   );
 }

@@ -1,14 +1,4 @@
-import {
-  IonButton,
-  IonButtons,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonPopover,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, ellipsisVertical, informationCircle, menu, search } from 'ionicons/icons';
 import { Suspense, lazy, useState } from 'react';
 import type { ActivityConfig } from '../../core/config/ActivityConfig';
@@ -22,7 +12,7 @@ import {
   presentActions,
   type AppBarAction,
 } from './appBarRules';
-import type { FrameControls } from './ScreenFrame';
+import { useFrame } from './ScreenFrame';
 import { cssVariables } from './themeCss';
 
 // No screen of this app has four actions; the menu loads only where one does.
@@ -33,15 +23,14 @@ const actionIcons = { search, about: informationCircle, custom: informationCircl
 /** The app bar: leading control, title, actions (with the overflow menu rule), background image. */
 export function AppBar({
   config,
-  frame,
   onSearch,
 }: {
   config: ActivityConfig;
-  frame: FrameControls;
   /** Opens the search bar; the Search action is left out while there is none. */
   onSearch?: (() => void) | undefined;
 }) {
   const { services, root } = useApp();
+  const frame = useFrame();
   const canGoBack = useCanGoBack();
   const [menuEvent, setMenuEvent] = useState<Event | undefined>(undefined);
   const theme = config.theme ?? services.config.theme;

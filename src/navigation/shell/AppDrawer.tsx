@@ -66,7 +66,7 @@ export function AppDrawer({
         className="drawer-items"
         scrollEvents
         onIonScroll={(event) => {
-          drawer.scrollPosition.offset = event.detail.scrollTop;
+          drawer.scrollPosition.remember(event.detail.scrollTop);
         }}
       >
         <IonList lines="none" aria-label="Lessons and examples">

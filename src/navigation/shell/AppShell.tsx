@@ -11,19 +11,17 @@ import { ScreenFrame } from './ScreenFrame';
 export function AppShell({ config, children }: { config: ActivityConfig; children: ReactNode }) {
   return (
     <ScreenFrame config={config}>
-      {(frame) => (
-        <div className="shell-stack">
-          {config.showAppBar ? (
-            <div className="shell-column">
-              <AppBar config={config} frame={frame} />
-              <div className="shell-body">{children}</div>
-            </div>
-          ) : (
-            <div className="shell-body shell-safe-area">{children}</div>
-          )}
-          <GamificationOverlay path={config.path} />
-        </div>
-      )}
+      <div className="shell-stack">
+        {config.showAppBar ? (
+          <div className="shell-column">
+            <AppBar config={config} />
+            <div className="shell-body">{children}</div>
+          </div>
+        ) : (
+          <div className="shell-body shell-safe-area">{children}</div>
+        )}
+        <GamificationOverlay path={config.path} />
+      </div>
     </ScreenFrame>
   );
 }

@@ -1,4 +1,12 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  type ReactNode,
+} from 'react';
 import type { ActivityConfig } from '../../core/config/ActivityConfig';
 import { BannerSlot } from '../../ads/BannerSlot';
 import { useApp, useRoute } from '../AppContext';
@@ -11,18 +19,19 @@ export interface FrameControls {
   readonly openDrawer: (() => void) | undefined;
 }
 
+const FrameContext = createContext<FrameControls>({ openDrawer: undefined });
+
+/** The controls of the screen frame around the caller. */
+export function useFrame(): FrameControls {
+  return useContext(FrameContext);
+}
+
 /**
  * The pieces every activity screen shares: the page-name label, the theme (the activity's or
  * the app's), the background, the drawer when the activity asks for it, and the banner slot at
  * the bottom. A back request closes an open drawer before anything else.
  */
-export function ScreenFrame({
-  config,
-  children,
-}: {
-  config: ActivityConfig;
-  children: (controls: FrameControls) => ReactNode;
-}) {
+export function ScreenFrame({ config, children }: { config: ActivityConfig; children: ReactNode }) {
   const { services, root } = useApp();
   const route = useRoute();
   const isTop = useIsTopRoute();
@@ -32,6 +41,11 @@ export function ScreenFrame({
   const contentId = `content-${route.id}`;
   const theme = config.theme ?? services.config.theme;
   useAfterFrame();
+  const openDrawer = useCallback(() => void menuRef.current?.open(), []);
+  const controls = useMemo(
+    () => ({ openDrawer: hasDrawer ? openDrawer : undefined }),
+    [hasDrawer, openDrawer],
+  );
 
   useEffect(() => {
     if (!hasDrawer) return undefined;
@@ -50,7 +64,7 @@ export function ScreenFrame({
       )}
       <div className="app-frame" id={contentId}>
         <main className="app-main" aria-label={config.pageName}>
-          {children({ openDrawer: hasDrawer ? () => void menuRef.current?.open() : undefined })}
+          <FrameContext.Provider value={controls}>{children}</FrameContext.Provider>
         </main>
         <div className="app-bottom">
           <BannerSlot config={config} />
