@@ -74,7 +74,7 @@ export function cashFlows(
       (l) => l.credit > 0 && activityOf(findAccount(accounts, l.account)) === 'financing',
     );
     if (asset && loan) {
-      const label = `${findAccount(accounts, asset.account).name} acquired by taking on ${findAccount(accounts, loan.account).name}`;
+      const label = `${findAccount(accounts, asset.account).name} acquired in exchange for ${findAccount(accounts, loan.account).name}`;
       add(nonCash, label, loan.credit);
     }
   }

@@ -156,12 +156,13 @@ export class Layout {
     this.y -= options.after ?? 6;
   }
 
-  heading(value: string, level: 1 | 2 = 1): void {
+  /** A heading, kept on one page with at least `keep` points of what follows it. */
+  heading(value: string, level: 1 | 2 = 1, keep = 70): void {
     const size = level === 1 ? sizes.h1 : sizes.h2;
     const before = this.current && this.y < page.top ? (level === 1 ? 8 : 4) : 0;
     const lines = this.lines(value, this.width, size, this.fonts.heading);
     const leading = size + 3;
-    this.ensure(before + lines.length * leading + 70);
+    this.ensure(Math.min(before + lines.length * leading + keep, page.top - page.bottom));
     this.y -= before;
     const color = level === 1 ? colours.navy : colours.darkGreen;
     for (const line of lines) {

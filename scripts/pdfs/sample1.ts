@@ -13,7 +13,7 @@ import {
   balanceSheetTable,
   equityTable,
   incomeStatementTable,
-  statementHeading,
+  statement,
 } from './statement-tables';
 import type { Row, TableSpec } from './table';
 import { table } from './table';
@@ -121,8 +121,13 @@ const STEPS: Step[] = [
     title: 'Step 4 · Unadjusted trial balance',
     contents: 'Trial balance',
     draw: (l) => {
-      statementHeading(l, company, 'Unadjusted Trial Balance', company.period.asAt);
-      table(l, trialBalanceTable(c.unadjustedTrialBalance));
+      statement(
+        l,
+        company,
+        'Unadjusted Trial Balance',
+        company.period.asAt,
+        trialBalanceTable(c.unadjustedTrialBalance),
+      );
       l.callout(
         `Equal totals (${money(c.unadjustedTrialBalance.debit)}) show that every entry was posted with equal debits and credits. They do not show that the right accounts were used, that no transaction was left out, or that the accounts are up to date — the adjusting entries deal with that last point.`,
         'What the trial balance proves',
@@ -161,17 +166,26 @@ const STEPS: Step[] = [
     title: 'Step 7 · Financial statements',
     contents: 'Statements',
     draw: (l) => {
-      statementHeading(l, company, 'Income Statement', company.period.heading);
-      table(l, incomeStatementTable(c.income));
-      statementHeading(l, company, 'Statement of Owner’s Equity', company.period.heading);
-      table(l, equityTable(c.equity, company, start));
+      statement(
+        l,
+        company,
+        'Income Statement',
+        company.period.heading,
+        incomeStatementTable(c.income),
+      );
+      statement(
+        l,
+        company,
+        'Statement of Owner’s Equity',
+        company.period.heading,
+        equityTable(c.equity, company, start),
+      );
     },
   },
   {
     title: 'Step 7 · Financial statements (continued)',
     draw: (l) => {
-      statementHeading(l, company, 'Balance Sheet', company.period.asAt);
-      table(l, balanceSheetTable(c.position));
+      statement(l, company, 'Balance Sheet', company.period.asAt, balanceSheetTable(c.position));
       l.paragraph(
         `Capital (${money(c.equity.ending)}) is carried from the statement of owner’s equity.`,
       );

@@ -10,7 +10,9 @@ import type {
 } from '../content/statements';
 import type { Layout } from './layout';
 import type { Row, TableSpec } from './table';
-import { colours, sizes } from './theme';
+import { table } from './table';
+import { tableHeight } from './table-measure';
+import { colours, page, sizes } from './theme';
 
 const COLUMNS = [
   { header: '', width: 220 },
@@ -22,8 +24,14 @@ const spec = (rows: Row[]): TableSpec => ({ columns: COLUMNS, rows, header: fals
 const INDENT = 10;
 
 /** Company, statement and date, centred, as a statement is headed. */
-export function statementHeading(layout: Layout, company: Company, title: string, when: string) {
-  layout.ensure(3 * 14 + 120);
+export function statementHeading(
+  layout: Layout,
+  company: Company,
+  title: string,
+  when: string,
+  keep = 120,
+) {
+  layout.ensure(Math.min(3 * 14 + 8 + keep, page.top - page.bottom));
   const lines: [string, typeof layout.fonts.body, number][] = [
     [company.name, layout.fonts.heading, sizes.h2],
     [title, layout.fonts.medium, sizes.table],
@@ -197,4 +205,22 @@ export function reconciliationTable(rec: OperatingReconciliation): TableSpec {
       kind: 'total',
     },
   ]);
+}
+
+/**
+ * A statement heading and its table (after an optional section heading), kept together on one
+ * page when they fit.
+ */
+export function statement(
+  layout: Layout,
+  company: Company,
+  title: string,
+  when: string,
+  spec: TableSpec,
+  section?: string,
+) {
+  const height = tableHeight(layout, spec);
+  if (section) layout.heading(section, 1, 50 + height);
+  statementHeading(layout, company, title, when, height);
+  table(layout, spec);
 }

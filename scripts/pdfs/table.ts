@@ -1,8 +1,9 @@
 // Tables for journals, trial balances and statements: wrapping text columns, right-aligned
 // amounts, total rules, shaded blocks, and the header repeated after a page break.
-import type { PDFFont } from 'pdf-lib';
 import type { Layout } from './layout';
-import { colours, sizes } from './theme';
+import type { Cell } from './table-measure';
+import { measureTable, PAD_X, SPACE_AFTER } from './table-measure';
+import { colours, page, sizes } from './theme';
 
 export type Align = 'left' | 'right' | 'center';
 
@@ -43,131 +44,71 @@ export interface TableSpec {
   zebra?: boolean;
   indentColumn?: number;
   header?: boolean;
+  /** Ruled lines around every cell, as on a blank form. */
+  grid?: boolean;
 }
 
-const PAD_X = 3.5;
-const GAP = 5;
-
-interface Placed {
-  x: number;
-  width: number;
-  align: Align;
-  text: string;
-}
-
+/**
+ * Draws a table at the cursor. A table that fits on a page but not in the space left starts on
+ * a new page; a longer one breaks between blocks and repeats its header.
+ */
 export function table(layout: Layout, spec: TableSpec): void {
-  const { fonts } = layout;
   const size = sizes.table;
   const leading = sizes.tableLeading;
-  const padY = spec.dense ? 1.25 : 2.5;
-  const weight = spec.columns.reduce((t, c) => t + c.width, 0);
-  const widths = spec.columns.map((c) => (c.width / weight) * layout.width);
-  const xs = widths.map((_, i) => layout.left + widths.slice(0, i).reduce((t, w) => t + w, 0));
-  const colAt = (i: number) => ({ x: xs[i] ?? 0, width: widths[i] ?? 0 });
+  const t = measureTable(layout, spec);
+  const right = layout.left + layout.width;
+  // Amounts without parentheses leave room for one, so digits line up with "(700)".
+  const hang = layout.fonts.body.widthOfTextAtSize(')', size);
+  const rule = { thickness: 0.6, color: colours.darkGreen };
 
-  const place = (row: Row): Placed[] => {
-    const kind = row.kind ?? 'body';
-    if (kind === 'heading')
-      return [{ x: layout.left, width: layout.width, align: 'left', text: row.cells[0] ?? '' }];
-    const last = row.cells.length - 1;
-    return row.cells.map((text, i) => {
-      const { x, width } = colAt(i);
-      const span = kind === 'note' && i === last ? layout.left + layout.width - x : width;
-      return {
-        x,
-        width: span,
-        align: kind === 'note' ? 'left' : (spec.columns[i]?.align ?? 'left'),
-        text,
-      };
+  const text = (c: Cell, top: number, color: typeof colours.text) =>
+    c.lines.forEach((line, k) => {
+      const width =
+        c.width - 2 * PAD_X - c.indent - (c.align === 'right' && !c.text.endsWith(')') ? hang : 0);
+      layout.drawLine(
+        line,
+        c.x + PAD_X + c.indent,
+        top - t.padY - 9.2 - k * leading,
+        size,
+        color,
+        c.align,
+        width,
+      );
     });
-  };
-
-  const fontOf = (row: Row): PDFFont =>
-    row.strong || row.kind === 'subtotal' || row.kind === 'total' || row.kind === 'heading'
-      ? fonts.medium
-      : fonts.body;
-
-  const measure = (row: Row) => {
-    if (row.kind === 'gap') return { cells: [], height: GAP };
-    const font = fontOf(row);
-    const cells = place(row).map((cell, i) => {
-      const indent = i === (spec.indentColumn ?? 0) && row.kind !== 'note' ? (row.indent ?? 0) : 0;
-      const lines = cell.text
-        ? layout.lines(cell.text, cell.width - 2 * PAD_X - indent, size, font)
-        : [];
-      if (cell.align !== 'left' && lines.length > 1)
-        throw new Error(`Amount column too narrow: ${cell.text}`);
-      return { ...cell, indent, lines };
-    });
-    const height = Math.max(1, ...cells.map((c) => c.lines.length)) * leading + 2 * padY;
-    return { cells, height };
-  };
 
   const drawHeader = () => {
-    if (spec.header === false) return;
-    const rows: Placed[][] = [];
-    if (spec.groups) {
-      let start = 0;
-      rows.push(
-        spec.groups.map((g) => {
-          const x = colAt(start).x;
-          const width = widths.slice(start, start + g.span).reduce((t, w) => t + w, 0);
-          start += g.span;
-          return { x, width, align: 'center', text: g.label };
-        }),
-      );
-    }
-    rows.push(
-      spec.columns.map((c, i) => ({ ...colAt(i), align: c.align ?? 'left', text: c.header })),
-    );
-    const measured = rows.map((cells) =>
-      cells.map((c) => ({
-        ...c,
-        lines: c.text ? layout.lines(c.text, c.width - 2 * PAD_X, size, fonts.medium) : [],
-      })),
-    );
-    const heights = measured.map(
-      (cells) => Math.max(1, ...cells.map((c) => c.lines.length)) * leading + 2 * padY,
-    );
-    const total = heights.reduce((t, h) => t + h, 0);
-    layout.ensure(total + leading * 3);
+    if (!t.header.length) return;
+    layout.ensure(t.headerHeight + leading * 3);
+    const top = layout.y;
     layout.page.drawRectangle({
       x: layout.left,
-      y: layout.y - total,
+      y: top - t.headerHeight,
       width: layout.width,
-      height: total,
+      height: t.headerHeight,
       color: colours.lightBlue,
     });
-    measured.forEach((cells, r) => {
-      for (const c of cells) {
-        c.lines.forEach((line, k) => {
-          const y = layout.y - padY - 9.2 - k * leading;
-          layout.drawLine(line, c.x + PAD_X, y, size, colours.navy, c.align, c.width - 2 * PAD_X);
-        });
-      }
-      layout.y -= heights[r] ?? 0;
-    });
+    for (const row of t.header) {
+      for (const c of row.cells) text(c, layout.y, colours.navy);
+      layout.y -= row.height;
+    }
   };
 
-  // Rows sharing a block number are kept together.
-  const blocks: Row[][] = [];
-  spec.rows.forEach((row, i) => {
-    const previous = spec.rows[i - 1];
-    const last = blocks.at(-1);
-    if (last && previous && row.block !== undefined && row.block === previous.block) last.push(row);
-    else blocks.push([row]);
-  });
+  const across = (i: number, y: number) => {
+    const x = t.xs[i] ?? layout.left;
+    const w = t.widths[i] ?? 0;
+    layout.page.drawLine({ start: { x: x + PAD_X, y }, end: { x: x + w - PAD_X, y }, ...rule });
+  };
 
-  layout.ensure(leading * 4);
+  const capacity = page.top - page.bottom;
+  if (t.height > layout.remaining() && t.height <= capacity) layout.newPage();
+  else layout.ensure(t.headerHeight + leading * 3);
   drawHeader();
-  blocks.forEach((block, b) => {
-    const measured = block.map((row) => ({ row, ...measure(row) }));
-    const height = measured.reduce((t, m) => t + m.height, 0);
-    if (height > layout.remaining()) {
+  t.blocks.forEach((block, b) => {
+    if (block.height > layout.remaining()) {
       layout.newPage();
       drawHeader();
     }
-    for (const { row, cells, height: h } of measured) {
+    for (const { row, cells, height: h } of block.rows) {
       if (h > layout.remaining()) {
         layout.newPage();
         drawHeader();
@@ -185,46 +126,33 @@ export function table(layout: Layout, spec: TableSpec): void {
       }
       const color =
         kind === 'note' ? colours.muted : kind === 'heading' ? colours.darkGreen : colours.text;
-      for (const cell of cells) {
-        cell.lines.forEach((line, k) => {
-          const y = top - padY - 9.2 - k * leading;
-          const x = cell.x + PAD_X + cell.indent;
-          layout.drawLine(
-            line,
-            x,
-            y,
-            size,
-            color,
-            cell.align,
-            cell.width - 2 * PAD_X - cell.indent,
-          );
+      for (const c of cells) text(c, top, color);
+      if (spec.grid) {
+        const thin = { thickness: 0.5, color: colours.greenVariant };
+        layout.page.drawLine({
+          start: { x: layout.left, y: top - h },
+          end: { x: right, y: top - h },
+          ...thin,
         });
+        for (const x of [...t.xs, right]) {
+          layout.page.drawLine({ start: { x, y: top }, end: { x, y: top - h }, ...thin });
+        }
       }
       const amounts = cells.flatMap((c, i) => (c.align === 'right' && c.text ? [i] : []));
       const ruled = kind === 'subtotal' || kind === 'total' ? amounts : [];
-      const rule = { thickness: 0.6, color: colours.darkGreen };
-      const across = (i: number, dy: number) => {
-        const { x, width } = colAt(i);
-        const y = top - dy;
-        layout.page.drawLine({
-          start: { x: x + PAD_X, y },
-          end: { x: x + width - PAD_X, y },
-          ...rule,
-        });
-      };
-      for (const i of row.above ?? ruled) across(i, 0.5);
+      for (const i of row.above ?? ruled) across(i, top - 0.5);
       for (const i of row.double ?? (kind === 'total' ? ruled : [])) {
-        across(i, h - 1);
-        across(i, h - 2.8);
+        across(i, top - h + 1);
+        across(i, top - h + 2.8);
       }
       layout.y -= h;
     }
   });
   layout.page.drawLine({
     start: { x: layout.left, y: layout.y },
-    end: { x: layout.left + layout.width, y: layout.y },
+    end: { x: right, y: layout.y },
     thickness: 0.6,
     color: colours.greenVariant,
   });
-  layout.y -= 10;
+  layout.y -= SPACE_AFTER;
 }

@@ -1,0 +1,79 @@
+// Blank forms for the exercises: the rulings a student copies onto paper.
+import type { Column, TableSpec } from './table';
+
+const blankRows = (columns: readonly Column[], count: number) =>
+  Array.from({ length: count }, () => ({ cells: columns.map(() => '') }));
+
+function form(columns: Column[], count: number): TableSpec {
+  return { columns, rows: blankRows(columns, count), grid: true };
+}
+
+export const blankJournal = (count = 5) =>
+  form(
+    [
+      { header: 'Date', width: 40 },
+      { header: 'Account titles and explanation', width: 172 },
+      { header: 'Ref', width: 28, align: 'center' },
+      { header: 'Debit', width: 52, align: 'right' },
+      { header: 'Credit', width: 52, align: 'right' },
+    ],
+    count,
+  );
+
+export const blankTrialBalance = (count = 4) =>
+  form(
+    [
+      { header: 'No.', width: 28 },
+      { header: 'Account', width: 200 },
+      { header: 'Debit', width: 56, align: 'right' },
+      { header: 'Credit', width: 56, align: 'right' },
+    ],
+    count,
+  );
+
+export function blankWorksheet(count = 4): TableSpec {
+  const amount = (header: string): Column => ({ header, width: 39, align: 'right' });
+  return {
+    ...form(
+      [
+        { header: 'Account', width: 133.5 },
+        amount('Dr'),
+        amount('Cr'),
+        amount('Dr'),
+        amount('Cr'),
+        amount('Dr'),
+        amount('Cr'),
+      ],
+      count,
+    ),
+    groups: [
+      { label: '', span: 1 },
+      { label: 'Unadjusted', span: 2 },
+      { label: 'Adjustments', span: 2 },
+      { label: 'Adjusted', span: 2 },
+    ],
+  };
+}
+
+/** A statement skeleton: captions (indented when they start with a space), blank amounts. */
+export function blankStatement(captions: readonly string[]): TableSpec {
+  return {
+    columns: [
+      { header: '', width: 220 },
+      { header: '', width: 70, align: 'right' },
+      { header: '', width: 70, align: 'right' },
+    ],
+    rows: captions.map((caption) => ({
+      cells: [caption.trim(), '', ''],
+      indent: caption.startsWith(' ') ? 10 : 0,
+    })),
+    header: false,
+    grid: true,
+  };
+}
+
+export const blankTAccount = (rows = 3) => ({
+  title: 'Account name and number',
+  debits: Array.from({ length: rows }, () => ({ label: '', amount: '' })),
+  credits: Array.from({ length: rows }, () => ({ label: '', amount: '' })),
+});

@@ -1,0 +1,120 @@
+// "Problem 1" and "Answer 1": journalizing and posting the first month of Fernbrook Cleaning.
+import { fernbrook } from '../content/course-data';
+import { money, shortDate } from '../content/format';
+import { journalSolution } from '../content/solutions';
+import { chartTable, journalTable, tAccountsOf, trialBalanceTable } from './blocks';
+import { blankJournal, blankTAccount, blankTrialBalance } from './forms';
+import type { Layout } from './layout';
+import type { CourseDocument } from './render';
+import { statement } from './statement-tables';
+import { table } from './table';
+import { tAccounts } from './taccounts';
+
+const company = fernbrook;
+const solution = journalSolution(company);
+const numbers = company.transactions.map((_, i) => String(i + 1));
+const banner = `${company.name} · exercise`;
+
+function problem(l: Layout) {
+  l.heading('Journalizing and posting');
+  l.paragraph(
+    `**${company.name}** is ${company.business}. Its owner is ${company.owner}. Record the business’s first month, from the journal to the trial balance.`,
+  );
+  l.heading('Chart of accounts', 2);
+  table(l, chartTable(company.accounts));
+  l.heading(`Transactions, ${company.period.asAt.replace(/ \d+,/, '')}`, 2);
+  table(l, {
+    columns: [
+      { header: 'No.', width: 26 },
+      { header: 'Date', width: 44 },
+      { header: 'Transaction', width: 290 },
+    ],
+    rows: company.transactions.map((t, i) => ({
+      cells: [String(i + 1), shortDate(t.date), t.description],
+    })),
+    zebra: true,
+    dense: true,
+  });
+  l.heading('What to do');
+  l.bullets(
+    [
+      'Journalize each transaction in a general journal, with a one-line explanation under each entry. Use only accounts from the chart; not every account is needed.',
+      'Post each journal line to its T-account (or a running-balance ledger account), and write the account number in the journal’s Ref column as you post it.',
+      `Work out each account’s balance and prepare a trial balance at ${company.period.asAt}.`,
+    ],
+    (i) => String(i + 1),
+  );
+  l.callout(
+    `The trial balance totals ${money(solution.trialBalance.debit)} on each side.`,
+    'Check figure',
+  );
+  l.heading('Setting out your work');
+  l.heading('General journal', 2);
+  l.paragraph(
+    'Date on the first line of each entry; debit accounts at the margin, then credit accounts indented; the explanation on the line below; a blank line between entries.',
+  );
+  table(l, blankJournal());
+  l.heading('T-accounts', 2);
+  l.paragraph(
+    'One T-account per account used. Debits go on the left, credits on the right, each with its date. The balance is the larger side minus the smaller side, written under the larger side.',
+  );
+  tAccounts(l, [blankTAccount(), blankTAccount()]);
+  l.heading('Trial balance', 2);
+  l.paragraph(
+    'Head it with the business’s name, “Trial Balance” and the date. List every account with a balance in chart order, each balance in its Debit or Credit column, and total both columns.',
+  );
+  table(l, blankTrialBalance());
+}
+
+function answer(l: Layout) {
+  l.heading('General journal');
+  l.paragraph(
+    'Numbers in the first column are the transaction numbers; Ref shows the account each line was posted to.',
+  );
+  table(
+    l,
+    journalTable(company.accounts, company.transactions, {
+      refs: true,
+      narration: true,
+      labels: numbers,
+    }),
+  );
+  l.heading('Ledger (T-accounts)');
+  tAccounts(
+    l,
+    tAccountsOf(solution.ledger, (p) => shortDate(p.date)),
+  );
+  const unused = company.accounts.filter(
+    (a) => !solution.ledger.some((x) => x.account.no === a.no),
+  );
+  if (unused.length) {
+    l.paragraph(`Not needed this month: ${unused.map((a) => a.name).join(', ')}.`);
+  }
+  statement(
+    l,
+    company,
+    'Trial Balance',
+    company.period.asAt,
+    trialBalanceTable(solution.trialBalance),
+    'Trial balance',
+  );
+  l.callout(
+    `Debits and credits both total ${money(solution.trialBalance.debit)}. Every entry was balanced, so every posting kept the ledger in balance too.`,
+  );
+}
+
+export const problem1: CourseDocument = {
+  title: 'Problem 1',
+  file: 'assets/downloaded_assets/pdfreader_1626845956_64e9f53384/file_1627100940440.pdf',
+  subject: `Exercise: journalize and post the first month of ${company.name}`,
+  banner,
+  build: problem,
+};
+
+export const answer1: CourseDocument = {
+  title: 'Answer 1',
+  file: 'assets/downloaded_assets/pdfreader_1626846263_d608069aad/file_1627100940919.pdf',
+  subject: `Solution: the journal, ledger and trial balance of ${company.name}`,
+  banner: `${company.name} · solution`,
+  build: answer,
+};

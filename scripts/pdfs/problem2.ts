@@ -1,0 +1,108 @@
+// "Problem 2" and "Answer 2": adjusting entries and the adjusted trial balance of Tidewater
+// Design Studio.
+import { tidewater } from '../content/course-data';
+import { money } from '../content/format';
+import { adjustingSolution } from '../content/solutions';
+import { incomeStatement } from '../content/statements';
+import { journalTable, trialBalanceTable, worksheetTable } from './blocks';
+import { blankWorksheet } from './forms';
+import type { Layout } from './layout';
+import type { CourseDocument } from './render';
+import { statement } from './statement-tables';
+import { table } from './table';
+import { tableHeight } from './table-measure';
+
+const company = tidewater;
+const solution = adjustingSolution(company);
+const date = company.period.asAt;
+
+function problem(l: Layout) {
+  l.heading('Adjusting entries and the adjusted trial balance');
+  l.paragraph(
+    `**${company.name}** is ${company.business}. Its owner is ${company.owner}. Before any adjustments, its trial balance at ${date} is:`,
+  );
+  statement(
+    l,
+    company,
+    'Unadjusted Trial Balance',
+    date,
+    trialBalanceTable(solution.unadjustedTrialBalance),
+  );
+  const empty = company.accounts.filter((a) => !solution.unadjusted.get(a.no));
+  l.paragraph(
+    `The ledger also has these accounts, with no balance yet: ${empty.map((a) => `${a.no} ${a.name}`).join(', ')}.`,
+  );
+  l.heading(`Information for the adjustments, ${date}`, 2);
+  l.bullets(
+    solution.adjustments.map((a) => a.fact),
+    (i) => `${String.fromCharCode(97 + i)}.`,
+  );
+  l.heading('What to do');
+  l.bullets(
+    [
+      `Work out the amount of each adjustment and journalize the adjusting entries, dated ${date}. Show your calculations.`,
+      'Post the entries to T-accounts opened with the unadjusted balances (optional, but it helps).',
+      `Prepare an adjusted trial balance at ${date}.`,
+    ],
+    (i) => String(i + 1),
+  );
+  l.callout(
+    `The adjusted trial balance totals ${money(solution.adjustedTrialBalance.debit)} on each side.`,
+    'Check figure',
+  );
+  const form = blankWorksheet();
+  l.heading('Setting out your work', 1, 60 + tableHeight(l, form));
+  l.paragraph(
+    'A worksheet keeps the three steps side by side. Copy each unadjusted balance, write each adjustment in the middle columns with its letter, then add across: a debit adjustment raises a debit balance and lowers a credit balance.',
+  );
+  table(l, form);
+  l.bullets([
+    'Every adjusting entry here touches one balance sheet account and one income statement account, and none of them touches Cash.',
+    'Prepaid amounts and unearned revenue shrink as time passes; accruals record what has been earned or used but not yet written down.',
+    'Check that the Adjustments columns total the same on both sides before you add across.',
+  ]);
+}
+
+function answer(l: Layout) {
+  l.heading(`Adjusting entries, ${date}`);
+  const notes = solution.adjustments.map((a) => `**${a.letter}. ${a.title}.** ${a.calculation}`);
+  table(
+    l,
+    journalTable(
+      company.accounts,
+      solution.adjustments.map((a) => a.entry),
+      { refs: true, notes },
+    ),
+  );
+  const sheet = worksheetTable(
+    company.accounts,
+    solution.unadjusted,
+    solution.adjustments,
+    solution.adjusted,
+  );
+  l.heading('Worksheet', 1, tableHeight(l, sheet));
+  table(l, sheet);
+  const adjusted = trialBalanceTable(solution.adjustedTrialBalance);
+  statement(l, company, 'Adjusted Trial Balance', date, adjusted, 'Adjusted trial balance');
+  const before = incomeStatement(company.accounts, solution.unadjusted).netIncome;
+  const after = incomeStatement(company.accounts, solution.adjusted).netIncome;
+  l.callout(
+    `Both columns total ${money(solution.adjustedTrialBalance.debit)}. The adjustments change net income for the month from ${money(before)} to ${money(after)}: without them the statements would be wrong even though the trial balance balanced.`,
+  );
+}
+
+export const problem2: CourseDocument = {
+  title: 'Problem 2',
+  file: 'assets/downloaded_assets/pdfreader_1626846272_41d16535f2/file_1627100941367.pdf',
+  subject: `Exercise: adjusting entries and the adjusted trial balance of ${company.name}`,
+  banner: `${company.name} · exercise`,
+  build: problem,
+};
+
+export const answer2: CourseDocument = {
+  title: 'Answer 2',
+  file: 'assets/downloaded_assets/pdfreader_1626846276_be985cda85/file_1627100941890.pdf',
+  subject: `Solution: the adjusting entries and adjusted trial balance of ${company.name}`,
+  banner: `${company.name} · solution`,
+  build: answer,
+};

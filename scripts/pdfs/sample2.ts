@@ -1,0 +1,239 @@
+// "Sample 2": Brightwell Tutoring's financial statements for March 2026, each figure traced
+// back to the transactions and adjustments that produced it.
+import { brightwell } from '../content/course-data';
+import { longDate, money } from '../content/format';
+import { findAccount, ledger, normalBalance } from '../content/ledger';
+import type { AdjustmentFact } from '../content/model';
+import { cycle } from '../content/solutions';
+import { trialBalanceTable } from './blocks';
+import { diagram } from './diagram';
+import type { Layout } from './layout';
+import type { CourseDocument } from './render';
+import {
+  balanceSheetTable,
+  cashFlowTable,
+  equityTable,
+  incomeStatementTable,
+  reconciliationTable,
+  statement,
+  statementHeading,
+} from './statement-tables';
+import { table } from './table';
+
+const company = brightwell;
+const c = cycle(company);
+const start = company.transactions[0]?.date ?? company.period.end;
+const count = company.transactions.length;
+const adjustingEntries = c.adjustments.map((a) => a.entry);
+
+// Postings of the period, each named by the transaction number or adjustment letter.
+const postings = ledger(company.accounts, [...company.transactions, ...adjustingEntries], (i) =>
+  i < count ? `transaction ${i + 1}` : `adjustment ${c.adjustments[i - count]?.letter ?? ''}`,
+);
+
+/** "Service Revenue: 3,500 (transaction 6) + 2,200 (transaction 7) + ... = 6,900" */
+function derivation(no: number): string {
+  const account = postings.find((a) => a.account.no === no);
+  if (!account) throw new Error(`No postings for account ${no}`);
+  const debitNormal = account.balance >= 0;
+  const parts = account.postings.map((p, i) => {
+    const amount = p.debit || p.credit;
+    const adds = p.debit > 0 === debitNormal;
+    const sign = i === 0 ? (adds ? '' : '− ') : adds ? '+ ' : '− ';
+    return `${sign}${money(amount)} (${p.ref})`;
+  });
+  const result = parts.length > 1 ? ` = ${money(Math.abs(account.balance))}` : '';
+  return `**${account.account.name}:** ${parts.join(' ')}${result}`;
+}
+
+function overview(l: Layout) {
+  l.heading('Four statements, one set of figures');
+  l.paragraph(
+    `These are the statements of ${company.name} for its first month. They are prepared from the adjusted trial balance and depend on one another in this order:`,
+  );
+  l.bullets(
+    [
+      `**Income statement:** revenues ${money(c.income.totalRevenues)} − expenses ${money(c.income.totalExpenses)} = net income ${money(c.income.netIncome)}.`,
+      `**Statement of owner’s equity:** ${money(c.equity.beginning)} + investments ${money(c.equity.investments)} + net income ${money(c.equity.netIncome)} − drawings ${money(c.equity.drawings)} = capital ${money(c.equity.ending)}.`,
+      `**Balance sheet:** assets ${money(c.position.totalAssets)} = liabilities ${money(c.position.totalLiabilities)} + capital ${money(c.position.capital.amount)}.`,
+      `**Statement of cash flows:** why cash went from ${money(0)} to ${money(c.cashFlows.netChange)}, by operating, investing and financing activities.`,
+    ],
+    (i) => String(i + 1),
+  );
+  l.callout(
+    `The adjusted trial balance (totals ${money(c.adjustedTrialBalance.debit)}) is the unadjusted trial balance (${money(c.unadjustedTrialBalance.debit)}) plus the ${c.adjustments.length} adjusting entries of March 31. Below each statement, every figure is traced to the transactions (numbered 1 to ${count}) and adjustments (letters a to ${c.adjustments.at(-1)?.letter ?? ''}) behind it.`,
+    'Where the figures come from',
+  );
+  l.heading('How the statements link', 2);
+  diagram(
+    l,
+    [
+      { title: 'Income statement', figure: `net income ${money(c.income.netIncome)}` },
+      { title: 'Owner’s equity', figure: `capital ${money(c.equity.ending)}` },
+      { title: 'Statement of cash flows', figure: `cash ${money(c.cashFlows.netChange)}` },
+      { title: 'Balance sheet', figure: `assets ${money(c.position.totalAssets)}` },
+    ],
+    [
+      { from: 0, to: 1, label: money(c.income.netIncome) },
+      { from: 1, to: 3, label: money(c.equity.ending) },
+      { from: 2, to: 3, label: money(c.cashFlows.netChange) },
+    ],
+  );
+  l.newPage();
+  statement(
+    l,
+    company,
+    'Adjusted Trial Balance',
+    company.period.asAt,
+    trialBalanceTable(c.adjustedTrialBalance),
+  );
+}
+
+function income(l: Layout) {
+  l.newPage();
+  statement(
+    l,
+    company,
+    'Income Statement',
+    company.period.heading,
+    incomeStatementTable(c.income),
+    'Income statement',
+  );
+  l.heading('How the figures are derived', 2);
+  l.bullets(
+    [...c.income.revenues, ...c.income.expenses].map((line) => derivation(line.account.no)),
+  );
+  l.paragraph(
+    'Revenue is recorded when the tutoring is done, whether or not it has been paid for; expenses are recorded in the month they help earn that revenue. Drawings are not an expense: they appear in the statement of owner’s equity.',
+  );
+}
+
+function equity(l: Layout) {
+  l.newPage();
+  statement(
+    l,
+    company,
+    'Statement of Owner’s Equity',
+    company.period.heading,
+    equityTable(c.equity, company, start),
+    'Statement of owner’s equity',
+  );
+  l.heading('How the figures are derived', 2);
+  const capital = findAccount(company.accounts, c.equity.capital.no);
+  l.bullets([
+    `**Opening capital ${money(c.equity.beginning)}:** March is the first month, so nothing was carried forward.`,
+    `**Investments ${money(c.equity.investments)}:** the credits to ${capital.name} during the month (transaction 1).`,
+    `**Net income ${money(c.equity.netIncome)}:** the bottom line of the income statement.`,
+    `**Drawings ${money(c.equity.drawings)}:** the balance of the drawings account (transaction ${count}).`,
+    `**Closing capital ${money(c.equity.ending)}:** carried to the balance sheet; after the closing entries it is also the balance of ${capital.name}.`,
+  ]);
+}
+
+function position(l: Layout) {
+  l.newPage();
+  statement(
+    l,
+    company,
+    'Balance Sheet',
+    company.period.asAt,
+    balanceSheetTable(c.position),
+    'Balance sheet',
+  );
+  l.heading('How the figures are derived', 2);
+  l.paragraph(
+    'Current assets will be used or turned into cash within a year; current liabilities are due within a year. Contra accounts are deducted from the asset they belong to.',
+  );
+  const lines = [
+    ...c.position.currentAssets.flatMap((a) => [
+      a.account,
+      ...(a.contra ? [a.contra.account] : []),
+    ]),
+    ...c.position.plantAssets.flatMap((a) => [a.account, ...(a.contra ? [a.contra.account] : [])]),
+    ...c.position.currentLiabilities.map((x) => x.account),
+    ...c.position.longTermLiabilities.map((x) => x.account),
+  ].filter((a) => a.no !== company.cashAccount);
+  l.bullets([
+    `**Cash:** explained line by line by the statement of cash flows on the next page.`,
+    ...lines.map((a) => derivation(a.no)),
+  ]);
+}
+
+function cash(l: Layout) {
+  l.newPage();
+  l.heading('Statement of cash flows');
+  statementHeading(l, company, 'Statement of Cash Flows', company.period.heading);
+  const labels = { start: longDate(start), end: company.period.asAt };
+  table(l, cashFlowTable(c.cashFlows, 0, labels));
+  for (const line of c.cashFlows.nonCash) {
+    l.paragraph(`Non-cash investing and financing: ${line.label}, ${money(line.amount)}.`);
+  }
+  l.newPage();
+  l.heading('Checking the operating figure');
+  l.paragraph(
+    'The direct method on the previous page lists the cash received and paid. The indirect method starts from net income and removes what did not move cash; both give the same operating figure:',
+  );
+  table(l, reconciliationTable(c.reconciliation));
+  l.callout(
+    'A rise in an asset other than cash means cash was used or not yet collected, so it is subtracted; a rise in a liability means cash was received or not yet paid, so it is added. Depreciation and the allowance for bad debts reduce net income without moving any cash, so they are added back.',
+  );
+}
+
+function notes(l: Layout) {
+  l.newPage();
+  l.heading('Notes to the financial statements');
+  const balance = (no: number) =>
+    money(normalBalance(findAccount(company.accounts, no), c.adjusted));
+  const worked = (kind: AdjustmentFact['kind']) => {
+    const index = company.adjustments.findIndex((f) => f.kind === kind);
+    const fact = company.adjustments[index];
+    const adjustment = c.adjustments[index];
+    if (!fact || !adjustment) throw new Error(`No ${kind} adjustment`);
+    return { fact, adjustment };
+  };
+  const receivables = c.position.currentAssets.find((a) => a.contra);
+  const equipment = c.position.plantAssets[0];
+  const depreciation = worked('depreciation').adjustment;
+  const rent = worked('deferred-expense');
+  const unearned = worked('deferred-revenue');
+  const interest = worked('interest');
+  const list: [string, string][] = [
+    [
+      'Basis of preparation',
+      `${company.name} is a sole proprietorship owned by ${company.owner}. The statements use the accrual basis and cover ${longDate(start)} to ${company.period.asAt}, its first month. Amounts are in whole dollars.`,
+    ],
+    [
+      'Receivables',
+      `Accounts receivable of ${money(receivables?.gross ?? 0)} include ${money(worked('accrued-revenue').adjustment.entry.lines[0]?.debit ?? 0)} of tutoring done but not yet billed. An allowance of ${money(receivables?.contra?.amount ?? 0)} covers amounts not expected to be collected, so they are shown at ${money(receivables?.amount ?? 0)}.`,
+    ],
+    [
+      'Office equipment',
+      `${depreciation.fact} Depreciation: ${depreciation.calculation} for the month. Carrying amount: ${money(equipment?.gross ?? 0)} − ${money(equipment?.contra?.amount ?? 0)} = ${money(equipment?.amount ?? 0)}.`,
+    ],
+    [
+      'Prepaid rent',
+      `${rent.adjustment.fact} Rent expense for the month: ${rent.adjustment.calculation}. The remaining ${balance(130)} covers the months still to come.`,
+    ],
+    [
+      'Unearned revenue',
+      `${unearned.adjustment.fact} Revenue for the month: ${unearned.adjustment.calculation}. The remaining ${balance(209)} is owed to clients as tutoring still to be given.`,
+    ],
+    [
+      'Note payable',
+      `The note payable of ${balance(200)} is due within 12 months, so it is a current liability. Interest accrued for the month: ${interest.adjustment.calculation}, shown under Interest Payable.`,
+    ],
+  ];
+  l.bullets(
+    list.map(([title, text]) => `**${title}.** ${text}`),
+    (i) => String(i + 1),
+  );
+}
+
+export const sample2: CourseDocument = {
+  title: 'Sample 2',
+  file: 'assets/downloaded_assets/pdfreader_1626848103_5e7dc916de/file_1627100939960.pdf',
+  subject: 'The financial statements of Brightwell Tutoring for March 2026, with explanations',
+  banner: 'Brightwell Tutoring · worked example',
+  build: (layout) => {
+    for (const part of [overview, income, equity, position, cash, notes]) part(layout);
+  },
+};
