@@ -1,6 +1,11 @@
 import type { ActivityConfig } from '../core/config/ActivityConfig';
 import { ActivityType } from '../core/config/ActivityType';
-import type { AboutActivityConfig, DashboardActivityConfig } from '../core/config/activityVariants';
+import type {
+  AboutActivityConfig,
+  DashboardActivityConfig,
+  WebViewActivityConfig,
+} from '../core/config/activityVariants';
+import { WebViewActivity } from '../web/WebViewActivity';
 import { AboutScreen } from './about/AboutScreen';
 import { DashboardScreen } from './dashboard/DashboardScreen';
 import { AppShell } from './shell/AppShell';
@@ -18,8 +23,9 @@ export function ActivityScreen({
       return <DashboardScreen config={config as DashboardActivityConfig} />;
     case ActivityType.about:
       return <AboutScreen config={config as AboutActivityConfig} />;
-    case ActivityType.pdfReader:
     case ActivityType.webView:
+      return <WebViewActivity config={config as WebViewActivityConfig} />;
+    case ActivityType.pdfReader:
     case ActivityType.ecommerceProduct:
       return (
         <AppShell config={config}>

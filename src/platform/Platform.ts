@@ -23,6 +23,7 @@ import type { ShareSheet } from './share';
 import type { SystemBack } from './systemBack';
 import type { UrlLauncher } from './urlLauncher';
 import type { UuidGenerator } from './uuid';
+import type { WebViewComponent } from './webView';
 
 /**
  * Every platform service the app reaches, one implementation per host. Logic receives this
@@ -58,4 +59,5 @@ export interface Platform {
   readonly debugLog: DebugLog;
   readonly developerLog: DeveloperLog;
   readonly systemBack: SystemBack;
+  readonly webView: WebViewComponent;
 }

@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 /** What a web view loads first. */
 export type WebViewSource =
   | { readonly kind: 'asset'; readonly assetPath: string }
@@ -9,11 +11,40 @@ export type NavigationDecision = 'allow' | 'cancel';
 /** Settings of a web view, as far as the platform can honour them. */
 export interface WebViewSettings {
   readonly javaScriptEnabled: boolean;
-  readonly domStorageEnabled: boolean;
-  readonly supportZoom: boolean;
-  readonly textZoomPercent: number;
-  readonly defaultFontSize: number;
   readonly javaScriptCanOpenWindowsAutomatically: boolean;
+  readonly supportMultipleWindows: boolean;
+  readonly mediaPlaybackRequiresUserGesture: boolean;
+  readonly clearCache: boolean;
+  readonly cacheEnabled: boolean;
+  readonly domStorageEnabled: boolean;
+  readonly databaseEnabled: boolean;
+  readonly allowFileAccess: boolean;
+  readonly allowFileAccessFromFileURLs: boolean;
+  readonly allowUniversalAccessFromFileURLs: boolean;
+  readonly supportZoom: boolean;
+  readonly builtInZoomControls: boolean;
+  readonly displayZoomControls: boolean;
+  readonly textZoomPercent: number;
+  readonly useWideViewPort: boolean;
+  readonly loadWithOverviewMode: boolean;
+  readonly defaultFontSize: number;
+  readonly defaultFixedFontSize: number;
+  readonly minimumLogicalFontSize: number;
+  readonly defaultTextEncodingName: string;
+  readonly fontFamilies: {
+    readonly standard: string;
+    readonly serif: string;
+    readonly sansSerif: string;
+    readonly fixed: string;
+    readonly cursive: string;
+    readonly fantasy: string;
+  };
+  readonly loadsImagesAutomatically: boolean;
+  readonly geolocationEnabled: boolean;
+  readonly thirdPartyCookiesEnabled: boolean;
+  readonly saveFormData: boolean;
+  readonly safeBrowsingEnabled: boolean;
+  readonly forceDark: boolean;
 }
 
 /** A handler of messages that the page posts under a name. */
@@ -48,8 +79,28 @@ export interface WebViewCallbacks {
   shouldOverrideUrlLoading?(url: string): Promise<NavigationDecision>;
 }
 
-/** Pull-to-refresh attached to a web view. */
+/** Pull-to-refresh attached to a web view; its owner sets what a pull does. */
 export interface PullToRefreshController {
-  /** Ends the refresh indicator. */
-  endRefreshing(): void;
+  readonly enabled: boolean;
+  /** Whether the indicator is showing. */
+  readonly refreshing: boolean;
+  /** Runs when the user pulls the page down at its top (after the indicator started). */
+  onRefresh: (() => void) | undefined;
+  /** Starts or ends the indicator. */
+  setRefreshing(refreshing: boolean): void;
+  /** @returns the function that stops listening. */
+  subscribe(listener: () => void): () => void;
 }
+
+/** What the web view component is created with. */
+export interface WebViewProps {
+  readonly source: WebViewSource;
+  readonly settings: WebViewSettings;
+  readonly callbacks: WebViewCallbacks;
+  readonly pullToRefresh?: PullToRefreshController | undefined;
+  /** Accessible name of the frame. */
+  readonly title: string;
+}
+
+/** The web view, as a UI component of the host's toolkit. */
+export type WebViewComponent = ComponentType<WebViewProps>;

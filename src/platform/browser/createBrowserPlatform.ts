@@ -17,6 +17,7 @@ import {
   firebaseStandIn,
 } from './standIns';
 import { LocalStorageStore } from './storage';
+import { IframeWebView } from './webview/IframeWebView';
 import { HistoryBackButton, WindowUncaughtErrors } from './systemBack';
 import {
   BrowserUrlLauncher,
@@ -48,7 +49,7 @@ export interface BrowserPlatformOptions {
 export function createBrowserPlatform(win: Window, options: BrowserPlatformOptions): Platform {
   const developerLog = new ConsoleDeveloperLog(browserClock);
   const base = win.location.href;
-  const launcher = new BrowserUrlLauncher(win);
+  const launcher = new BrowserUrlLauncher(win, consoleDebugLog);
   return {
     openKeyValueStore: async () => new LocalStorageStore(win.localStorage),
     http: new FetchHttpClient(base),
@@ -96,5 +97,6 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
     debugLog: consoleDebugLog,
     developerLog,
     systemBack: new HistoryBackButton(win),
+    webView: IframeWebView,
   };
 }

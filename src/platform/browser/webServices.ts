@@ -7,6 +7,7 @@ import type { FontCatalogue } from '../fonts';
 import type { ShareSheet } from '../share';
 import type { UrlLauncher } from '../urlLauncher';
 import type { UuidGenerator } from '../uuid';
+import type { DebugLog } from '../logs';
 
 /** Packaged assets, served by the app's server at "/" + key. */
 export class FetchAssetBundle implements AssetBundle {
@@ -36,7 +37,10 @@ const systemSchemes = ['mailto:', 'tel:', 'sms:', 'market:'];
 
 /** Web links open in a new browsing context; mail, phone, messages and store go to the system. */
 export class BrowserUrlLauncher implements UrlLauncher {
-  constructor(private readonly win: Window) {}
+  constructor(
+    private readonly win: Window,
+    private readonly debugLog: DebugLog,
+  ) {}
 
   async canLaunch(url: string): Promise<boolean> {
     const scheme = schemeOf(url);
@@ -45,6 +49,7 @@ export class BrowserUrlLauncher implements UrlLauncher {
 
   async launch(url: string): Promise<boolean> {
     if (!(await this.canLaunch(url))) return false;
+    this.debugLog.print(`Launch url -> ${url}`);
     if (webSchemes.includes(schemeOf(url) ?? '')) {
       // With "noopener" the browser returns no handle, so there is nothing more to check.
       this.win.open(url, '_blank', 'noopener,noreferrer');

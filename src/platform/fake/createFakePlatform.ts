@@ -90,6 +90,8 @@ export function createFakePlatform(options: { os?: OsPlatform; locales?: string[
     debugLog: logs,
     developerLog: logs,
     systemBack: fakes.systemBack,
+    // Views are not drawn in Node tests.
+    webView: () => null,
   };
   return { platform, ...fakes };
 }

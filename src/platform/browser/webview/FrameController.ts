@@ -1,0 +1,143 @@
+import type { JavaScriptHandler, WebViewCallbacks, WebViewController } from '../../webView';
+import { FrameHistory, sameDocument } from './frameHistory';
+import { HandlerRegistry } from './handlerMessages';
+
+/** What the controller needs from the page around the frame. */
+export interface FrameHost {
+  readonly frame: HTMLIFrameElement;
+  readonly appOrigin: string;
+  /** The URL of a packaged asset. */
+  urlOf(assetPath: string): string;
+  canLoad(url: string): Promise<boolean>;
+  /** Called after each load of a page of the app's own origin, to wire its document. */
+  onSameOriginLoad(doc: Document): void;
+}
+
+/**
+ * Drives one iframe as a web view. The page history is the controller's own list: every load
+ * replaces the frame's location, so the browser's session history never grows. Links inside
+ * pages of the app's own origin ask the navigation decision first (see {@link followLink}).
+ */
+export class FrameController implements WebViewController {
+  private readonly history = new FrameHistory();
+  private readonly handlers: HandlerRegistry;
+  private expected: string | undefined;
+  /** Set while the frame is on its way to a page this controller sent it to. */
+  private sent = false;
+  private loadId = 0;
+
+  constructor(
+    private readonly host: FrameHost,
+    private readonly callbacks: WebViewCallbacks,
+  ) {
+    this.handlers = new HandlerRegistry(() => host.frame.contentWindow);
+  }
+
+  /** Shows a page as a new history entry. */
+  async open(url: string): Promise<void> {
+    this.history.push(url);
+    await this.show(url);
+  }
+
+  /** A link followed inside a page: the decision first, then the page (or nothing). */
+  async followLink(url: string): Promise<void> {
+    const current = this.history.current;
+    if (current !== undefined && sameDocument(current, url) && new URL(url).hash !== '') {
+      // A jump within the page: scroll there without a new history entry.
+      this.host.frame.contentWindow?.location.replace(url);
+      return;
+    }
+    const decision = (await this.callbacks.shouldOverrideUrlLoading?.(url)) ?? 'allow';
+    if (decision === 'allow') await this.open(url);
+  }
+
+  /** Handles a message posted to the window above the frame. */
+  receiveMessage(event: MessageEvent): void {
+    this.handlers.receive(event);
+  }
+
+  /** The frame finished loading whatever it was sent to. */
+  frameLoaded(): void {
+    const frame = this.host.frame;
+    let url = this.expected;
+    let doc: Document | null = null;
+    try {
+      doc = frame.contentDocument;
+      const href = frame.contentWindow?.location.href;
+      if (href && href !== 'about:blank') url = href;
+    } catch {
+      // A page of another origin: its address stays the one it was sent to.
+    }
+    if (url === undefined || url === 'about:blank') return;
+    if (this.sent || url === this.expected) {
+      // Where it was sent, possibly after a redirect.
+      this.history.replaceCurrent(url);
+    } else {
+      // The page moved itself elsewhere (a script or a form): that is a new page.
+      this.history.push(url);
+    }
+    this.sent = false;
+    this.expected = url;
+    if (doc && new URL(url).origin === this.host.appOrigin) this.host.onSameOriginLoad(doc);
+    this.callbacks.onProgress?.(100);
+    this.callbacks.onLoadStop?.(url);
+  }
+
+  async reload(): Promise<void> {
+    const current = this.history.current;
+    if (current !== undefined) await this.show(current);
+  }
+
+  async loadFile(assetPath: string): Promise<void> {
+    await this.open(this.host.urlOf(assetPath));
+  }
+
+  async getUrl(): Promise<string | undefined> {
+    return this.history.current;
+  }
+
+  async canGoBack(): Promise<boolean> {
+    return this.history.canGo(-1);
+  }
+
+  async canGoForward(): Promise<boolean> {
+    return this.history.canGo(1);
+  }
+
+  async canGoBackOrForward(steps: number): Promise<boolean> {
+    return this.history.canGo(steps);
+  }
+
+  async goBack(): Promise<void> {
+    await this.goBackOrForward(-1);
+  }
+
+  async goForward(): Promise<void> {
+    await this.goBackOrForward(1);
+  }
+
+  async goBackOrForward(steps: number): Promise<void> {
+    const url = this.history.go(steps);
+    if (url !== undefined) await this.show(url);
+  }
+
+  addJavaScriptHandler(name: string, handler: JavaScriptHandler): void {
+    this.handlers.add(name, handler);
+  }
+
+  private async show(url: string): Promise<void> {
+    const id = ++this.loadId;
+    this.callbacks.onProgress?.(10);
+    const loadable = await this.host.canLoad(url);
+    // A newer load started meanwhile: this one is stale.
+    if (id !== this.loadId) return;
+    if (!loadable) {
+      this.expected = url;
+      this.callbacks.onLoadError?.(url, -2, 'net::ERR_FAILED');
+      return;
+    }
+    this.expected = url;
+    this.sent = true;
+    this.host.frame.contentWindow?.location.replace(url);
+  }
+}

@@ -1,0 +1,93 @@
+import { ActivityType } from '../core/config/ActivityType';
+import { findActivity, type AppConfig } from '../core/config/AppConfig';
+import { WebViewActivityConfig } from '../core/config/activityVariants';
+import type { NavigationHooks } from '../navigation/NavigationHooks';
+import { deepLinkSchemes, parseWebDeepLink, subPageAsset } from '../navigation/deepLinks';
+import { navigate, type AppNavigator } from '../navigation/routes';
+import type { AssetBundle } from '../platform/assets';
+import type { DebugLog } from '../platform/logs';
+import type { UrlLauncher } from '../platform/urlLauncher';
+import type { NavigationDecision } from '../platform/webView';
+import { customPageErrorPage } from './webBackRule';
+
+/** What the link policy reaches from the screen that holds the page. */
+export interface LinkContext {
+  readonly config: AppConfig;
+  readonly navigator: AppNavigator;
+  readonly hooks: NavigationHooks;
+  readonly assets: AssetBundle;
+  readonly launcher: UrlLauncher;
+  readonly debugLog: DebugLog;
+}
+
+const outsideSchemes = ['sms:', 'mailto:', 'market://', 'tel:'];
+
+/**
+ * Decides on a link followed inside a custom page. Deep links open their activity (or a file
+ * of a custom page as a new screen) and are never loaded; mail, phone, messages and store
+ * links go to the apps that handle them; everything else loads in the page.
+ * @param url the link in its standard text form (the scheme in lower case).
+ */
+export async function webLinkPolicy(
+  context: LinkContext,
+  url: string,
+): Promise<NavigationDecision> {
+  if (url === '') return 'allow';
+  if (deepLinkSchemes.some((scheme) => url.startsWith(scheme))) {
+    try {
+      const link = parseWebDeepLink(url);
+      const entry = link && findActivity(context.config, link.targetPath);
+      if (!link || !entry) return 'cancel';
+      if (entry.config instanceof WebViewActivityConfig && link.subPath !== '') {
+        void openSubPage(context, subPageAsset(link), entry.config);
+      } else {
+        void navigate(context.navigator, context.hooks, entry.config);
+      }
+      return 'cancel';
+    } catch (error) {
+      context.debugLog.print(String(error));
+      return 'allow';
+    }
+  }
+  if (outsideSchemes.some((scheme) => url.toLowerCase().startsWith(scheme))) {
+    void openExternalLink(context.launcher, url);
+    return 'cancel';
+  }
+  return 'allow';
+}
+
+/**
+ * Opens a file of a custom page's folder as a new screen of that page (a plain push: no
+ * navigation listeners run), or the error page in its place when the file is not there.
+ */
+export async function openSubPage(
+  context: Pick<LinkContext, 'assets' | 'navigator'>,
+  assetPath: string,
+  target: WebViewActivityConfig,
+): Promise<void> {
+  let pagePath = assetPath;
+  try {
+    await context.assets.loadString(assetPath);
+  } catch {
+    pagePath = customPageErrorPage;
+  }
+  context.navigator.push({
+    name: null,
+    kind: 'page',
+    content: {
+      kind: 'activity',
+      config: target.copyWith({ pagePath }),
+      screen: ActivityType.webView,
+    },
+  });
+}
+
+/**
+ * Hands a link to the app that opens it.
+ * @throws "Could not launch " + URL when no app can; callers leave it uncaught, so that it
+ *   reaches crash reporting.
+ */
+export async function openExternalLink(launcher: UrlLauncher, url: string): Promise<void> {
+  if (!(await launcher.canLaunch(url))) throw new Error(`Could not launch ${url}`);
+  await launcher.launch(url);
+}

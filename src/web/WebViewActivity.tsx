@@ -1,0 +1,67 @@
+import { useEffect, useMemo, useState } from 'react';
+import type { WebViewActivityConfig } from '../core/config/activityVariants';
+import { useApp, useRoute } from '../navigation/AppContext';
+import { AppShell } from '../navigation/shell/AppShell';
+import type { WebViewCallbacks } from '../platform/webView';
+import { webLinkPolicy, type LinkContext } from './WebLinkPolicy';
+import { customPageErrorPage, errorPageMarker, webViewBack } from './webBackRule';
+import { WebViewCubit } from './WebViewCubit';
+import { customPageSettings } from './webViewSettings';
+
+/**
+ * A custom page: one packaged HTML page in a web view filling the app shell's body. Links follow
+ * the link policy; a page that fails to load is replaced by the error page; back steps through
+ * the page's history before it leaves the screen.
+ */
+export function WebViewActivity({ config }: { config: WebViewActivityConfig }) {
+  const { services, root } = useApp();
+  const route = useRoute();
+  const [cubit] = useState(() => new WebViewCubit());
+  useEffect(() => () => cubit.close(), [cubit]);
+  useEffect(
+    () => root.navigator.addBackHandler(route.id, () => webViewBack(cubit.controller)),
+    [cubit, root.navigator, route.id],
+  );
+
+  // The shell gets its own copy of the action list; custom pages add no actions.
+  const shellConfig = useMemo(
+    () => config.copyWith({ appBarActions: [...config.appBarActions] }),
+    [config],
+  );
+
+  const callbacks = useMemo((): WebViewCallbacks => {
+    const { platform } = services;
+    const context: LinkContext = {
+      config: services.config,
+      navigator: root.navigator,
+      hooks: services.navigationHooks,
+      assets: platform.assets,
+      launcher: platform.urlLauncher,
+      debugLog: platform.debugLog,
+    };
+    return {
+      onCreated: (controller) => cubit.attach(controller),
+      onProgress: (percent) => cubit.progress(percent),
+      onLoadStop: () => cubit.loaded(),
+      onLoadError: (url) => {
+        // An error page that cannot load itself must not be retried for ever.
+        if (!url.includes(errorPageMarker)) void cubit.controller?.loadFile(customPageErrorPage);
+        cubit.loaded();
+      },
+      shouldOverrideUrlLoading: (url) => webLinkPolicy(context, url),
+    };
+  }, [cubit, root.navigator, services]);
+
+  const WebView = services.platform.webView;
+  return (
+    <AppShell config={shellConfig}>
+      <WebView
+        source={{ kind: 'asset', assetPath: config.pagePath }}
+        settings={customPageSettings}
+        callbacks={callbacks}
+        pullToRefresh={cubit.pullToRefresh}
+        title={config.title}
+      />
+    </AppShell>
+  );
+}

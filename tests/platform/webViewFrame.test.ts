@@ -1,0 +1,178 @@
+import { describe, expect, it } from 'vitest';
+import { FrameController } from '../../src/platform/browser/webview/FrameController';
+import { HandlerRegistry } from '../../src/platform/browser/webview/handlerMessages';
+import { PullGesture } from '../../src/platform/browser/webview/pullGesture';
+import { settle } from '../../src/platform/fake/VirtualClock';
+
+const origin = 'http://127.0.0.1:4173';
+const page = (name: string) => `${origin}/downloaded_assets/custompage_1/${name}`;
+
+/** A frame that "loads" whatever it is sent to when the test says so. */
+function fakeFrame() {
+  const sent: string[] = [];
+  const location = {
+    href: 'about:blank',
+    replace(url: string) {
+      sent.push(url);
+      this.href = url;
+    },
+  };
+  const frame = {
+    contentWindow: { location },
+    contentDocument: null,
+  } as unknown as HTMLIFrameElement;
+  return { frame, sent, location };
+}
+
+function setup(missing: string[] = []) {
+  const { frame, sent, location } = fakeFrame();
+  const events: string[] = [];
+  const decisions: string[] = [];
+  let decision: 'allow' | 'cancel' = 'allow';
+  const controller = new FrameController(
+    {
+      frame,
+      appOrigin: origin,
+      urlOf: (path) => `${origin}/${path}`,
+      canLoad: async (url) => !missing.includes(url),
+      onSameOriginLoad: () => undefined,
+    },
+    {
+      onProgress: (p) => events.push(`progress ${p}`),
+      onLoadStop: (url) => events.push(`stop ${url}`),
+      onLoadError: (url) => {
+        events.push(`error ${url}`);
+        void controller.loadFile('assets/vantor_sys_kelvor_error_page.html');
+      },
+      shouldOverrideUrlLoading: async (url) => {
+        decisions.push(url);
+        return decision;
+      },
+    },
+  );
+  const loaded = async () => {
+    await settle();
+    controller.frameLoaded();
+  };
+  return {
+    controller,
+    sent,
+    events,
+    decisions,
+    loaded,
+    location,
+    setDecision: (d: typeof decision) => (decision = d),
+  };
+}
+
+describe('FrameController', () => {
+  it('keeps its own history: A to B, back to A, and no way back from A', async () => {
+    const t = setup();
+    await t.controller.open(page('index.html'));
+    await t.loaded();
+    await t.controller.followLink(page('glossary.html'));
+    await t.loaded();
+    expect(await t.controller.canGoBackOrForward(-1)).toBe(true);
+    await t.controller.goBackOrForward(-1);
+    await t.loaded();
+    expect(await t.controller.getUrl()).toBe(page('index.html'));
+    expect(await t.controller.canGoBackOrForward(-1)).toBe(false);
+    expect(await t.controller.canGoForward()).toBe(true);
+    expect(t.sent).toEqual([page('index.html'), page('glossary.html'), page('index.html')]);
+  });
+
+  it('asks before following a link and never sends the frame to a cancelled one', async () => {
+    const t = setup();
+    await t.controller.open(page('index.html'));
+    await t.loaded();
+    t.setDecision('cancel');
+    await t.controller.followLink('kelvorv3://custompage_2');
+    expect(t.decisions).toEqual(['kelvorv3://custompage_2']);
+    expect(t.sent).toEqual([page('index.html')]);
+    expect(await t.controller.getUrl()).toBe(page('index.html'));
+  });
+
+  it('reports a missing page as a load error, keeping it in the history before the error page', async () => {
+    const t = setup([page('missing.html')]);
+    await t.controller.open(page('index.html'));
+    await t.loaded();
+    await t.controller.followLink(page('missing.html'));
+    await t.loaded();
+    expect(t.events).toContain(`error ${page('missing.html')}`);
+    expect(await t.controller.getUrl()).toBe(`${origin}/assets/vantor_sys_kelvor_error_page.html`);
+    expect(await t.controller.canGoBackOrForward(-2)).toBe(true);
+    expect(await t.controller.canGoBackOrForward(-3)).toBe(false);
+    expect(t.sent).not.toContain(page('missing.html'));
+  });
+
+  it('reports progress 100 then load stop for each load', async () => {
+    const t = setup();
+    await t.controller.open(page('index.html'));
+    await t.loaded();
+    expect(t.events).toEqual(['progress 10', 'progress 100', `stop ${page('index.html')}`]);
+  });
+
+  it('reloads the current page, which is the error page after a failure', async () => {
+    const t = setup([page('index.html')]);
+    await t.controller.open(page('index.html'));
+    await t.loaded();
+    await t.controller.reload();
+    await t.loaded();
+    expect(t.sent.at(-1)).toBe(`${origin}/assets/vantor_sys_kelvor_error_page.html`);
+    expect(t.sent.filter((u) => u.includes('error_page'))).toHaveLength(2);
+  });
+
+  it('counts a page that moved itself elsewhere as a new history entry', async () => {
+    const t = setup();
+    await t.controller.open(page('index.html'));
+    await t.loaded();
+    t.location.href = page('moved.html');
+    t.controller.frameLoaded();
+    expect(await t.controller.getUrl()).toBe(page('moved.html'));
+    expect(await t.controller.canGoBack()).toBe(true);
+  });
+
+  it('jumps within the page without a new entry or a decision', async () => {
+    const t = setup();
+    await t.controller.open(page('index.html'));
+    await t.loaded();
+    await t.controller.followLink(`${page('index.html')}#terms`);
+    expect(t.decisions).toEqual([]);
+    expect(await t.controller.canGoBack()).toBe(false);
+  });
+});
+
+describe('HandlerRegistry', () => {
+  const own = {} as MessageEventSource;
+  const other = {} as MessageEventSource;
+  const call = { type: 'kelvor:callHandler', name: 'closeWebView', args: [] };
+
+  it.each([
+    ['its own frame', own, call, 1],
+    ['another frame', other, call, 0],
+    ['no source', null, call, 0],
+    ['an unknown handler', own, { ...call, name: 'other' }, 0],
+    ['a malformed message', own, { type: 'kelvor:callHandler', name: 3 }, 0],
+    ['a plain text message', own, 'closeWebView', 0],
+  ])('calls the handler for a message from %s: %i times', (_name, source, data, calls) => {
+    let called = 0;
+    const registry = new HandlerRegistry(() => own);
+    registry.add('closeWebView', () => void called++);
+    registry.receive({ source, data });
+    expect(called).toBe(calls);
+  });
+});
+
+describe('PullGesture', () => {
+  it.each([
+    ['a long pull from the top', true, [0, 100, 200], true],
+    ['a short pull from the top', true, [0, 40, 80], false],
+    ['a pull that did not start at the top', false, [0, 100, 200], false],
+    ['a scroll upwards from the top', true, [200, 150, 0], false],
+  ])('%s refreshes: %s', (_name, atTop, moves, refreshes) => {
+    const gesture = new PullGesture();
+    gesture.begin(moves[0]!, atTop);
+    for (const y of moves.slice(1)) gesture.move(y);
+    expect(gesture.end()).toBe(refreshes);
+  });
+});

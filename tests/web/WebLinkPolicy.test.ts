@@ -1,0 +1,140 @@
+import { describe, expect, it } from 'vitest';
+import { createAppServices, createServicesHolder } from '../../src/core/AppServices';
+import { AppRootState } from '../../src/navigation/AppRootState';
+import { createFakePlatform } from '../../src/platform/fake/createFakePlatform';
+import { settle } from '../../src/platform/fake/VirtualClock';
+import { webLinkPolicy, type LinkContext } from '../../src/web/WebLinkPolicy';
+import type { AppConfig } from '../../src/core/config/AppConfig';
+import { configWithCrashReporting } from '../support/appFixture';
+
+const lesson9 = 'custompage_1626840974_0ada748a7b';
+const packaged = new Set([`downloaded_assets/${lesson9}/more/glossary.html`]);
+
+function setup(changes: { launchable?: boolean; config?: AppConfig } = {}) {
+  const fake = createFakePlatform();
+  const config = changes.config ?? configWithCrashReporting();
+  const services = createAppServices(fake.platform, createServicesHolder(fake.platform), config);
+  const root = new AppRootState(services);
+  const launched: string[] = [];
+  const context: LinkContext = {
+    config,
+    navigator: root.navigator,
+    hooks: services.navigationHooks,
+    assets: {
+      loadString: async (key) => {
+        if (!packaged.has(key)) throw new Error(`no asset ${key}`);
+        return '<html></html>';
+      },
+      loadBytes: async () => new Uint8Array(),
+      urlOf: (key) => `/${key}`,
+    },
+    launcher: {
+      canLaunch: async () => changes.launchable ?? true,
+      launch: async (url) => {
+        launched.push(url);
+        return true;
+      },
+    },
+    debugLog: fake.logs,
+  };
+  return { fake, root, context, launched };
+}
+
+describe('webLinkPolicy', () => {
+  it.each([
+    ['', 'allow'],
+    ['https://en.wikipedia.org/wiki/Trial_balance', 'allow'],
+    ['http://example.org/page', 'allow'],
+    ['http://127.0.0.1:4173/downloaded_assets/x/glossary.html', 'allow'],
+    ['intent://scan/#Intent;scheme=zxing;end', 'allow'],
+    ['tel:+15551234567', 'cancel'],
+    ['TEL:+15551234567', 'cancel'],
+    ['mailto:instructor@norvale101.example', 'cancel'],
+    ['sms:+15551234567', 'cancel'],
+    ['market://details?id=com.ostrel.norvale101', 'cancel'],
+    ['kelvorv3://custompage_0000000000_0000000000', 'cancel'],
+  ])('%s -> %s', async (url, decision) => {
+    const { context } = setup();
+    expect(await webLinkPolicy(context, url)).toBe(decision);
+  });
+
+  it('hands outside links to the launcher as they came', async () => {
+    const { context, launched } = setup();
+    await webLinkPolicy(context, 'TEL:+15551234567');
+    await settle();
+    expect(launched).toEqual(['TEL:+15551234567']);
+  });
+
+  it('navigates to a custom page through the gate and keeps the current page', async () => {
+    const { context, root, fake } = setup();
+    expect(await webLinkPolicy(context, `kelvorv3://${lesson9}`)).toBe('cancel');
+    await settle();
+    expect(root.navigator.top?.name).toBe(`/${lesson9}`);
+    expect(fake.analyticsSdk.events.map((e) => e.name)).toContain('v3-navigation');
+  });
+
+  it('opens a packaged sub-page as a new screen of that page, by a plain push', async () => {
+    const { context, root, fake } = setup();
+    expect(await webLinkPolicy(context, `kelvorv3://${lesson9}/more/glossary.html`)).toBe('cancel');
+    await settle();
+    const top = root.navigator.top!;
+    expect(top.name).toBeNull();
+    expect(top.content).toMatchObject({
+      kind: 'activity',
+      config: {
+        title: 'Post Closing Trial Balance',
+        pagePath: `downloaded_assets/${lesson9}/more/glossary.html`,
+      },
+    });
+    // The gate ran once, for the observed push, not for the link itself.
+    expect(fake.analyticsSdk.events.filter((e) => e.name === 'v3-navigation')).toHaveLength(1);
+  });
+
+  it('opens the error page in a new screen for a sub-page that is not packaged', async () => {
+    const { context, root } = setup();
+    await webLinkPolicy(context, `kelvorV3://${lesson9}/missing.html`);
+    await settle();
+    expect(root.navigator.top?.content).toMatchObject({
+      config: {
+        pagePath: 'assets/vantor_sys_kelvor_error_page.html',
+        title: 'Post Closing Trial Balance',
+      },
+    });
+  });
+
+  it('opens a PDF reader and ignores its sub-path', async () => {
+    const { context, root } = setup();
+    expect(await webLinkPolicy(context, 'kelvorv3://pdfreader_1626846268_e0c650f101/x/y.pdf')).toBe(
+      'cancel',
+    );
+    await settle();
+    expect(root.navigator.top?.name).toBe('/pdfreader_1626846268_e0c650f101');
+  });
+
+  it('logs a failing look-up and lets the page load the link', async () => {
+    const { context, fake } = setup();
+    const broken = {
+      ...context,
+      config: {
+        ...context.config,
+        get activities(): never {
+          throw new Error('activities unavailable');
+        },
+      },
+    };
+    expect(await webLinkPolicy(broken, `kelvorv3://${lesson9}`)).toBe('allow');
+    expect(fake.logs.lines).toContain('Error: activities unavailable');
+  });
+
+  it('leaves an outside link nothing can open to the uncaught-error handler', async () => {
+    const { context } = setup({ launchable: false });
+    const rejections: unknown[] = [];
+    const onRejection = (reason: unknown) => rejections.push(reason);
+    process.on('unhandledRejection', onRejection);
+    expect(await webLinkPolicy(context, 'tel:123')).toBe('cancel');
+    await settle();
+    await settle();
+    process.off('unhandledRejection', onRejection);
+    expect(rejections.map((r) => (r as Error).message)).toEqual(['Could not launch tel:123']);
+  });
+});
