@@ -57,7 +57,7 @@ export function cycle(company: CycleCompany, entriesPerJournalPage = 12) {
     ...end,
     reversing,
     /** Balances of the next period after the reversals and its first entries. */
-    nextPeriod: applyEntries([...reversing, ...company.nextPeriod]),
+    nextPeriod: applyEntries([...reversing, ...company.nextPeriod], end.postClosing),
     cashFlows: cashFlows(accounts, periodEntries, company.cashAccount),
     reconciliation: reconcileOperating(accounts, periodEntries, company.cashAccount),
   };

@@ -82,13 +82,13 @@ function answer(l: Layout) {
   );
   l.heading('Worksheet', 1, tableHeight(l, sheet));
   table(l, sheet);
-  const adjusted = trialBalanceTable(solution.adjustedTrialBalance);
-  statement(l, company, 'Adjusted Trial Balance', date, adjusted, 'Adjusted trial balance');
   const before = incomeStatement(company.accounts, solution.unadjusted).netIncome;
   const after = incomeStatement(company.accounts, solution.adjusted).netIncome;
   l.callout(
-    `Both columns total ${money(solution.adjustedTrialBalance.debit)}. The adjustments change net income for the month from ${money(before)} to ${money(after)}: without them the statements would be wrong even though the trial balance balanced.`,
+    `The adjustments change the month’s net income from ${money(before)} to ${money(after)}, although the trial balance balanced before them too.`,
   );
+  const adjusted = trialBalanceTable(solution.adjustedTrialBalance);
+  statement(l, company, 'Adjusted Trial Balance', date, adjusted, 'Adjusted trial balance');
 }
 
 export const problem2: CourseDocument = {

@@ -5,7 +5,7 @@ import { money } from '../content/format';
 import { accountOfKind, givenBalances, ledger, trialBalance } from '../content/ledger';
 import { statementsSolution } from '../content/solutions';
 import { journalTable, tAccountsOf, trialBalanceTable } from './blocks';
-import { blankStatement } from './forms';
+import { blankJournal, blankStatement } from './forms';
 import type { Layout } from './layout';
 import type { CourseDocument } from './render';
 import {
@@ -15,6 +15,7 @@ import {
   statement,
 } from './statement-tables';
 import { table } from './table';
+import { tableHeight } from './table-measure';
 import { tAccounts } from './taccounts';
 
 const company = juniper;
@@ -27,15 +28,9 @@ const start = `${year}-01-01`;
 function problem(l: Layout) {
   l.heading('Financial statements and closing entries');
   l.paragraph(
-    `**${company.name}** is ${company.business} owned by ${company.owner}. Its accounts have been adjusted; the adjusted trial balance at ${period.asAt} is:`,
+    `**${company.name}** is ${company.business} owned by ${company.owner}. Its accounts have been adjusted. Its **adjusted trial balance at ${period.asAt}** is:`,
   );
-  statement(
-    l,
-    company,
-    'Adjusted Trial Balance',
-    period.asAt,
-    trialBalanceTable(trialBalance(company.accounts, givenBalances(company))),
-  );
+  table(l, trialBalanceTable(trialBalance(company.accounts, givenBalances(company))));
   l.heading('Additional information', 2);
   const longTerm = company.accounts.filter((a) => a.kind === 'long-term-liability');
   l.bullets([
@@ -55,6 +50,7 @@ function problem(l: Layout) {
   );
   l.callout(`Total assets are ${money(solution.position.totalAssets)}.`, 'Check figure');
   l.heading('Setting out your work');
+  l.heading('Statements', 2);
   l.paragraph(
     'Head each statement with three lines: who (the business), what (the statement) and when (“For the year ended …” for a period, the date alone for the balance sheet). Items go in the inner column and totals in the outer one, for example:',
   );
@@ -65,8 +61,17 @@ function problem(l: Layout) {
   l.bullets([
     'Work in order: the income statement gives net income for the statement of owner’s equity, which gives the capital figure for the balance sheet.',
     'Show contra accounts as deductions from the asset they belong to.',
-    'Closing takes four entries: revenues to Income Summary, expenses to Income Summary, Income Summary to capital, drawings to capital.',
   ]);
+  const journal = blankJournal(4);
+  l.heading('Closing entries', 2, 60 + tableHeight(l, journal));
+  l.paragraph(
+    'Four entries, all dated on the last day of the year: revenues to Income Summary, expenses to Income Summary, Income Summary to capital, drawings to capital. Income Summary must end at zero.',
+  );
+  table(l, journal);
+  l.heading('Post-closing trial balance', 2);
+  l.paragraph(
+    'Only accounts that stay open remain: assets, contra assets, liabilities and capital. Capital now equals the closing figure of the statement of owner’s equity.',
+  );
 }
 
 function answer(l: Layout) {
@@ -87,9 +92,8 @@ function answer(l: Layout) {
     'Statement of owner’s equity',
   );
   l.paragraph(
-    `The opening capital is the trial balance figure less the year’s investments: ${money(solution.equity.beginning + solution.equity.investments)} − ${money(solution.equity.investments)} = ${money(solution.equity.beginning)}.`,
+    `Opening capital: ${money(solution.equity.beginning + solution.equity.investments)} in the trial balance − ${money(solution.equity.investments)} invested = ${money(solution.equity.beginning)}.`,
   );
-  l.newPage();
   statement(
     l,
     company,
