@@ -50,3 +50,9 @@ export const plural = (count: number, word: string): string =>
 
 /** "March" */
 export const monthName = (iso: string): string => parts(iso).month;
+
+/** "March 31" */
+export const monthDay = (iso: string): string => `${parts(iso).month} ${parts(iso).day}`;
+
+/** "March 2026" */
+export const monthYear = (iso: string): string => `${parts(iso).month} ${parts(iso).year}`;

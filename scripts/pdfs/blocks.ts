@@ -3,25 +3,11 @@ import type { Adjustment } from '../content/adjustments';
 import { money, shortDate } from '../content/format';
 import type { Balances, LedgerAccount, TrialBalance } from '../content/ledger';
 import { findAccount, normalSide } from '../content/ledger';
-import type { Account, AccountKind, JournalEntry } from '../content/model';
+import type { Account, JournalEntry } from '../content/model';
 import type { Column, Row, TableSpec } from './table';
 import type { TAccount } from './taccounts';
 
 const amount = (value: number) => (value ? money(value) : '');
-
-export const KIND_LABELS: Record<AccountKind, string> = {
-  'current-asset': 'Asset',
-  'contra-current-asset': 'Contra asset',
-  'plant-asset': 'Asset',
-  'contra-plant-asset': 'Contra asset',
-  'current-liability': 'Liability',
-  'long-term-liability': 'Liability',
-  capital: 'Owner’s equity',
-  drawings: 'Owner’s equity',
-  'income-summary': 'Clearing',
-  revenue: 'Revenue',
-  expense: 'Expense',
-};
 
 export interface JournalOptions {
   /** Posting references (account numbers) in a Ref column. */

@@ -64,6 +64,10 @@ function problem(l: Layout) {
     'Head it with the business’s name, “Trial Balance” and the date. List every account with a balance in chart order, each balance in its Debit or Credit column, and total both columns.',
   );
   table(l, blankTrialBalance());
+  l.callout(
+    'Bought “on account” means owed to the supplier: credit Accounts Payable. Work billed but not yet paid for is a receivable. Cash the owner takes out is drawings, not an expense.',
+    'Hints',
+  );
 }
 
 function answer(l: Layout) {

@@ -2,9 +2,8 @@
 // The document has a fixed number of pages; a step that outgrows its page stops the build.
 import { analyseEntry } from '../content/analysis';
 import { brightwell } from '../content/course-data';
-import { longDate, money, monthName, shortDate } from '../content/format';
+import { longDate, money, monthDay, monthName, monthYear, shortDate } from '../content/format';
 import { findAccount, ledger } from '../content/ledger';
-import { journalRef } from '../content/solutions';
 import { cycle } from '../content/solutions';
 import { chartTable, journalTable, tAccountsOf, trialBalanceTable, worksheetTable } from './blocks';
 import type { Layout } from './layout';
@@ -73,7 +72,7 @@ interface Step {
 }
 
 const STEPS: Step[] = [
-  { title: 'Brightwell Tutoring, March 2026', draw: overview },
+  { title: `${company.name}, ${monthYear(company.period.end)}`, draw: overview },
   {
     title: 'Step 1 · Analyse the transactions',
     contents: 'Analyse',
@@ -139,7 +138,7 @@ const STEPS: Step[] = [
     contents: 'Adjust',
     draw: (l) => {
       l.paragraph(
-        'On March 31 the accounts are brought up to date. Each entry is worked out from a fact about the month:',
+        `On ${monthDay(company.period.end)} the accounts are brought up to date. Each entry is worked out from a fact about the month:`,
       );
       const notes = c.adjustments.map((a) => `**${a.letter}. ${a.title}.** ${a.calculation}`);
       table(
@@ -219,11 +218,15 @@ function closingPage(l: Layout) {
     'Revenue, expense and drawings accounts start each period at zero. Closing moves their balances into Income Summary and then into capital.',
   );
   table(l, journalTable(company.accounts, c.closing, { refs: true, narration: true }));
-  const entries = [...company.transactions, ...c.adjustments.map((a) => a.entry), ...c.closing];
-  const refs = journalRef(12);
-  const summary = ledger(company.accounts, entries, (i) =>
-    i < 12 ? refs(i) : i < 20 ? 'J2' : 'J3',
-  ).filter((a) => a.account.kind === 'income-summary' || a.account.kind === 'capital');
+  // Journal pages: J1 the transactions, J2 the adjusting entries, J3 the closing entries.
+  const adjusting = c.adjustments.map((a) => a.entry);
+  const entries = [...company.transactions, ...adjusting, ...c.closing];
+  const adjusted = company.transactions.length + adjusting.length;
+  const page = (i: number) => (i < company.transactions.length ? 'J1' : i < adjusted ? 'J2' : 'J3');
+  const all = ledger(company.accounts, entries, page);
+  const summary = (['income-summary', 'capital'] as const).flatMap((kind) =>
+    all.filter((a) => a.account.kind === kind),
+  );
   l.heading('Income Summary and capital after closing', 2);
   tAccounts(
     l,
@@ -261,8 +264,8 @@ function lastPage(l: Layout) {
 export const sample1: CourseDocument = {
   title: 'Sample 1',
   file: 'assets/downloaded_assets/pdfreader_1626848086_f7dbe0dcee/file_1627100939485.pdf',
-  subject: 'A complete accounting cycle of Brightwell Tutoring for March 2026',
-  banner: 'Brightwell Tutoring · worked example',
+  subject: `A complete accounting cycle of ${company.name}, ${monthYear(company.period.end)}`,
+  banner: `${company.name} · worked example`,
   pages: STEPS.length,
   build: (layout) => {
     STEPS.forEach((step, index) => {

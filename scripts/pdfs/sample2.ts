@@ -1,7 +1,8 @@
 // "Sample 2": Brightwell Tutoring's financial statements for March 2026, each figure traced
 // back to the transactions and adjustments that produced it.
 import { brightwell } from '../content/course-data';
-import { longDate, money } from '../content/format';
+import { longDate, money, monthDay, monthYear } from '../content/format';
+import type { Adjustment } from '../content/adjustments';
 import { findAccount, ledger, normalBalance } from '../content/ledger';
 import type { AdjustmentFact } from '../content/model';
 import { cycle } from '../content/solutions';
@@ -31,10 +32,15 @@ const postings = ledger(company.accounts, [...company.transactions, ...adjusting
   i < count ? `transaction ${i + 1}` : `adjustment ${c.adjustments[i - count]?.letter ?? ''}`,
 );
 
-/** "Service Revenue: 3,500 (transaction 6) + 2,200 (transaction 7) + ... = 6,900" */
-function derivation(no: number): string {
+const postingsOf = (no: number) => {
   const account = postings.find((a) => a.account.no === no);
   if (!account) throw new Error(`No postings for account ${no}`);
+  return account;
+};
+
+/** "Service Revenue: 3,500 (transaction 6) + 2,200 (transaction 7) + ... = 6,900" */
+function derivation(no: number): string {
+  const account = postingsOf(no);
   const debitNormal = account.balance >= 0;
   const parts = account.postings.map((p, i) => {
     const amount = p.debit || p.credit;
@@ -44,6 +50,22 @@ function derivation(no: number): string {
   });
   const result = parts.length > 1 ? ` = ${money(Math.abs(account.balance))}` : '';
   return `**${account.account.name}:** ${parts.join(' ')}${result}`;
+}
+
+/**
+ * Derivations of several accounts: one bullet each for accounts built from several postings,
+ * one shared bullet for those that come from a single entry.
+ */
+function derivations(numbers: readonly number[]): string[] {
+  const single = numbers.filter((no) => postingsOf(no).postings.length === 1);
+  const shared = single.map((no) => {
+    const { account, postings: [p] = [] } = postingsOf(no);
+    return `${account.name} ${money(p ? p.debit || p.credit : 0)} (${p?.ref ?? ''})`;
+  });
+  return [
+    ...numbers.filter((no) => !single.includes(no)).map(derivation),
+    ...(shared.length ? [`**From a single entry each:** ${shared.join('; ')}.`] : []),
+  ];
 }
 
 function overview(l: Layout) {
@@ -61,7 +83,7 @@ function overview(l: Layout) {
     (i) => String(i + 1),
   );
   l.callout(
-    `The adjusted trial balance (totals ${money(c.adjustedTrialBalance.debit)}) is the unadjusted trial balance (${money(c.unadjustedTrialBalance.debit)}) plus the ${c.adjustments.length} adjusting entries of March 31. Below each statement, every figure is traced to the transactions (numbered 1 to ${count}) and adjustments (letters a to ${c.adjustments.at(-1)?.letter ?? ''}) behind it.`,
+    `The adjusted trial balance (totals ${money(c.adjustedTrialBalance.debit)}) is the unadjusted trial balance (${money(c.unadjustedTrialBalance.debit)}) plus the ${c.adjustments.length} adjusting entries of ${monthDay(company.period.end)}. Below each statement, every figure is traced to the transactions (numbered 1 to ${count}) and adjustments (letters a to ${c.adjustments.at(-1)?.letter ?? ''}) behind it.`,
     'Where the figures come from',
   );
   l.heading('How the statements link', 2);
@@ -101,7 +123,7 @@ function income(l: Layout) {
   );
   l.heading('How the figures are derived', 2);
   l.bullets(
-    [...c.income.revenues, ...c.income.expenses].map((line) => derivation(line.account.no)),
+    derivations([...c.income.revenues, ...c.income.expenses].map((line) => line.account.no)),
   );
   l.paragraph(
     'Revenue is recorded when the tutoring is done, whether or not it has been paid for; expenses are recorded in the month they help earn that revenue. Drawings are not an expense: they appear in the statement of owner’s equity.',
@@ -121,7 +143,7 @@ function equity(l: Layout) {
   l.heading('How the figures are derived', 2);
   const capital = findAccount(company.accounts, c.equity.capital.no);
   l.bullets([
-    `**Opening capital ${money(c.equity.beginning)}:** March is the first month, so nothing was carried forward.`,
+    `**Opening capital ${money(c.equity.beginning)}:** the business started this month, so nothing was carried forward.`,
     `**Investments ${money(c.equity.investments)}:** the credits to ${capital.name} during the month (transaction 1).`,
     `**Net income ${money(c.equity.netIncome)}:** the bottom line of the income statement.`,
     `**Drawings ${money(c.equity.drawings)}:** the balance of the drawings account (transaction ${count}).`,
@@ -154,7 +176,7 @@ function position(l: Layout) {
   ].filter((a) => a.no !== company.cashAccount);
   l.bullets([
     `**Cash:** explained line by line by the statement of cash flows on the next page.`,
-    ...lines.map((a) => derivation(a.no)),
+    ...derivations(lines.map((a) => a.no)),
   ]);
 }
 
@@ -183,19 +205,22 @@ function notes(l: Layout) {
   l.heading('Notes to the financial statements');
   const balance = (no: number) =>
     money(normalBalance(findAccount(company.accounts, no), c.adjusted));
+  // The adjustment worked out from the month's fact of this kind.
   const worked = (kind: AdjustmentFact['kind']) => {
-    const index = company.adjustments.findIndex((f) => f.kind === kind);
-    const fact = company.adjustments[index];
-    const adjustment = c.adjustments[index];
-    if (!fact || !adjustment) throw new Error(`No ${kind} adjustment`);
-    return { fact, adjustment };
+    const adjustment = c.adjustments[company.adjustments.findIndex((f) => f.kind === kind)];
+    if (!adjustment) throw new Error(`No ${kind} adjustment`);
+    return adjustment;
   };
+  const name = (no: number) => findAccount(company.accounts, no).name;
+  const side = (a: Adjustment, debit: boolean) =>
+    a.entry.lines.find((x) => (debit ? x.debit : x.credit) > 0)?.account ?? 0;
   const receivables = c.position.currentAssets.find((a) => a.contra);
   const equipment = c.position.plantAssets[0];
-  const depreciation = worked('depreciation').adjustment;
+  const depreciation = worked('depreciation');
   const rent = worked('deferred-expense');
   const unearned = worked('deferred-revenue');
   const interest = worked('interest');
+  const note = company.adjustments.find((f) => f.kind === 'interest')?.note ?? 0;
   const list: [string, string][] = [
     [
       'Basis of preparation',
@@ -203,23 +228,23 @@ function notes(l: Layout) {
     ],
     [
       'Receivables',
-      `Accounts receivable of ${money(receivables?.gross ?? 0)} include ${money(worked('accrued-revenue').adjustment.entry.lines[0]?.debit ?? 0)} of tutoring done but not yet billed. An allowance of ${money(receivables?.contra?.amount ?? 0)} covers amounts not expected to be collected, so they are shown at ${money(receivables?.amount ?? 0)}.`,
+      `Accounts receivable of ${money(receivables?.gross ?? 0)} include ${money(worked('accrued-revenue').entry.lines[0]?.debit ?? 0)} of tutoring done but not yet billed. An allowance of ${money(receivables?.contra?.amount ?? 0)} covers amounts not expected to be collected, so they are shown at ${money(receivables?.amount ?? 0)}.`,
     ],
     [
-      'Office equipment',
+      equipment?.account.name ?? 'Equipment',
       `${depreciation.fact} Depreciation: ${depreciation.calculation} for the month. Carrying amount: ${money(equipment?.gross ?? 0)} − ${money(equipment?.contra?.amount ?? 0)} = ${money(equipment?.amount ?? 0)}.`,
     ],
     [
-      'Prepaid rent',
-      `${rent.adjustment.fact} Rent expense for the month: ${rent.adjustment.calculation}. The remaining ${balance(130)} covers the months still to come.`,
+      name(side(rent, false)),
+      `${rent.fact} Expense for the month: ${rent.calculation}. The remaining ${balance(side(rent, false))} covers the months still to come.`,
     ],
     [
-      'Unearned revenue',
-      `${unearned.adjustment.fact} Revenue for the month: ${unearned.adjustment.calculation}. The remaining ${balance(209)} is owed to clients as tutoring still to be given.`,
+      name(side(unearned, true)),
+      `${unearned.fact} Revenue for the month: ${unearned.calculation}. The remaining ${balance(side(unearned, true))} is owed to clients as tutoring still to be given.`,
     ],
     [
-      'Note payable',
-      `The note payable of ${balance(200)} is due within 12 months, so it is a current liability. Interest accrued for the month: ${interest.adjustment.calculation}, shown under Interest Payable.`,
+      name(note),
+      `The note of ${balance(note)} is due within a year, so it is a current liability. Interest accrued for the month: ${interest.calculation}, shown under ${name(side(interest, false))}.`,
     ],
   ];
   l.bullets(
@@ -231,8 +256,8 @@ function notes(l: Layout) {
 export const sample2: CourseDocument = {
   title: 'Sample 2',
   file: 'assets/downloaded_assets/pdfreader_1626848103_5e7dc916de/file_1627100939960.pdf',
-  subject: 'The financial statements of Brightwell Tutoring for March 2026, with explanations',
-  banner: 'Brightwell Tutoring · worked example',
+  subject: `The financial statements of ${company.name} for ${monthYear(company.period.end)}, with explanations`,
+  banner: `${company.name} · worked example`,
   build: (layout) => {
     for (const part of [overview, income, equity, position, cash, notes]) part(layout);
   },
