@@ -2,19 +2,23 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { parseAppSettings } from '../src/core/settings';
 import { settingsFile } from '../settings/settingsFile';
+import { createCrashReceiver } from './crashReceiver';
 import { createStaticServer } from './staticServer';
+import { isLoopbackUrl } from './securityHeaders';
 
 const root = fileURLToPath(new URL('../dist', import.meta.url));
 const settings = parseAppSettings(JSON.parse(readFileSync(settingsFile(), 'utf8')));
 const port = Number(process.env.PORT ?? 4173);
 const host = process.env.HOST ?? '127.0.0.1';
 
+// A crash-report project on this machine is served here, so the whole loop runs offline.
+const crashReceiver = isLoopbackUrl(settings.crashReport.dsn)
+  ? createCrashReceiver(settings.crashReport.dsn)
+  : undefined;
+
 const server = createStaticServer({
   root,
-  connectOrigins: {
-    telemetryBaseUrl: settings.telemetry.baseUrl,
-    crashReportDsn: settings.crashReport.dsn,
-  },
+  routes: crashReceiver ? [crashReceiver.route] : [],
 });
 
 server.listen(port, host, () => {

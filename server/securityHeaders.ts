@@ -1,27 +1,10 @@
-/** Origins the app may connect to besides its own: the telemetry service and crash reporting. */
-export interface ConnectOrigins {
-  readonly telemetryBaseUrl: string;
-  readonly crashReportDsn: string;
-}
-
-function originOf(url: string): string | undefined {
-  try {
-    const parsed = new URL(url);
-    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.origin : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /**
  * The Content-Security-Policy of every response: scripts and workers from the app itself only,
- * frames from the app and the web (lesson links to outside pages), connections to the app and
- * the configured services.
+ * frames from the app and the web (lesson links to outside pages). Connections may reach the web:
+ * the web view asks whether an outside page is reachable before it shows it, and the telemetry
+ * and crash-report services are build-time settings.
  */
-export function contentSecurityPolicy(origins: ConnectOrigins): string {
-  const connect = ["'self'", originOf(origins.telemetryBaseUrl), originOf(origins.crashReportDsn)]
-    .filter((value): value is string => value !== undefined)
-    .join(' ');
+export function contentSecurityPolicy(): string {
   return [
     "default-src 'self'",
     "script-src 'self'",
@@ -29,11 +12,20 @@ export function contentSecurityPolicy(origins: ConnectOrigins): string {
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob:",
     "font-src 'self' data:",
-    `connect-src ${connect}`,
+    "connect-src 'self' https: http:",
     "frame-src 'self' https: http:",
     "object-src 'none'",
     "base-uri 'self'",
     "frame-ancestors 'self'",
     "form-action 'self'",
   ].join('; ');
+}
+
+/** Whether a URL names a host on this machine. */
+export function isLoopbackUrl(url: string): boolean {
+  try {
+    return ['127.0.0.1', 'localhost', '[::1]'].includes(new URL(url).hostname);
+  } catch {
+    return false;
+  }
 }

@@ -3,12 +3,11 @@ import { stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { join, normalize, sep } from 'node:path';
 import { contentTypeOf } from './contentTypes';
-import { contentSecurityPolicy, type ConnectOrigins } from './securityHeaders';
+import { contentSecurityPolicy } from './securityHeaders';
 
 export interface StaticServerOptions {
   /** The folder served: the production build. */
   readonly root: string;
-  readonly connectOrigins: ConnectOrigins;
   /** Extra routes answered before files (the local services); true when handled. */
   readonly routes?: readonly ((
     req: IncomingMessage,
@@ -38,7 +37,7 @@ export function resolveInside(root: string, urlPath: string): string | undefined
  * lesson is a load error in the app.
  */
 export function createStaticServer(options: StaticServerOptions): Server {
-  const csp = contentSecurityPolicy(options.connectOrigins);
+  const csp = contentSecurityPolicy();
   return createServer((req, res) => {
     res.setHeader('Content-Security-Policy', csp);
     res.setHeader('X-Content-Type-Options', 'nosniff');

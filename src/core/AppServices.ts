@@ -53,7 +53,11 @@ export function createAppServices(
   holder: AppServicesHolder,
   config: AppConfig,
 ): AppServices {
-  const crashReporter = new CrashReporter(platform.crashSdk, platform.uncaughtErrors);
+  const crashReporter = new CrashReporter(
+    platform.crashSdk,
+    platform.uncaughtErrors,
+    platform.random,
+  );
   const analytics = new AnalyticsService(
     platform.analyticsSdk,
     config,

@@ -52,6 +52,8 @@ export interface Platform {
   readonly push: PushClient;
   readonly pdfRenderer: PdfRenderer;
   readonly clock: Clock;
+  /** Uniform random numbers in [0, 1). */
+  readonly random: () => number;
   readonly fonts: FontCatalogue;
   readonly uuid: UuidGenerator;
   readonly ticker: BackgroundTicker;

@@ -1,6 +1,7 @@
 /** Fixed settings applied when the analytics service starts. */
 export interface AnalyticsOptions {
-  readonly reportLocation: boolean;
+  /** Not sent on iOS, where the app's permissions decide. */
+  readonly reportLocation: boolean | undefined;
   readonly includeBackgroundSessionsInMetrics: boolean;
   readonly dataSaleOptOut: boolean;
   readonly userId: string;

@@ -3,8 +3,8 @@ export interface CrashSdkOptions {
   readonly dsn: string;
   readonly release: string;
   readonly environment: string;
-  /** Share of error events sent, 0 to 1. */
-  readonly sampleRate: number;
+  /** Share of navigation spans traced, 0 to 1. Error events arrive already sampled. */
+  readonly tracesSampleRate: number;
 }
 
 /** One unfinished navigation span. */

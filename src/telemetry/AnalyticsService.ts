@@ -30,7 +30,7 @@ export class AnalyticsService {
     if (ios)
       this.debugLog.print('This method is applied based on the user permissions of the app.');
     await this.sdk.start(ios ? this.config.flurryIosKey : this.config.flurryAndroidKey, {
-      reportLocation: false,
+      reportLocation: ios ? undefined : false,
       includeBackgroundSessionsInMetrics: false,
       dataSaleOptOut: true,
       userId: this.config.projectId,

@@ -20,6 +20,7 @@ export class CrashReporter {
   constructor(
     private readonly sdk: CrashSdk,
     private readonly uncaught: UncaughtErrors,
+    private readonly random: () => number,
   ) {}
 
   /**
@@ -34,7 +35,7 @@ export class CrashReporter {
           dsn: config.crashReport.dsn,
           release: releaseText(config),
           environment: 'production',
-          sampleRate: eventSampleRate,
+          tracesSampleRate: eventSampleRate,
         });
         this.started = true;
       } catch {
@@ -59,7 +60,10 @@ export class CrashReporter {
     this.sdk.setExtra('versionCode', String(config.versionCode));
   }
 
-  /** Reports one error with its hint entries (one entry naming the place, by convention). */
+  /**
+   * Reports one error with its hint entries (one entry naming the place, by convention), or
+   * drops it: one error in ten is sent. Never throws.
+   */
   reportError(
     error: unknown,
     stack: string | undefined,
@@ -67,6 +71,7 @@ export class CrashReporter {
   ): void {
     if (!this.started) return;
     try {
+      if (this.random() >= eventSampleRate) return;
       this.sdk.captureException(error, hints, stack);
     } catch {
       // Reporting is best effort.

@@ -57,7 +57,7 @@ describe('startApp', () => {
     );
     expect(fake.crashSdk.options).toMatchObject({
       release: 'com.ostrel.norvale101+1.2.0423+1045@2.55.0',
-      sampleRate: 0.1,
+      tracesSampleRate: 0.1,
       environment: 'production',
     });
     expect(services.telemetry?.pings).toEqual(['start']);

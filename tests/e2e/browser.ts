@@ -42,8 +42,13 @@ export function phoneContext(browser: Browser): Promise<BrowserContext> {
 }
 
 /** Opens the app in a new phone-sized page; page errors are collected in `errors`. */
-export async function openApp(browser: Browser, baseUrl: string) {
+export async function openApp(
+  browser: Browser,
+  baseUrl: string,
+  prepare?: (context: BrowserContext) => Promise<void>,
+) {
   const context = await phoneContext(browser);
+  await prepare?.(context);
   const page = await context.newPage();
   const errors: string[] = [];
   const console: string[] = [];

@@ -14,10 +14,7 @@ writeFileSync(join(root, 'downloaded_assets/pdfreader_1/file_1.PNG'), 'png');
 writeFileSync(join(root, 'downloaded_assets/pdfreader_1/file_2.pdf'), '%PDF');
 writeFileSync(join(root, 'app/index-abc.js'), 'export {}');
 
-const server = createStaticServer({
-  root,
-  connectOrigins: { telemetryBaseUrl: 'https://t.example:8443/base', crashReportDsn: '' },
-});
+const server = createStaticServer({ root });
 let base = '';
 
 beforeAll(async () => {
@@ -66,12 +63,12 @@ describe('resolveInside', () => {
 });
 
 describe('contentSecurityPolicy', () => {
-  it('allows connections to the configured services only, by origin', () => {
-    const policy = contentSecurityPolicy({
-      telemetryBaseUrl: 'https://t.example:8443/base',
-      crashReportDsn: 'https://key@crash.example/12',
-    });
-    expect(policy).toContain("connect-src 'self' https://t.example:8443 https://crash.example");
-    expect(policy).not.toContain('key@');
+  it('runs scripts and workers of the app only and keeps the app out of other frames', () => {
+    const policy = contentSecurityPolicy();
+    expect(policy).toContain("script-src 'self'");
+    expect(policy).toContain("worker-src 'self'");
+    expect(policy).toContain("frame-ancestors 'self'");
+    expect(policy).toContain("object-src 'none'");
+    expect(policy).not.toContain('unsafe-eval');
   });
 });

@@ -9,13 +9,8 @@ import {
 } from './device';
 import { FetchHttpClient } from './http';
 import { ConsoleDeveloperLog, consoleDebugLog } from './logs';
-import {
-  DemoAdSdk,
-  RecordingAnalyticsSdk,
-  RecordingCrashSdk,
-  WebPushClient,
-  firebaseStandIn,
-} from './standIns';
+import { DemoAdSdk, RecordingAnalyticsSdk, WebPushClient, firebaseStandIn } from './standIns';
+import { SentryCrashSdk } from './sentryCrashSdk';
 import { LocalStorageStore } from './storage';
 import { IframeWebView } from './webview/IframeWebView';
 import { HistoryBackButton, WindowUncaughtErrors } from './systemBack';
@@ -81,7 +76,7 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
     adSdk: new DemoAdSdk(browserClock),
     analyticsSdk: new RecordingAnalyticsSdk(developerLog),
     firebase: firebaseStandIn(options.hasFirebaseSettings),
-    crashSdk: new RecordingCrashSdk(developerLog),
+    crashSdk: new SentryCrashSdk(),
     uncaughtErrors: new WindowUncaughtErrors(win),
     push: new WebPushClient(),
     pdfRenderer: {
@@ -90,6 +85,7 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
       },
     },
     clock: browserClock,
+    random: () => Math.random(),
     fonts: bundledFonts,
     uuid: uuidGenerator,
     ticker: workerTicker,

@@ -1,7 +1,6 @@
 import type { AdHandlers, AdSdk, AdapterStatus, BannerAd } from '../adSdk';
 import type { AnalyticsOptions, AnalyticsSdk, FirebaseCore } from '../analyticsSdk';
 import type { Clock } from '../clock';
-import type { CrashSdk, CrashSdkOptions } from '../crashSdk';
 import type { DeveloperLog } from '../logs';
 import type { OpenedNotification, PushClient } from '../push';
 
@@ -23,30 +22,6 @@ export class RecordingAnalyticsSdk implements AnalyticsSdk {
   async logEvent(name: string, parameters: Readonly<Record<string, string>>): Promise<void> {
     this.events.push({ name, parameters });
     this.developerLog.log(`Analytics event ${name} ${JSON.stringify(parameters)}`);
-  }
-}
-
-/** Crash reports kept in memory and named in the developer log (never sent anywhere). */
-export class RecordingCrashSdk implements CrashSdk {
-  readonly reports: { message: string; extras: Readonly<Record<string, string>> }[] = [];
-  private readonly scope = new Map<string, string>();
-
-  constructor(private readonly developerLog: DeveloperLog) {}
-
-  async init(_options: CrashSdkOptions): Promise<void> {}
-  setUser(id: string): void {
-    this.scope.set('user', id);
-  }
-  setExtra(key: string, value: string): void {
-    this.scope.set(key, value);
-  }
-  captureException(error: unknown, extras: Readonly<Record<string, string>>): void {
-    const message = error instanceof Error ? error.message : String(error);
-    this.reports.push({ message, extras });
-    this.developerLog.log(`Crash report: ${message}`);
-  }
-  startNavigationSpan() {
-    return { finish: () => undefined };
   }
 }
 

@@ -38,6 +38,8 @@ export function createFakePlatform(options: { os?: OsPlatform; locales?: string[
     systemBack: new FakeSystemBack(),
     push: new FakePush(),
     launched: [] as string[],
+    /** The next random numbers; 0 once they run out. */
+    randoms: [] as number[],
     locales: options.locales ?? ['en-US'],
   };
   const unsupported = (what: string) => () => Promise.reject(new Error(`${what} is not scripted`));
@@ -81,6 +83,7 @@ export function createFakePlatform(options: { os?: OsPlatform; locales?: string[
     push: fakes.push,
     pdfRenderer: { openAsset: unsupported('pdf') },
     clock,
+    random: () => fakes.randoms.shift() ?? 0,
     fonts: { has: () => false, load: async (family) => family },
     uuid: { v1: () => '00000000-0000-1000-8000-000000000000' },
     ticker: {

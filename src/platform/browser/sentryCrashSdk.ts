@@ -1,0 +1,81 @@
+import type { CrashSdk, CrashSdkOptions, NavigationSpan } from '../crashSdk';
+
+type SentryModule = typeof import('./sentryEntry');
+
+/** Where the app's own server receives crash reports for a DSN on this machine. */
+export const localCrashReportPath = '/crash-reports';
+
+// Uncaught errors arrive through the app's zone; the SDK's own catchers would report them
+// twice and skip the sampling.
+const sdkCatchers = new Set(['GlobalHandlers', 'BrowserApiErrors']);
+
+const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
+
+/** Whether a DSN names a crash-report project on this machine, served by the app's server. */
+export function isLocalDsn(dsn: string): boolean {
+  try {
+    return loopbackHosts.has(new URL(dsn).hostname);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Crash reporting on the Sentry browser SDK. The SDK's code is fetched beside the first screen
+ * rather than before it: calls made meanwhile wait for it, in order. Error events reach it
+ * already sampled and uncaught errors reach it through the app's own guarded zone, so the SDK
+ * neither samples them again nor installs global handlers of its own. A DSN on this machine
+ * sends through the app server's receiver (a Sentry tunnel), whatever port the app is served on.
+ */
+export class SentryCrashSdk implements CrashSdk {
+  private sdk: Promise<SentryModule> | undefined;
+
+  private run(call: (sentry: SentryModule) => void): void {
+    void this.sdk?.then(call).catch(() => undefined);
+  }
+
+  async init(options: CrashSdkOptions): Promise<void> {
+    this.sdk = import('./sentryEntry').then((sentry) => {
+      sentry.init({
+        dsn: options.dsn,
+        release: options.release,
+        environment: options.environment,
+        sampleRate: 1,
+        tracesSampleRate: options.tracesSampleRate,
+        tunnel: isLocalDsn(options.dsn) ? localCrashReportPath : undefined,
+        integrations: (defaults) =>
+          defaults.filter((integration) => !sdkCatchers.has(integration.name)),
+        sendDefaultPii: false,
+      });
+      return sentry;
+    });
+  }
+
+  setUser(id: string): void {
+    this.run((sentry) => sentry.setUser({ id }));
+  }
+
+  setExtra(key: string, value: string): void {
+    this.run((sentry) => sentry.setExtra(key, value));
+  }
+
+  captureException(error: unknown, extras: Readonly<Record<string, string>>, stack?: string): void {
+    const exception =
+      error instanceof Error
+        ? error
+        : Object.assign(new Error(String(error)), stack ? { stack } : {});
+    this.run((sentry) => sentry.captureException(exception, { extra: { ...extras } }));
+  }
+
+  startNavigationSpan(tracingName: string, routeName: string): NavigationSpan {
+    const span = this.sdk?.then((sentry) =>
+      sentry.startInactiveSpan({
+        name: routeName,
+        op: 'navigation',
+        forceTransaction: true,
+        attributes: { tracing: tracingName },
+      }),
+    );
+    return { finish: () => void span?.then((s) => s.end()).catch(() => undefined) };
+  }
+}
