@@ -1,6 +1,7 @@
+import type * as SentryEntry from './sentryEntry';
 import type { CrashSdk, CrashSdkOptions, NavigationSpan } from '../crashSdk';
 
-type SentryModule = typeof import('./sentryEntry');
+type SentryModule = typeof SentryEntry;
 
 /** Where the app's own server receives crash reports for a DSN on this machine. */
 export const localCrashReportPath = '/crash-reports';
