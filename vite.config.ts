@@ -1,9 +1,54 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { settingsFile } from './settings/settingsFile';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    // Installable and offline: the service worker precaches the app and every packaged asset,
+    // so after the first visit every lesson and PDF opens without a network.
+    VitePWA({
+      registerType: 'autoUpdate',
+      // A registration file rather than an inline script: the server allows scripts from self only.
+      injectRegister: 'script',
+      includeAssets: [],
+      manifest: {
+        name: 'Norvale 101',
+        short_name: 'Norvale 101',
+        description: 'An introductory accounting course: ten lessons and eight worked examples.',
+        lang: 'en-US',
+        start_url: '/',
+        scope: '/',
+        display: 'standalone',
+        orientation: 'any',
+        background_color: '#f1f7f5',
+        theme_color: '#86c34c',
+        icons: [
+          { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+          {
+            src: '/icons/maskable-512.png',
+            sizes: '512x512',
+            type: 'image/png',
+            purpose: 'maskable',
+          },
+        ],
+      },
+      workbox: {
+        globPatterns: [
+          '**/*.{html,js,mjs,css,json,svg,png,PNG,jpg,JPG,jpeg,pdf,woff,woff2,webmanifest}',
+        ],
+        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        // Only the app's own page falls back to the cached shell: a missing lesson page must
+        // stay a 404, which the web view shows as its error page.
+        navigateFallback: null,
+        // The crash-report receiver is never cached.
+        navigateFallbackDenylist: [/^\/crash-reports/],
+        cleanupOutdatedCaches: true,
+      },
+    }),
+  ],
   // The packaged assets are served at "/" + their key, exactly as they are in assets/.
   publicDir: 'assets',
   resolve: { alias: { 'app-settings': settingsFile() } },
