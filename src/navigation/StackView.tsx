@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { RouteContext } from './AppContext';
 import type { Route } from './Navigator';
 import type { AppNavigator, RouteContent } from './routes';
@@ -22,6 +22,13 @@ export function StackView({ navigator }: { navigator: AppNavigator }) {
     () => navigator.routes,
   );
   const topPage = routes.findLastIndex((route) => route.kind === 'page');
+  const topRef = useRef<HTMLDivElement>(null);
+  const topId = routes[routes.length - 1]?.id;
+  // Focus follows the screen: a new top route takes it, so keyboard and screen-reader users
+  // are not left on a control of the screen below.
+  useEffect(() => {
+    if (topId !== undefined && routes.length > 1) topRef.current?.focus({ preventScroll: true });
+  }, [topId, routes.length]);
   return (
     <>
       {routes.map((route, index) => {
@@ -29,6 +36,8 @@ export function StackView({ navigator }: { navigator: AppNavigator }) {
         return (
           <div
             key={route.id}
+            ref={index === routes.length - 1 ? topRef : undefined}
+            tabIndex={-1}
             className={route.kind === 'page' ? 'route-page' : 'route-dialog'}
             hidden={!visible}
             inert={!visible || index < routes.length - 1 ? true : undefined}

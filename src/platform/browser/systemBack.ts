@@ -18,6 +18,12 @@ export class HistoryBackButton implements SystemBack {
       win.history.pushState({ norvale: 'guard' }, '');
       for (const listener of [...this.listeners]) listener();
     });
+    // Coming back (forward) to a page kept in the browser's cache: the back key works again.
+    win.addEventListener('pageshow', (event) => {
+      if (!event.persisted || !this.exiting) return;
+      this.exiting = false;
+      win.history.pushState({ norvale: 'guard' }, '');
+    });
   }
 
   subscribe(listener: () => void): () => void {
