@@ -5,10 +5,24 @@ import type {
   DashboardActivityConfig,
   WebViewActivityConfig,
 } from '../core/config/activityVariants';
-import { WebViewActivity } from '../web/WebViewActivity';
-import { AboutScreen } from './about/AboutScreen';
+import { Suspense, lazy, type ReactNode } from 'react';
 import { DashboardScreen } from './dashboard/DashboardScreen';
 import { AppShell } from './shell/AppShell';
+
+// The first screen is a dashboard; the other screens load when first opened (the service
+// worker has them stored, so this is quick and works offline).
+const AboutScreen = lazy(() =>
+  import('./about/AboutScreen').then((m) => ({ default: m.AboutScreen })),
+);
+const WebViewActivity = lazy(() =>
+  import('../web/WebViewActivity').then((m) => ({ default: m.WebViewActivity })),
+);
+
+function Loading({ children }: { children: ReactNode }) {
+  return (
+    <Suspense fallback={<div className="screen-loading" aria-busy="true" />}>{children}</Suspense>
+  );
+}
 
 /** The screen of an activity's variant. */
 export function ActivityScreen({
@@ -22,9 +36,17 @@ export function ActivityScreen({
     case ActivityType.dashboard:
       return <DashboardScreen config={config as DashboardActivityConfig} />;
     case ActivityType.about:
-      return <AboutScreen config={config as AboutActivityConfig} />;
+      return (
+        <Loading>
+          <AboutScreen config={config as AboutActivityConfig} />
+        </Loading>
+      );
     case ActivityType.webView:
-      return <WebViewActivity config={config as WebViewActivityConfig} />;
+      return (
+        <Loading>
+          <WebViewActivity config={config as WebViewActivityConfig} />
+        </Loading>
+      );
     case ActivityType.pdfReader:
     case ActivityType.ecommerceProduct:
       return (
