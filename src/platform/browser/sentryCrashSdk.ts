@@ -21,9 +21,33 @@ export function isLocalDsn(dsn: string): boolean {
   }
 }
 
+/** Resolves once the page has drawn its first content and is idle (three seconds at most). */
+function afterFirstFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    const fallback = window.setTimeout(resolve, 3000);
+    const done = () => {
+      window.clearTimeout(fallback);
+      const idle = (window as Window & { requestIdleCallback?: (cb: () => void) => void })
+        .requestIdleCallback;
+      if (idle) idle(() => resolve());
+      else resolve();
+    };
+    try {
+      const observer = new PerformanceObserver((list) => {
+        if (list.getEntriesByName('first-contentful-paint').length === 0) return;
+        observer.disconnect();
+        done();
+      });
+      observer.observe({ type: 'paint', buffered: true });
+    } catch {
+      // No paint timing here: the fallback decides.
+    }
+  });
+}
+
 /**
- * Crash reporting on the Sentry browser SDK. The SDK's code is fetched beside the first screen
- * rather than before it: calls made meanwhile wait for it, in order. Error events reach it
+ * Crash reporting on the Sentry browser SDK. The SDK's code is fetched once the first screen is
+ * up rather than before it: calls made meanwhile wait for it, in order. Error events reach it
  * already sampled and uncaught errors reach it through the app's own guarded zone, so the SDK
  * neither samples them again nor installs global handlers of its own. A DSN on this machine
  * sends through the app server's receiver (a Sentry tunnel), whatever port the app is served on.
@@ -36,20 +60,22 @@ export class SentryCrashSdk implements CrashSdk {
   }
 
   async init(options: CrashSdkOptions): Promise<void> {
-    this.sdk = import('./sentryEntry').then((sentry) => {
-      sentry.init({
-        dsn: options.dsn,
-        release: options.release,
-        environment: options.environment,
-        sampleRate: 1,
-        tracesSampleRate: options.tracesSampleRate,
-        tunnel: isLocalDsn(options.dsn) ? localCrashReportPath : undefined,
-        integrations: (defaults) =>
-          defaults.filter((integration) => !sdkCatchers.has(integration.name)),
-        sendDefaultPii: false,
+    this.sdk = afterFirstFrame()
+      .then(() => import('./sentryEntry'))
+      .then((sentry) => {
+        sentry.init({
+          dsn: options.dsn,
+          release: options.release,
+          environment: options.environment,
+          sampleRate: 1,
+          tracesSampleRate: options.tracesSampleRate,
+          tunnel: isLocalDsn(options.dsn) ? localCrashReportPath : undefined,
+          integrations: (defaults) =>
+            defaults.filter((integration) => !sdkCatchers.has(integration.name)),
+          sendDefaultPii: false,
+        });
+        return sentry;
       });
-      return sentry;
-    });
   }
 
   setUser(id: string): void {

@@ -32,7 +32,7 @@ export class RecordingAnalyticsSdk implements AnalyticsSdk {
 export class DemoAdSdk implements AdSdk {
   constructor(
     private readonly clock: Clock,
-    private readonly initLatencyMs = 150,
+    private readonly initLatencyMs = 20,
   ) {}
 
   initialize(): Promise<ReadonlyMap<string, AdapterStatus>> {

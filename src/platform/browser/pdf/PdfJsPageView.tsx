@@ -1,0 +1,39 @@
+// pdf.js itself must be evaluated before its viewer, which reads it from globalThis.pdfjsLib.
+import 'pdfjs-dist';
+import 'pdfjs-dist/web/pdf_viewer.css';
+import './pageView.css';
+import { useEffect, useRef } from 'react';
+import type { PdfPageViewProps } from '../../pdfRenderer';
+import { PdfJsDocumentHandle } from './PdfJsDocumentHandle';
+import { PdfJsPageViewController } from './PdfJsPageViewController';
+
+/** The pages of a pdf.js document in a scrolling, pinch-zoomable area filling its parent. */
+export default function PdfJsPageView({ document, onCreated, label }: PdfPageViewProps) {
+  const containerRef = useRef<HTMLDivElement>(null);
+  const onCreatedRef = useRef(onCreated);
+  useEffect(() => {
+    onCreatedRef.current = onCreated;
+  });
+
+  useEffect(() => {
+    const container = containerRef.current;
+    if (!container || !(document instanceof PdfJsDocumentHandle) || document.isClosed) {
+      return undefined;
+    }
+    const controller = new PdfJsPageViewController(container, document.pdfDocument);
+    onCreatedRef.current(controller);
+    return () => controller.destroy();
+  }, [document]);
+
+  return (
+    <div
+      ref={containerRef}
+      className="pdf-page-view"
+      role="region"
+      aria-label={label}
+      tabIndex={0}
+    >
+      <div className="pdfViewer" />
+    </div>
+  );
+}

@@ -1,0 +1,175 @@
+import type { PDFDocumentProxy } from 'pdfjs-dist';
+import { EventBus, PDFViewer } from 'pdfjs-dist/web/pdf_viewer.mjs';
+import type { PdfPageViewController, PdfVisiblePage } from '../../pdfRenderer';
+import { easeInOut } from './easing';
+import { listenToPinches } from './pinchGesture';
+
+export const goToDurationMs = 500;
+/** How far a pinch may zoom in, as a multiple of the page-width scale. */
+export const maxZoom = 5;
+/** Milliseconds after the last pinch step before the pages are drawn sharply at the new scale. */
+const redrawDelayMs = 300;
+
+/**
+ * The page view over pdf.js's viewer: pages one below the other at the page width, pinch zoom
+ * between the page width and five times it, and animated moves to a page. Listeners are bound
+ * to one AbortController and released together.
+ */
+export class PdfJsPageViewController implements PdfPageViewController {
+  private readonly abort = new AbortController();
+  private readonly viewer: PDFViewer;
+  private readonly listeners = new Set<() => void>();
+  private readonly resizes: ResizeObserver;
+  private frame = 0;
+  private lastWidth = 0;
+  private fitScale = 1;
+  private targetScale = 1;
+  private cancelMove: (() => void) | undefined;
+
+  constructor(
+    private readonly container: HTMLDivElement,
+    document: PDFDocumentProxy,
+  ) {
+    const signal = this.abort.signal;
+    const eventBus = new EventBus();
+    this.viewer = new PDFViewer({ container, eventBus, removePageBorders: true, abortSignal: signal });
+    eventBus.on('pagesinit', () => this.fitWidth(), { signal });
+    eventBus.on('scalechanging', () => this.changed(), { signal });
+    container.addEventListener('scroll', () => this.changed(), { passive: true, signal });
+    // The reader's own touch, wheel or key takes over from a running move.
+    for (const type of ['touchstart', 'wheel', 'keydown'] as const) {
+      container.addEventListener(type, () => this.cancelMove?.(), { passive: true, signal });
+    }
+    listenToPinches(container, signal, {
+      onPinch: (factor, x, y) => this.pinch(factor, x, y),
+      onPinchEnd: () => this.changed(),
+    });
+    this.resizes = new ResizeObserver(() => this.resized());
+    this.resizes.observe(container);
+    this.pageCount = document.numPages;
+    this.viewer.setDocument(document);
+  }
+
+  readonly pageCount: number;
+
+  visiblePages(): readonly PdfVisiblePage[] {
+    const box = this.container.getBoundingClientRect();
+    const left = box.left + this.container.clientLeft;
+    const top = box.top + this.container.clientTop;
+    const right = left + this.container.clientWidth;
+    const bottom = top + this.container.clientHeight;
+    const visible: PdfVisiblePage[] = [];
+    for (let index = 0; index < this.viewer.pagesCount; index++) {
+      const page = this.viewer.getPageView(index)?.div?.getBoundingClientRect();
+      if (!page) continue;
+      const width = Math.min(page.right, right) - Math.max(page.left, left);
+      const height = Math.min(page.bottom, bottom) - Math.max(page.top, top);
+      if (width > 0 && height > 0) visible.push({ page: index + 1, visibleArea: width * height });
+    }
+    return visible;
+  }
+
+  async goToPage(page: number): Promise<void> {
+    this.cancelMove?.();
+    if (this.viewer.pagesCount === 0) return;
+    const index = Math.min(Math.max(1, Math.trunc(page)), this.viewer.pagesCount) - 1;
+    if (Math.abs(this.viewer.currentScale - this.fitScale) > 0.005) this.fitWidth();
+    const div = this.viewer.getPageView(index)?.div;
+    if (!div) return;
+    const c = this.container;
+    const offset = div.getBoundingClientRect().top - c.getBoundingClientRect().top - c.clientTop;
+    const maxTop = Math.max(0, c.scrollHeight - c.clientHeight);
+    await this.scrollSmoothly(Math.min(Math.max(0, c.scrollTop + offset), maxTop), 0);
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  }
+
+  /** Stops drawing and listening; the document itself stays open. */
+  destroy(): void {
+    this.cancelMove?.();
+    cancelAnimationFrame(this.frame);
+    this.listeners.clear();
+    this.resizes.disconnect();
+    this.abort.abort();
+    this.viewer.setDocument(null as unknown as PDFDocumentProxy);
+  }
+
+  private fitWidth(): void {
+    this.viewer.currentScaleValue = 'page-width';
+    this.fitScale = this.viewer.currentScale;
+    this.targetScale = this.fitScale;
+    this.changed();
+  }
+
+  private resized(): void {
+    const width = this.container.clientWidth;
+    if (width === this.lastWidth) return;
+    this.lastWidth = width;
+    // A new width (rotation, window size) starts again from the page width.
+    if (this.viewer.pagesCount > 0) this.fitWidth();
+  }
+
+  private pinch(factor: number, clientX: number, clientY: number): void {
+    this.cancelMove?.();
+    this.targetScale = Math.min(
+      Math.max(this.targetScale * factor, this.fitScale),
+      this.fitScale * maxZoom,
+    );
+    const current = this.viewer.currentScale;
+    // pdf.js keeps scales to two decimals; smaller steps are gathered until they count.
+    if (Math.abs(this.targetScale - current) < 0.01) return;
+    const box = this.container.getBoundingClientRect();
+    this.viewer.updateScale({
+      scaleFactor: this.targetScale / current,
+      // pdf.js measures the origin from the container's offset position.
+      origin: [
+        clientX - box.left + this.container.offsetLeft,
+        clientY - box.top + this.container.offsetTop,
+      ],
+      drawingDelay: redrawDelayMs,
+    });
+  }
+
+  private scrollSmoothly(top: number, left: number): Promise<void> {
+    const c = this.container;
+    const from = { top: c.scrollTop, left: c.scrollLeft };
+    return new Promise((resolve) => {
+      let start: number | undefined;
+      let frame = 0;
+      const finish = () => {
+        cancelAnimationFrame(frame);
+        clearTimeout(guard);
+        if (this.cancelMove === finish) this.cancelMove = undefined;
+        resolve();
+      };
+      const step = (now: number) => {
+        start ??= now;
+        const t = Math.min(1, (now - start) / goToDurationMs);
+        const eased = easeInOut(t);
+        c.scrollTop = from.top + (top - from.top) * eased;
+        c.scrollLeft = from.left + (left - from.left) * eased;
+        if (t < 1) frame = requestAnimationFrame(step);
+        else finish();
+      };
+      // Frames stop while the page is hidden; the move still ends, at its target.
+      const guard = setTimeout(() => {
+        c.scrollTop = top;
+        c.scrollLeft = left;
+        finish();
+      }, goToDurationMs + 250);
+      this.cancelMove = finish;
+      frame = requestAnimationFrame(step);
+    });
+  }
+
+  private changed(): void {
+    if (this.frame !== 0) return;
+    this.frame = requestAnimationFrame(() => {
+      this.frame = 0;
+      for (const listener of [...this.listeners]) listener();
+    });
+  }
+}

@@ -1,0 +1,76 @@
+import type { PDFDocumentProxy } from 'pdfjs-dist';
+import { lazy } from 'react';
+import type { PdfDocumentHandle, PdfPageViewComponent, PdfRenderer } from '../../pdfRenderer';
+import { PdfJsDocumentHandle } from './PdfJsDocumentHandle';
+
+/** Opens PDF bytes with pdf.js; loaded on first use. */
+export interface PdfJsOpener {
+  open(data: Uint8Array): Promise<PDFDocumentProxy>;
+}
+
+/** Where a {@link PdfJsRenderer} gets its bytes and its pdf.js. */
+export interface PdfJsRendererOptions {
+  /**
+   * The bytes of a packaged asset.
+   * @throws an error named "NetworkError" when the network failed; another one when missing.
+   */
+  readonly fetchBytes: (assetPath: string) => Promise<Uint8Array>;
+  /** Loads pdf.js (and its worker); called once, again only after a failed load. */
+  readonly loadOpener: () => Promise<PdfJsOpener>;
+}
+
+/** The PDF renderer on pdf.js, which is loaded only when the first document is opened. */
+export class PdfJsRenderer implements PdfRenderer {
+  private opener: Promise<PdfJsOpener> | undefined;
+  private openings = 0;
+  readonly PageView: PdfPageViewComponent = lazy(() => import('./PdfJsPageView'));
+
+  constructor(private readonly options: PdfJsRendererOptions) {}
+
+  async openAsset(assetPath: string): Promise<PdfDocumentHandle> {
+    const bytes = await this.options.fetchBytes(assetPath);
+    const opener = await this.loadOpener();
+    const document = await opener.open(bytes);
+    const id = `${document.fingerprints[0] ?? 'pdf'}-${++this.openings}`;
+    return new PdfJsDocumentHandle(`asset:${assetPath}`, document, id);
+  }
+
+  private loadOpener(): Promise<PdfJsOpener> {
+    if (!this.opener) {
+      const loading = this.options.loadOpener();
+      // A failed load (say, offline before the chunk was cached) is tried again next time.
+      loading.catch(() => {
+        if (this.opener === loading) this.opener = undefined;
+      });
+      this.opener = loading;
+    }
+    return this.opener;
+  }
+}
+
+/**
+ * Fetches a packaged asset's bytes: a fetch that cannot reach the server is a network error,
+ * an answer other than 2xx means the file is missing.
+ */
+export async function fetchAssetBytes(url: string): Promise<Uint8Array> {
+  let response: Response;
+  try {
+    response = await fetch(url);
+  } catch {
+    throw new DOMException(`Unable to fetch ${url}`, 'NetworkError');
+  }
+  if (!response.ok) throw new Error(`Missing PDF file (status ${response.status}): ${url}`);
+  return new Uint8Array(await response.arrayBuffer());
+}
+
+/** pdf.js in the browser, with its worker as a module worker of the app's own origin. */
+export async function loadBrowserPdfjs(): Promise<PdfJsOpener> {
+  const pdfjs = await import('pdfjs-dist');
+  const port = new Worker(new URL('pdfjs-dist/build/pdf.worker.min.mjs', import.meta.url), {
+    type: 'module',
+  });
+  const worker = new pdfjs.PDFWorker({ port });
+  return {
+    open: (data) => pdfjs.getDocument({ data, worker, isEvalSupported: false }).promise,
+  };
+}
