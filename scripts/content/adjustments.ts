@@ -1,6 +1,7 @@
 // Turns the end-of-period facts into adjusting entries. The wording of each fact (shown in an
-// exercise) and its calculation (shown in the solution) come from the same numbers as the entry.
-import { dollars, money, plural } from './format';
+// exercise), its calculation (shown in the solution) and the entry's journal explanation come
+// from the same numbers as the entry.
+import { capitalize, dollars, money, monthName, plural, pluralWords, share } from './format';
 import type { Balances } from './ledger';
 import { findAccount, normalBalance } from './ledger';
 import type { AdjustmentFact, Company, JournalEntry } from './model';
@@ -35,9 +36,19 @@ function whole(amount: number, what: string): number {
   return amount;
 }
 
+/** Straight-line depreciation for a full year. */
+export function yearlyDepreciation(cost: number, salvage: number, lifeYears: number): number {
+  return whole((cost - salvage) / lifeYears, 'Yearly depreciation');
+}
+
+/** " × 2" when more than one period is taken, nothing for one. */
+const times = (count: number) => (count === 1 ? '' : ` × ${count}`);
+
 interface Worked {
   fact: string;
   calculation: string;
+  /** The journal explanation: short, with the figures the amount is worked out from. */
+  memo: string;
   debit: number;
   credit: number;
   amount: number;
@@ -45,6 +56,7 @@ interface Worked {
 
 function work(company: Company, f: AdjustmentFact, unadjusted: Balances): Worked {
   const name = (no: number) => findAccount(company.accounts, no).name;
+  const month = monthName(company.period.end);
   const balance = (no: number) => normalBalance(findAccount(company.accounts, no), unadjusted);
   switch (f.kind) {
     case 'deferred-expense': {
@@ -53,6 +65,7 @@ function work(company: Company, f: AdjustmentFact, unadjusted: Balances): Worked
       return {
         fact: `${name(f.asset)} of ${dollars(total)} pays for ${plural(f.months, 'month')} starting this period; ${plural(f.used, 'month')} of it ${f.used === 1 ? 'has' : 'have'} now expired.`,
         calculation: `${money(total)} × ${f.used} ÷ ${f.months} = ${money(amount)} expired`,
+        memo: `${capitalize(pluralWords(f.used, 'month'))} of ${name(f.asset).toLowerCase()} expired (${dollars(total)}${times(f.used)} ÷ ${f.months}).`,
         debit: f.expense,
         credit: f.asset,
         amount,
@@ -64,6 +77,7 @@ function work(company: Company, f: AdjustmentFact, unadjusted: Balances): Worked
       return {
         fact: `A count at the end of the period finds ${name(f.asset).toLowerCase()} costing ${dollars(f.onHand)} still on hand.`,
         calculation: `${money(books)} on the books − ${money(f.onHand)} on hand = ${money(amount)} used`,
+        memo: `${name(f.asset)} used: ${dollars(books)} − ${dollars(f.onHand)} on hand.`,
         debit: f.expense,
         credit: f.asset,
         amount,
@@ -71,11 +85,12 @@ function work(company: Company, f: AdjustmentFact, unadjusted: Balances): Worked
     }
     case 'depreciation': {
       const cost = balance(f.asset);
-      const yearly = whole((cost - f.salvage) / f.lifeYears, 'Yearly depreciation');
+      const yearly = yearlyDepreciation(cost, f.salvage, f.lifeYears);
       const amount = whole((yearly * f.months) / 12, 'Depreciation for the period');
       return {
         fact: `${name(f.asset)} cost ${dollars(cost)}; it has a salvage value of ${dollars(f.salvage)} and a useful life of ${plural(f.lifeYears, 'year')} (straight-line method).`,
-        calculation: `(${money(cost)} − ${money(f.salvage)}) ÷ ${f.lifeYears} = ${money(yearly)} a year; ${money(yearly)}${f.months === 1 ? '' : ` × ${f.months}`} ÷ 12 = ${money(amount)}`,
+        calculation: `(${money(cost)} − ${money(f.salvage)}) ÷ ${f.lifeYears} = ${money(yearly)} a year; ${money(yearly)}${times(f.months)} ÷ 12 = ${money(amount)}`,
+        memo: `Depreciation for ${month}: (${dollars(cost)} − ${dollars(f.salvage)}) ÷ ${f.lifeYears}${times(f.months)} ÷ 12.`,
         debit: f.expense,
         credit: f.contra,
         amount,
@@ -87,6 +102,7 @@ function work(company: Company, f: AdjustmentFact, unadjusted: Balances): Worked
       return {
         fact: `${name(f.liability)} of ${dollars(total)} is for services delivered evenly over ${plural(f.months, 'month')} starting this period; ${plural(f.used, 'month')} ${f.used === 1 ? 'has' : 'have'} been delivered.`,
         calculation: `${money(total)} × ${f.used} ÷ ${f.months} = ${money(amount)} earned`,
+        memo: `${capitalize(share(f.used, f.months))} of the advance earned (${dollars(total)}${times(f.used)} ÷ ${f.months}).`,
         debit: f.liability,
         credit: f.revenue,
         amount,
@@ -104,6 +120,7 @@ function work(company: Company, f: AdjustmentFact, unadjusted: Balances): Worked
       return {
         fact: `${f.detail}: ${dollars(f.amount)}.`,
         calculation: `${f.detail}: ${money(whole(f.amount, f.detail))}`,
+        memo: `${f.memo ?? f.detail}.`,
         debit,
         credit,
         amount: f.amount,
@@ -115,6 +132,7 @@ function work(company: Company, f: AdjustmentFact, unadjusted: Balances): Worked
       return {
         fact: `The note payable of ${dollars(principal)} bears interest at ${f.ratePercent}% a year; interest for this period has been neither paid nor recorded.`,
         calculation: `${money(principal)} × ${f.ratePercent}% × ${f.months}/12 = ${money(amount)}`,
+        memo: `Interest on the note: ${dollars(principal)} × ${f.ratePercent}% × ${f.months}/12.`,
         debit: f.expense,
         credit: f.liability,
         amount,
@@ -140,6 +158,7 @@ export function adjustingEntries(
       entry: {
         date: company.period.end,
         description: `Adjustment ${letter}: ${TITLES[f.kind].toLowerCase()}`,
+        memo: worked.memo,
         lines: [dr(worked.debit, worked.amount), cr(worked.credit, worked.amount)],
       },
     };

@@ -1,5 +1,6 @@
 // Transaction analysis: which accounts change, in which direction, and the effect on the
 // accounting equation (assets = liabilities + owner's equity).
+import type { Balances } from './ledger';
 import { findAccount, normalSide } from './ledger';
 import type { Account, AccountKind, JournalEntry } from './model';
 
@@ -10,6 +11,10 @@ export interface LineAnalysis {
   change: 'increase' | 'decrease';
   side: 'debit' | 'credit';
   amount: number;
+  /** The part of the equation the account belongs to. */
+  element: Element;
+  /** What the line adds to (or, negative, takes from) that part of the equation. */
+  effect: number;
 }
 
 export interface EquationEffect {
@@ -32,9 +37,9 @@ const TYPES: Record<AccountKind, string> = {
   expense: 'expense',
 };
 
-type Element = keyof EquationEffect;
+export type Element = keyof EquationEffect;
 
-function elementOf(kind: AccountKind): Element {
+export function elementOf(kind: AccountKind): Element {
   if (kind.includes('asset')) return 'assets';
   if (kind.includes('liability')) return 'liabilities';
   return 'equity';
@@ -48,14 +53,28 @@ export function analyseEntry(accounts: readonly Account[], entry: JournalEntry) 
     const signed = line.debit - line.credit;
     const element = elementOf(account.kind);
     // Debits add to assets; credits add to liabilities and equity (expenses and drawings reduce it).
-    effect[element] += element === 'assets' ? signed : -signed;
+    const delta = element === 'assets' ? signed : -signed;
+    effect[element] += delta;
     return {
       account,
       type: TYPES[account.kind],
       change: side === normalSide(account.kind) ? 'increase' : 'decrease',
       side,
       amount: line.debit + line.credit,
+      element,
+      effect: delta,
     };
   });
   return { lines, effect };
+}
+
+/** Both sides of the equation from a set of balances: total assets, liabilities and equity. */
+export function equation(accounts: readonly Account[], balances: Balances): EquationEffect {
+  const totals: EquationEffect = { assets: 0, liabilities: 0, equity: 0 };
+  for (const account of accounts) {
+    const element = elementOf(account.kind);
+    const signed = balances.get(account.no) ?? 0;
+    totals[element] += element === 'assets' ? signed : -signed;
+  }
+  return totals;
 }

@@ -56,3 +56,36 @@ export const monthDay = (iso: string): string => `${parts(iso).month} ${parts(is
 
 /** "March 2026" */
 export const monthYear = (iso: string): string => `${parts(iso).month} ${parts(iso).year}`;
+
+const WORDS = [
+  'zero',
+  'one',
+  'two',
+  'three',
+  'four',
+  'five',
+  'six',
+  'seven',
+  'eight',
+  'nine',
+  'ten',
+  'eleven',
+  'twelve',
+];
+const PARTS = ['', '', 'half', 'third', 'quarter', 'fifth', 'sixth', 'seventh', 'eighth'];
+
+/** 3 → "three"; numbers above twelve stay in figures. */
+export const inWords = (count: number): string => WORDS[count] ?? String(count);
+
+/** 3, "month" → "three months" */
+export const pluralWords = (count: number, word: string): string =>
+  `${inWords(count)} ${word}${count === 1 ? '' : 's'}`;
+
+/** 1, 3 → "one third"; 2, 3 → "two thirds"; shares without a name fall back to "1/9". */
+export function share(part: number, whole: number): string {
+  const name = PARTS[whole];
+  if (!name || part < 1 || part >= whole) return `${part}/${whole}`;
+  return `${inWords(part)} ${name}${part === 1 ? '' : 's'}`;
+}
+
+export const capitalize = (text: string): string => text.charAt(0).toUpperCase() + text.slice(1);

@@ -99,6 +99,8 @@ export function trialBalance(accounts: readonly Account[], balances: Balances): 
 export interface Posting {
   date: string;
   ref: string;
+  /** Index of the posted entry in the list the ledger was posted from. */
+  entry: number;
   debit: number;
   credit: number;
   /** Signed running balance after this posting. */
@@ -111,20 +113,25 @@ export interface LedgerAccount {
   balance: number;
 }
 
-/** The general ledger: each account's postings, in entry order, with running balances. */
+/**
+ * The general ledger: each account's postings, in entry order, with running balances that start
+ * from the opening balances (none for a new business).
+ */
 export function ledger(
   accounts: readonly Account[],
   entries: readonly JournalEntry[],
   refOf: (entryIndex: number) => string,
+  opening: Balances = new Map(),
 ): LedgerAccount[] {
   const byAccount = new Map<number, Posting[]>();
   entries.forEach((entry, index) => {
     for (const line of entry.lines) {
       const postings = byAccount.get(line.account) ?? [];
-      const previous = postings.at(-1)?.balance ?? 0;
+      const previous = postings.at(-1)?.balance ?? opening.get(line.account) ?? 0;
       postings.push({
         date: entry.date,
         ref: refOf(index),
+        entry: index,
         debit: line.debit,
         credit: line.credit,
         balance: previous + line.debit - line.credit,

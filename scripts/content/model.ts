@@ -35,8 +35,17 @@ export interface Line {
 
 export interface JournalEntry {
   date: string;
+  /** What happened, as a problem or worked example states it. */
   description: string;
+  /** The short explanation a journal writes under the entry's lines. */
+  memo?: string;
   lines: Line[];
+}
+
+/** An entry of the next period that settles an accrual of the period before. */
+export interface NextPeriodEntry extends JournalEntry {
+  /** The journal explanation when the accrual was not reversed and the entry is split. */
+  memoWithoutReversing?: string;
 }
 
 export type AdjustmentFact =
@@ -52,8 +61,22 @@ export type AdjustmentFact =
       months: number;
     }
   | { kind: 'deferred-revenue'; liability: number; revenue: number; months: number; used: number }
-  | { kind: 'accrued-expense'; expense: number; liability: number; amount: number; detail: string }
-  | { kind: 'accrued-revenue'; asset: number; revenue: number; amount: number; detail: string }
+  | {
+      kind: 'accrued-expense';
+      expense: number;
+      liability: number;
+      amount: number;
+      detail: string;
+      memo?: string;
+    }
+  | {
+      kind: 'accrued-revenue';
+      asset: number;
+      revenue: number;
+      amount: number;
+      detail: string;
+      memo?: string;
+    }
   | {
       kind: 'interest';
       note: number;
@@ -62,7 +85,14 @@ export type AdjustmentFact =
       ratePercent: number;
       months: number;
     }
-  | { kind: 'bad-debts'; expense: number; allowance: number; amount: number; detail: string };
+  | {
+      kind: 'bad-debts';
+      expense: number;
+      allowance: number;
+      amount: number;
+      detail: string;
+      memo?: string;
+    };
 
 export interface Period {
   /** Last day of the period, ISO date. */
@@ -125,14 +155,20 @@ export const fact = {
     }) as const,
   deferredRevenue: (liability: number, revenue: number, months: number, used: number) =>
     ({ kind: 'deferred-revenue', liability, revenue, months, used }) as const,
-  accruedExpense: (expense: number, liability: number, amount: number, detail: string) =>
-    ({ kind: 'accrued-expense', expense, liability, amount, detail }) as const,
-  accruedRevenue: (asset: number, revenue: number, amount: number, detail: string) =>
-    ({ kind: 'accrued-revenue', asset, revenue, amount, detail }) as const,
+  // The optional memo is the journal explanation; without one the journal repeats the detail.
+  accruedExpense: (
+    expense: number,
+    liability: number,
+    amount: number,
+    detail: string,
+    memo?: string,
+  ) => ({ kind: 'accrued-expense', expense, liability, amount, detail, memo }) as const,
+  accruedRevenue: (asset: number, revenue: number, amount: number, detail: string, memo?: string) =>
+    ({ kind: 'accrued-revenue', asset, revenue, amount, detail, memo }) as const,
   interest: (note: number, expense: number, liability: number, ratePercent: number) =>
     ({ kind: 'interest', note, expense, liability, ratePercent, months: 1 }) as const,
-  badDebts: (expense: number, allowance: number, amount: number, detail: string) =>
-    ({ kind: 'bad-debts', expense, allowance, amount, detail }) as const,
+  badDebts: (expense: number, allowance: number, amount: number, detail: string, memo?: string) =>
+    ({ kind: 'bad-debts', expense, allowance, amount, detail, memo }) as const,
 };
 
 /** The running example: a full month of the accounting cycle. */
@@ -141,10 +177,13 @@ export interface CycleCompany extends Company {
   cashAccount: number;
   transactions: JournalEntry[];
   adjustments: AdjustmentFact[];
-  /** Adjusting entries (by letter) reversed on the first day of the next period. */
-  reversing: { date: string; letters: string[] };
+  /**
+   * Adjusting entries (by letter) reversed on the first day of the next period, and what each
+   * reversal undoes in the words of its journal explanation ("the accrued salaries").
+   */
+  reversing: { date: string; letters: string[]; undoes?: Record<string, string> };
   /** Entries of the next period that show why the reversals help. */
-  nextPeriod: JournalEntry[];
+  nextPeriod: NextPeriodEntry[];
 }
 
 /** Exercise: journalize and post the period's transactions (no opening balances). */

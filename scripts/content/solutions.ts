@@ -1,7 +1,7 @@
 // Every derived figure of the worked examples and answers, computed from course-data.ts.
 import { adjustingEntries } from './adjustments';
 import { cashFlows, reconcileOperating } from './cash-flows';
-import { closingEntries, reversingEntries } from './closing';
+import { closingEntries, entriesWithoutReversing, reversingEntries } from './closing';
 import { applyEntries, givenBalances, ledger, trialBalance } from './ledger';
 import type {
   AdjustingExercise,
@@ -42,10 +42,12 @@ export function cycle(company: CycleCompany, entriesPerJournalPage = 12) {
   const adjustingJournal: JournalEntry[] = adjustments.map((a) => a.entry);
   const adjusted = applyEntries(adjustingJournal, unadjusted);
   const end = periodEnd(company, adjusted, investmentsIn(accounts, transactions));
+  const { letters } = company.reversing;
   const reversing = reversingEntries(
     adjustments,
-    company.reversing.letters,
+    letters,
     company.reversing.date,
+    company.reversing.undoes,
   );
   const periodEntries = [...transactions, ...adjustingJournal];
   return {
@@ -58,6 +60,8 @@ export function cycle(company: CycleCompany, entriesPerJournalPage = 12) {
     reversing,
     /** Balances of the next period after the reversals and its first entries. */
     nextPeriod: applyEntries([...reversing, ...company.nextPeriod], end.postClosing),
+    /** The next period's entries as made without reversing entries; they reach the same balances. */
+    withoutReversing: entriesWithoutReversing(accounts, adjustments, letters, company.nextPeriod),
     cashFlows: cashFlows(accounts, periodEntries, company.cashAccount),
     reconciliation: reconcileOperating(accounts, periodEntries, company.cashAccount),
   };
