@@ -1,4 +1,3 @@
-import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import rawSettings from 'app-settings';
 import '@ionic/react/css/core.css';
@@ -13,6 +12,7 @@ import { buildAppConfig } from './core/generated/appContent';
 import { parseAppSettings } from './core/settings';
 import { startApp } from './core/startup';
 import { AppRoot } from './navigation/AppRoot';
+import { bindIonic } from './navigation/ionicElements';
 import { createBrowserPlatform } from './platform/browser/createBrowserPlatform';
 
 const settings = parseAppSettings(rawSettings);
@@ -34,7 +34,7 @@ void startApp(
       },
     }),
   {
-    bind: () => setupIonicReact({ mode: 'md' }),
+    bind: bindIonic,
     mount: (services) => createRoot(container).render(<AppRoot services={services} />),
   },
 );

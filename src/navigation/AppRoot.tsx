@@ -1,4 +1,3 @@
-import { IonApp } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import type { AppServices } from '../core/AppServices';
 import { AppContext } from './AppContext';
@@ -17,9 +16,9 @@ export function AppRoot({ services }: { services: AppServices }) {
   }, [services.config.appName, locale]);
   return (
     <AppContext.Provider value={{ services, root }}>
-      <IonApp>
+      <ion-app>
         <StackView navigator={root.navigator} />
-      </IonApp>
+      </ion-app>
     </AppContext.Provider>
   );
 }

@@ -1,4 +1,3 @@
-import { IonButton } from '@ionic/react';
 import type { AboutActivityConfig } from '../../core/config/activityVariants';
 import { useApp } from '../AppContext';
 import { AppShell } from '../shell/AppShell';
@@ -21,9 +20,14 @@ export function AboutScreen({ config }: { config: AboutActivityConfig }) {
           <h2 className="about-name">{services.config.appName}</h2>
           <p className="about-text">{config.aboutText === '' ? '\u00a0' : config.aboutText}</p>
           <div className="about-flex-1" />
-          <IonButton fill="outline" className="about-page-button" onClick={openPage}>
+          <button
+            type="button"
+            className="outlined-button about-page-button ion-activatable"
+            onClick={openPage}
+          >
             DEVELOPER&apos;S PAGE (AD)
-          </IonButton>
+            <ion-ripple-effect />
+          </button>
           <p className="about-disclaimer">{config.disclaimer}</p>
           <div className="about-flex-4" />
         </div>

@@ -1,4 +1,3 @@
-import { IonRippleEffect } from '@ionic/react';
 import type { DashboardButton } from '../../core/config/dashboard';
 import { cssColor } from '../../core/config/theme';
 import type { TilePlacement } from './tiles';
@@ -48,7 +47,7 @@ export function DashboardTile({
             {tile.label}
           </span>
         </span>
-        <IonRippleEffect />
+        <ion-ripple-effect />
         <span
           className="tile-border"
           aria-hidden="true"

@@ -1,4 +1,3 @@
-import { IonButton, IonButtons, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, ellipsisVertical, informationCircle, menu, search } from 'ionicons/icons';
 import { Suspense, lazy, useState } from 'react';
 import type { ActivityConfig } from '../../core/config/ActivityConfig';
@@ -12,13 +11,31 @@ import {
   presentActions,
   type AppBarAction,
 } from './appBarRules';
+import { Icon } from './Icon';
 import { useFrame } from './ScreenFrame';
-import { cssVariables } from './themeCss';
 
 // No screen of this app has four actions; the menu loads only where one does.
 const OverflowMenu = lazy(() => import('./OverflowMenu'));
 
 const actionIcons = { search, about: informationCircle, custom: informationCircle } as const;
+
+function BarButton({
+  label,
+  icon,
+  onClick,
+  title,
+}: {
+  label: string;
+  icon: string;
+  onClick: (event: React.MouseEvent) => void;
+  title?: string | undefined;
+}) {
+  return (
+    <button type="button" className="bar-button" aria-label={label} title={title} onClick={onClick}>
+      <Icon svg={icon} />
+    </button>
+  );
+}
 
 /** The app bar: leading control, title, actions (with the overflow menu rule), background image. */
 export function AppBar({
@@ -48,61 +65,52 @@ export function AppBar({
     else root.navigator.pushNamed(action.config.targetPath);
   };
 
-  const background = config.appBarBackground
-    ? {
-        backgroundImage: `url("${services.platform.assets.urlOf(config.appBarBackground.assetPath)}")`,
-      }
+  const image = config.appBarBackground
+    ? `url("${services.platform.assets.urlOf(config.appBarBackground.assetPath)}")`
     : undefined;
 
   return (
     <header
       className={`app-bar${elevation > 0 ? ' app-bar-raised' : ''}`}
-      style={{ ...background }}
+      style={{ backgroundColor: cssColor(theme.colorScheme.primary), backgroundImage: image }}
     >
-      <IonToolbar
-        className="app-toolbar"
-        style={cssVariables({
-          '--background': background ? 'transparent' : cssColor(theme.colorScheme.primary),
-        })}
-      >
-        {leading !== 'none' && (
-          <IonButtons slot="start">
-            {leading === 'drawer' ? (
-              <IonButton aria-label="Open navigation menu" onClick={frame.openDrawer}>
-                <IonIcon slot="icon-only" icon={menu} />
-              </IonButton>
-            ) : (
-              <IonButton aria-label="Back" onClick={() => void root.navigator.requestBack()}>
-                <IonIcon slot="icon-only" icon={arrowBack} />
-              </IonButton>
-            )}
-          </IonButtons>
+      <div className="app-toolbar">
+        {leading === 'drawer' && (
+          <BarButton
+            label="Open navigation menu"
+            icon={menu}
+            onClick={() => frame.openDrawer?.()}
+          />
         )}
-        <IonTitle className="app-title">
-          <h1>{config.title}</h1>
-        </IonTitle>
-        <IonButtons slot="end">
+        {leading === 'back' && (
+          <BarButton
+            label="Back"
+            icon={arrowBack}
+            onClick={() => void root.navigator.requestBack()}
+          />
+        )}
+        <h1 className={`app-title${leading === 'none' ? ' app-title-alone' : ''}`}>
+          {config.title}
+        </h1>
+        <div className="app-actions">
           {iconButtons.map((action) => (
-            <IonButton
+            <BarButton
               key={action.label}
-              aria-label={action.label}
+              label={action.label}
+              icon={actionIcons[action.kind]}
               title={action.kind === 'search' ? 'Search' : undefined}
               onClick={() => run(action)}
-            >
-              <IonIcon slot="icon-only" icon={actionIcons[action.kind]} />
-            </IonButton>
+            />
           ))}
           {overflow.length > 0 && (
-            <IonButton
-              aria-label="Show menu"
-              className="app-overflow"
+            <BarButton
+              label="Show menu"
+              icon={ellipsisVertical}
               onClick={(event) => setMenuEvent(event.nativeEvent)}
-            >
-              <IonIcon slot="icon-only" icon={ellipsisVertical} />
-            </IonButton>
+            />
           )}
-        </IonButtons>
-      </IonToolbar>
+        </div>
+      </div>
       {overflow.length > 0 && menuEvent !== undefined && (
         <Suspense fallback={null}>
           <OverflowMenu

@@ -1,11 +1,11 @@
-import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu } from '@ionic/react';
 import { informationCircle } from 'ionicons/icons';
-import { useRef, type RefObject } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import type { ActivityConfig } from '../../core/config/ActivityConfig';
 import { cssColor } from '../../core/config/theme';
-import { cssVariables, themeCssVariables } from './themeCss';
 import { useApp } from '../AppContext';
 import { navigate } from '../routes';
+import { Icon } from './Icon';
+import { cssVariables, themeCssVariables } from './themeCss';
 
 /**
  * The navigation drawer: header, the item list (one scroll position kept across openings and
@@ -25,7 +25,7 @@ export function AppDrawer({
 }) {
   const { services, root } = useApp();
   const drawer = services.config.drawer;
-  const listRef = useRef<HTMLIonContentElement>(null);
+  const listRef = useRef<HTMLDivElement>(null);
   const vars = cssVariables({
     ...themeCssVariables({ ...services.config.theme, colorScheme: drawer.colorScheme }),
     '--drawer-background': cssColor(drawer.colorScheme.background),
@@ -37,64 +37,65 @@ export function AppDrawer({
     '--drawer-icon-size': `${drawer.iconTheme.size}px`,
   });
 
+  // The one scroll position is shared by the drawers of all screens.
+  useEffect(() => {
+    const menu = menuRef.current;
+    if (!menu) return undefined;
+    const restore = () => {
+      if (listRef.current) listRef.current.scrollTop = drawer.scrollPosition.offset;
+    };
+    menu.addEventListener('ionWillOpen', restore);
+    return () => menu.removeEventListener('ionWillOpen', restore);
+  }, [menuRef, drawer.scrollPosition]);
+
   const open = async (target: ActivityConfig | 'about') => {
     await menuRef.current?.close();
     if (target === 'about') root.navigator.pushNamed('/about');
     else await navigate(root.navigator, services.navigationHooks, target);
   };
 
-  const restoreScroll = () =>
-    void listRef.current?.scrollToPoint(0, drawer.scrollPosition.offset, 0);
-
   return (
-    <IonMenu
+    <ion-menu
       ref={menuRef}
       id={menuId}
-      menuId={menuId}
-      contentId={contentId}
+      menu-id={menuId}
+      content-id={contentId}
       disabled={disabled}
       className="app-drawer"
       style={vars}
-      onIonWillOpen={restoreScroll}
     >
-      <header className="drawer-header">
-        <div className="drawer-title">{drawer.headerTitle}</div>
-        <div className="drawer-subtitle">{drawer.headerSubtitle}</div>
-      </header>
-      <IonContent
-        ref={listRef}
-        className="drawer-items"
-        scrollEvents
-        onIonScroll={(event) => {
-          drawer.scrollPosition.remember(event.detail.scrollTop);
-        }}
-      >
-        <IonList lines="none" aria-label="Lessons and examples">
+      <div className="drawer-column">
+        <header className="drawer-header">
+          <div className="drawer-title">{drawer.headerTitle}</div>
+          <div className="drawer-subtitle">{drawer.headerSubtitle}</div>
+        </header>
+        <div
+          ref={listRef}
+          className="drawer-items"
+          role="list"
+          aria-label="Lessons and examples"
+          onScroll={(event) => drawer.scrollPosition.remember(event.currentTarget.scrollTop)}
+        >
           {drawer.items.map((item) => (
-            <IonItem
-              key={item.target.path}
-              button
-              detail={false}
-              onClick={() => void open(item.target)}
-            >
-              <IonLabel>{item.target.title}</IonLabel>
-            </IonItem>
+            <div role="listitem" key={item.target.path}>
+              <button type="button" className="drawer-item" onClick={() => void open(item.target)}>
+                {item.target.title}
+              </button>
+            </div>
           ))}
-        </IonList>
-      </IonContent>
-      <hr className="drawer-divider" />
-      <IonItem
-        button
-        detail={false}
-        lines="none"
-        className="drawer-about"
-        onClick={() => void open('about')}
-      >
-        <span className="drawer-about-icon" slot="start">
-          <IonIcon icon={informationCircle} aria-hidden="true" />
-        </span>
-        <IonLabel>About</IonLabel>
-      </IonItem>
-    </IonMenu>
+        </div>
+        <hr className="drawer-divider" />
+        <button
+          type="button"
+          className="drawer-item drawer-about"
+          onClick={() => void open('about')}
+        >
+          <span className="drawer-about-icon">
+            <Icon svg={informationCircle} />
+          </span>
+          About
+        </button>
+      </div>
+    </ion-menu>
   );
 }

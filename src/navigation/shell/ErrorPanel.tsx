@@ -1,5 +1,3 @@
-import { IonButton } from '@ionic/react';
-
 /** An inline error view: title, optional message and a "Try again" button. */
 export function ErrorPanel({
   title,
@@ -15,9 +13,10 @@ export function ErrorPanel({
       <h2 className="error-panel-title">{title}</h2>
       {message !== undefined && message !== '' && <p className="error-panel-message">{message}</p>}
       <div className="error-panel-actions">
-        <IonButton fill="clear" onClick={onRetry}>
+        <button type="button" className="text-button ion-activatable" onClick={onRetry}>
           Try again
-        </IonButton>
+          <ion-ripple-effect />
+        </button>
       </div>
     </section>
   );
