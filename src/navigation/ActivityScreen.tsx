@@ -3,6 +3,7 @@ import { ActivityType } from '../core/config/ActivityType';
 import type {
   AboutActivityConfig,
   DashboardActivityConfig,
+  PdfReaderActivityConfig,
   WebViewActivityConfig,
 } from '../core/config/activityVariants';
 import { Suspense, lazy, type ReactNode } from 'react';
@@ -16,6 +17,9 @@ const AboutScreen = lazy(() =>
 );
 const WebViewActivity = lazy(() =>
   import('../web/WebViewActivity').then((m) => ({ default: m.WebViewActivity })),
+);
+const PdfReaderActivity = lazy(() =>
+  import('../pdf/PdfReaderActivity').then((m) => ({ default: m.PdfReaderActivity })),
 );
 
 function Loading({ children }: { children: ReactNode }) {
@@ -48,6 +52,11 @@ export function ActivityScreen({
         </Loading>
       );
     case ActivityType.pdfReader:
+      return (
+        <Loading>
+          <PdfReaderActivity config={config as PdfReaderActivityConfig} />
+        </Loading>
+      );
     case ActivityType.ecommerceProduct:
       return (
         <AppShell config={config}>

@@ -11,6 +11,7 @@ import { FetchHttpClient } from './http';
 import { ConsoleDeveloperLog, consoleDebugLog } from './logs';
 import { DemoAdSdk, RecordingAnalyticsSdk, WebPushClient, firebaseStandIn } from './standIns';
 import { SentryCrashSdk } from './sentryCrashSdk';
+import { PdfJsRenderer, fetchAssetBytes, loadBrowserPdfjs } from './pdf/PdfJsRenderer';
 import { LocalStorageStore } from './storage';
 import { IframeWebView } from './webview/IframeWebView';
 import { HistoryBackButton, WindowUncaughtErrors } from './systemBack';
@@ -57,15 +58,26 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
           `https://play.google.com/store/apps/details?id=${encodeURIComponent(id)}`,
         )),
     },
-    share: webShareSheet(opfsFiles),
+    share: webShareSheet(opfsFiles, win),
     files: opfsFiles,
     assets: new FetchAssetBundle(new URL('/', base).href),
     connectivity: new NavigatorConnectivity(win),
     nameLookup: {
-      // A reachability probe of the app's own origin stands in for a DNS look-up.
-      lookup: async (host) => {
-        await fetch(new URL('/', base), { method: 'HEAD', cache: 'no-store' });
-        return [host];
+      // A reachability probe of the app's own origin stands in for a DNS look-up: any answer
+      // means the network works, and the probed host name is the address found.
+      lookup: async () => {
+        const origin = new URL('/', base);
+        try {
+          await fetch(origin, {
+            method: 'HEAD',
+            cache: 'no-store',
+            signal: AbortSignal.timeout(10_000),
+          });
+        } catch (error) {
+          if (error instanceof DOMException && error.name === 'TimeoutError') throw error;
+          throw new DOMException(`${origin.host} is not reachable`, 'NetworkError');
+        }
+        return [origin.hostname];
       },
     },
     lifecycle: new VisibilityLifecycle(win.document),
@@ -79,11 +91,10 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
     crashSdk: new SentryCrashSdk(),
     uncaughtErrors: new WindowUncaughtErrors(win),
     push: new WebPushClient(),
-    pdfRenderer: {
-      openAsset: async () => {
-        throw new Error('This build has no PDF renderer');
-      },
-    },
+    pdfRenderer: new PdfJsRenderer({
+      fetchBytes: (path) => fetchAssetBytes(new FetchAssetBundle(base).urlOf(path)),
+      loadOpener: loadBrowserPdfjs,
+    }),
     clock: browserClock,
     random: () => Math.random(),
     fonts: bundledFonts,

@@ -71,13 +71,23 @@ function schemeOf(url: string): string | undefined {
   }
 }
 
+type NetworkInformation = EventTarget & { readonly type?: string };
+
+/**
+ * The connection from `navigator.onLine` and, where the browser has it, the Network Information
+ * API's connection type: offline is "none", a cellular connection "mobile", any other "wifi".
+ */
 export class NavigatorConnectivity implements Connectivity {
   constructor(private readonly win: Window) {}
 
+  private connection(): NetworkInformation | undefined {
+    return (this.win.navigator as Navigator & { connection?: NetworkInformation }).connection;
+  }
+
   private status(): ConnectivityStatus {
     if (!this.win.navigator.onLine) return 'none';
-    const type = (this.win.navigator as Navigator & { connection?: { type?: string } }).connection
-      ?.type;
+    const type = this.connection()?.type;
+    if (type === 'none') return 'none';
     return type === 'cellular' ? 'mobile' : 'wifi';
   }
 
@@ -85,14 +95,20 @@ export class NavigatorConnectivity implements Connectivity {
     return this.status();
   }
 
+  /** Tells of each change of the status; events that leave it as it was are not passed on. */
   onChanged(listener: (status: ConnectivityStatus) => void): () => void {
-    const notify = () => listener(this.status());
-    this.win.addEventListener('online', notify);
-    this.win.addEventListener('offline', notify);
-    return () => {
-      this.win.removeEventListener('online', notify);
-      this.win.removeEventListener('offline', notify);
+    let last = this.status();
+    const notify = () => {
+      const status = this.status();
+      if (status === last) return;
+      last = status;
+      listener(status);
     };
+    const stop = new AbortController();
+    this.win.addEventListener('online', notify, { signal: stop.signal });
+    this.win.addEventListener('offline', notify, { signal: stop.signal });
+    this.connection()?.addEventListener('change', notify, { signal: stop.signal });
+    return () => stop.abort();
   }
 }
 
@@ -118,27 +134,65 @@ export const bundledFonts: FontCatalogue = {
   load: async (family) => family,
 };
 
-/** The temporary directory in the origin-private file system. */
-export const opfsFiles: FileStore = {
-  async writeTemporary(name, bytes) {
-    const root = await navigator.storage.getDirectory();
-    const tmp = await root.getDirectoryHandle('tmp', { create: true });
-    const file = await tmp.getFileHandle(name, { create: true });
-    const writable = await file.createWritable();
-    await writable.write(bytes as Uint8Array<ArrayBuffer>);
-    await writable.close();
-    return `tmp/${name}`;
-  },
-  async readTemporary(path) {
-    const root = await navigator.storage.getDirectory();
-    const tmp = await root.getDirectoryHandle('tmp');
-    const file = await (await tmp.getFileHandle(path.replace(/^tmp\//, ''))).getFile();
-    return new Uint8Array(await file.arrayBuffer());
-  },
-};
+const noTemporaryDirectory = 'Unable to get temporary directory';
 
-/** Web Share with files where the browser has it, else a download of each file. */
-export function webShareSheet(files: FileStore): ShareSheet {
+/** The temporary directory "tmp" of the origin-private file system, where the browser has one. */
+export function originPrivateFiles(
+  storage: () => StorageManager | undefined = () => globalThis.navigator?.storage,
+): FileStore {
+  const directory = async (create: boolean) => {
+    const manager = storage();
+    if (typeof manager?.getDirectory !== 'function') throw new Error(noTemporaryDirectory);
+    let root: FileSystemDirectoryHandle;
+    try {
+      root = await manager.getDirectory();
+    } catch {
+      // Private windows of some browsers refuse the origin-private file system.
+      throw new Error(noTemporaryDirectory);
+    }
+    return root.getDirectoryHandle('tmp', { create });
+  };
+  return {
+    async writeTemporary(name, bytes) {
+      const file = await (await directory(true)).getFileHandle(name, { create: true });
+      const writable = await file.createWritable();
+      await writable.write(bytes as Uint8Array<ArrayBuffer>);
+      await writable.close();
+      return `tmp/${name}`;
+    },
+    async readTemporary(path) {
+      const name = path.replace(/^tmp\//, '');
+      const file = await (await (await directory(false)).getFileHandle(name)).getFile();
+      return new Uint8Array(await file.arrayBuffer());
+    },
+  };
+}
+
+/** The temporary directory in the origin-private file system. */
+export const opfsFiles: FileStore = originPrivateFiles();
+
+/** How long a downloaded file's object URL is kept before it is released. */
+const downloadUrlLifetimeMs = 60_000;
+
+/**
+ * Web Share with files where the browser can share them, else a download of each file under
+ * its name. A sheet the user dismissed is not a failure; a share the browser refused because
+ * the tap's activation ran out while the file was being written falls back to the download.
+ */
+export function webShareSheet(files: FileStore, win: Window = window): ShareSheet {
+  const download = (file: File) => {
+    const url = URL.createObjectURL(file);
+    const anchor = win.document.createElement('a');
+    anchor.href = url;
+    anchor.download = file.name;
+    anchor.rel = 'noopener';
+    anchor.hidden = true;
+    win.document.body.append(anchor);
+    anchor.click();
+    anchor.remove();
+    // Revoking at once can cancel the download in some browsers.
+    win.setTimeout(() => URL.revokeObjectURL(url), downloadUrlLifetimeMs);
+  };
   return {
     async shareFiles(shared, options) {
       const blobs = await Promise.all(
@@ -149,19 +203,19 @@ export function webShareSheet(files: FileStore): ShareSheet {
             }),
         ),
       );
-      const data = { files: blobs, title: options.subject, text: options.text };
-      if (navigator.canShare?.(data)) {
-        await navigator.share(data);
-        return;
+      const data: ShareData = { files: blobs, title: options.subject, text: options.text };
+      const nav = win.navigator;
+      if (typeof nav.share === 'function' && nav.canShare?.(data)) {
+        try {
+          await nav.share(data);
+          return;
+        } catch (error) {
+          const name = error instanceof Error ? error.name : '';
+          if (name === 'AbortError') return;
+          if (name !== 'NotAllowedError') throw error;
+        }
       }
-      for (const blob of blobs) {
-        const url = URL.createObjectURL(blob);
-        const anchor = document.createElement('a');
-        anchor.href = url;
-        anchor.download = blob.name;
-        anchor.click();
-        URL.revokeObjectURL(url);
-      }
+      for (const blob of blobs) download(blob);
     },
   };
 }

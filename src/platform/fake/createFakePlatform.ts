@@ -13,6 +13,14 @@ import {
 } from './fakePlatform';
 import { VirtualClock } from './VirtualClock';
 import { FakeHttpClient, FakeLifecycle, MemoryKeyValueStore, MemoryLogs } from './memoryServices';
+import {
+  FakeConnectivity,
+  FakeNameLookup,
+  FakePdfRenderer,
+  MemoryAssets,
+  MemoryFileStore,
+  RecordingShareSheet,
+} from './fakePdfServices';
 
 /** A complete in-memory platform, with each fake reachable for scripting and assertions. */
 export function createFakePlatform(options: { os?: OsPlatform; locales?: string[] } = {}) {
@@ -41,6 +49,12 @@ export function createFakePlatform(options: { os?: OsPlatform; locales?: string[
     /** The next random numbers; 0 once they run out. */
     randoms: [] as number[],
     locales: options.locales ?? ['en-US'],
+    pdfRenderer: new FakePdfRenderer(clock),
+    connectivity: new FakeConnectivity(),
+    nameLookup: new FakeNameLookup(clock),
+    assets: new MemoryAssets(),
+    files: new MemoryFileStore(),
+    share: new RecordingShareSheet(),
   };
   const unsupported = (what: string) => () => Promise.reject(new Error(`${what} is not scripted`));
   const platform: Platform = {
@@ -61,15 +75,11 @@ export function createFakePlatform(options: { os?: OsPlatform; locales?: string[
       requestReview: async () => undefined,
       openStoreListing: async () => undefined,
     },
-    share: { shareFiles: unsupported('share') },
-    files: { writeTemporary: unsupported('files'), readTemporary: unsupported('files') },
-    assets: {
-      loadString: unsupported('assets'),
-      loadBytes: unsupported('assets'),
-      urlOf: (key) => `/${key}`,
-    },
-    connectivity: { current: async () => 'wifi', onChanged: () => () => undefined },
-    nameLookup: { lookup: async () => ['127.0.0.1'] },
+    share: fakes.share,
+    files: fakes.files,
+    assets: fakes.assets,
+    connectivity: fakes.connectivity,
+    nameLookup: fakes.nameLookup,
     lifecycle: fakes.lifecycle,
     deviceInfo: device,
     tracking: device,
@@ -81,7 +91,7 @@ export function createFakePlatform(options: { os?: OsPlatform; locales?: string[
     crashSdk: fakes.crashSdk,
     uncaughtErrors: fakes.uncaughtErrors,
     push: fakes.push,
-    pdfRenderer: { openAsset: unsupported('pdf') },
+    pdfRenderer: fakes.pdfRenderer,
     clock,
     random: () => fakes.randoms.shift() ?? 0,
     fonts: { has: () => false, load: async (family) => family },

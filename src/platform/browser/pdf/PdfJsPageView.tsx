@@ -26,13 +26,7 @@ export default function PdfJsPageView({ document, onCreated, label }: PdfPageVie
   }, [document]);
 
   return (
-    <div
-      ref={containerRef}
-      className="pdf-page-view"
-      role="region"
-      aria-label={label}
-      tabIndex={0}
-    >
+    <div ref={containerRef} className="pdf-page-view" role="region" aria-label={label} tabIndex={0}>
       <div className="pdfViewer" />
     </div>
   );

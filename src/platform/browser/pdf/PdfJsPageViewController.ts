@@ -32,7 +32,9 @@ export class PdfJsPageViewController implements PdfPageViewController {
   ) {
     const signal = this.abort.signal;
     const eventBus = new EventBus();
-    this.viewer = new PDFViewer({ container, eventBus, removePageBorders: true, abortSignal: signal });
+    // The viewer's typings leave out the signal that releases its own listeners.
+    const options = { container, eventBus, removePageBorders: true, abortSignal: signal };
+    this.viewer = new PDFViewer(options);
     eventBus.on('pagesinit', () => this.fitWidth(), { signal });
     eventBus.on('scalechanging', () => this.changed(), { signal });
     container.addEventListener('scroll', () => this.changed(), { passive: true, signal });

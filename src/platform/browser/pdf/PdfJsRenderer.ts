@@ -69,7 +69,7 @@ export async function loadBrowserPdfjs(): Promise<PdfJsOpener> {
   const port = new Worker(new URL('pdfjs-dist/build/pdf.worker.min.mjs', import.meta.url), {
     type: 'module',
   });
-  const worker = new pdfjs.PDFWorker({ port });
+  const worker = pdfjs.PDFWorker.create({ port });
   return {
     open: (data) => pdfjs.getDocument({ data, worker, isEvalSupported: false }).promise,
   };

@@ -1,0 +1,84 @@
+import {
+  IonContent,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+} from '@ionic/react';
+import { document as documentIcon } from 'ionicons/icons';
+import { useEffect, useRef, type RefObject } from 'react';
+import { paginationTriggered } from './paginationTrigger';
+import type { PdfDocumentItem } from './pdfRecords';
+
+/**
+ * The documents of a reader: a pull-to-refresh list of one-line rows, a progress row while a
+ * further page loads, and the pagination trigger at the end of the list.
+ */
+export function PdfDocumentList({
+  documents,
+  loadingMore,
+  contentRef,
+  onOpen,
+  onRefresh,
+  onPaginationTriggered,
+}: {
+  documents: readonly PdfDocumentItem[];
+  loadingMore: boolean;
+  /** The list's scroll area, for the screen's jump to the top. */
+  contentRef: RefObject<HTMLIonContentElement | null>;
+  onOpen: (item: PdfDocumentItem) => void;
+  /** Resolves when the refresh has finished; the indicator spins until then. */
+  onRefresh: () => Promise<void>;
+  onPaginationTriggered: () => void;
+}) {
+  const lastOffset = useRef(0);
+  const scrollElement = useRef<HTMLElement | undefined>(undefined);
+  useEffect(() => {
+    void contentRef.current?.getScrollElement().then((element) => {
+      scrollElement.current = element;
+    });
+  }, [contentRef]);
+
+  const onScroll = () => {
+    const element = scrollElement.current;
+    if (!element) return;
+    const offset = element.scrollTop;
+    const lastDelta = offset - lastOffset.current;
+    lastOffset.current = offset;
+    const maxExtent = element.scrollHeight - element.clientHeight;
+    if (paginationTriggered({ offset, maxExtent, lastDelta })) onPaginationTriggered();
+  };
+
+  return (
+    <IonContent ref={contentRef} className="pdf-list-content" scrollEvents onIonScroll={onScroll}>
+      <IonRefresher
+        slot="fixed"
+        onIonRefresh={(event) => void onRefresh().finally(() => event.detail.complete())}
+      >
+        <IonRefresherContent />
+      </IonRefresher>
+      <IonList className="pdf-list" data-key="pdfListView" lines="none">
+        {documents.map((item, index) => (
+          <IonItem
+            key={`${index}:${item.assetPath}`}
+            className="pdf-row"
+            button
+            detail={false}
+            onClick={() => onOpen(item)}
+          >
+            <IonIcon slot="start" icon={documentIcon} aria-hidden="true" />
+            <IonLabel>{item.title}</IonLabel>
+          </IonItem>
+        ))}
+        {loadingMore && (
+          <div className="pdf-list-more" role="progressbar" aria-label="Loading more documents">
+            <IonSpinner name="circular" className="pdf-spinner" />
+          </div>
+        )}
+      </IonList>
+    </IonContent>
+  );
+}

@@ -1,0 +1,186 @@
+import { IonSpinner, IonToast } from '@ionic/react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type RefObject,
+} from 'react';
+import type { PdfReaderActivityConfig } from '../core/config/activityVariants';
+import { useCubit } from '../core/useCubit';
+import { useApp, useRoute } from '../navigation/AppContext';
+import { AppShell } from '../navigation/shell/AppShell';
+import { ErrorPanel } from '../navigation/shell/ErrorPanel';
+import './pdf.css';
+import { PdfCubit } from './PdfCubit';
+import { PdfDocumentList } from './PdfDocumentList';
+import { PdfDocumentSource } from './PdfDocumentSource';
+import { PdfProgress } from './PdfProgress';
+import type { PdfDocumentItem } from './pdfRecords';
+import { documentsOf, type PdfState } from './pdfStates';
+import { PdfViewerScreen } from './PdfViewerScreen';
+
+/** A message at the bottom of the screen; `id` tells two equal messages apart. */
+interface BottomMessage {
+  readonly id: number;
+  readonly text: string;
+  readonly durationMs: number;
+  readonly refresh: boolean;
+}
+
+/** The window's height in CSS pixels, followed as it changes (rotation, resizing). */
+function useScreenHeight(): number {
+  return useSyncExternalStore(
+    (notify) => {
+      window.addEventListener('resize', notify);
+      return () => window.removeEventListener('resize', notify);
+    },
+    () => window.innerHeight,
+  );
+}
+
+/**
+ * The screen of a PDF reader activity: loads its documents for the screen's height whenever
+ * that height changes, lists them (or opens the only one at once), and shows the cubit's
+ * messages at the bottom.
+ */
+export function PdfReaderActivity({ config }: { config: PdfReaderActivityConfig }) {
+  const { services, root } = useApp();
+  const route = useRoute();
+  const height = useScreenHeight();
+  const listRef = useRef<HTMLIonContentElement>(null);
+  const [message, setMessage] = useState<BottomMessage | undefined>(undefined);
+  const messageCount = useRef(0);
+  const [cubit] = useState(() => {
+    const { platform, crashReporter } = services;
+    return new PdfCubit({
+      source: new PdfDocumentSource(config.documentSource, platform.pdfRenderer),
+      connectivity: platform.connectivity,
+      nameLookup: platform.nameLookup,
+      debugLog: platform.debugLog,
+      reportError: (error, stack, hints) => crashReporter.reportError(error, stack, hints),
+    });
+  });
+  useEffect(() => () => cubit.close(), [cubit]);
+  useEffect(() => void cubit.load(height), [cubit, height]);
+
+  const openViewer = useCallback(
+    (item: PdfDocumentItem, viewerConfig: PdfReaderActivityConfig) =>
+      root.navigator.push({
+        name: null,
+        kind: 'page',
+        content: {
+          kind: 'screen',
+          build: () => <PdfViewerScreen config={viewerConfig} item={item} />,
+        },
+      }),
+    [root.navigator],
+  );
+
+  const state = useCubit(cubit, (next: PdfState) => {
+    switch (next.kind) {
+      case 'PdfRefreshing':
+        void listRef.current?.scrollToTop(0);
+        break;
+      case 'PdfSingleDocument':
+        // A reload while a viewer is open (the window was resized) must not open a second one.
+        if (root.navigator.top?.id === route.id) openViewer(next.document, config);
+        break;
+      case 'PdfMessage':
+        setMessage({
+          id: ++messageCount.current,
+          text: next.message,
+          durationMs: 4000,
+          refresh: false,
+        });
+        break;
+      case 'PdfConnectionRestored':
+        setMessage({
+          id: ++messageCount.current,
+          text: 'Network connection restored',
+          durationMs: 20000,
+          refresh: true,
+        });
+        break;
+      default:
+        break;
+    }
+  });
+
+  return (
+    <AppShell config={config}>
+      <div className="pdf-reader">
+        <ReaderBody
+          state={state}
+          listRef={listRef}
+          onRetry={() => void cubit.load(height)}
+          onOpen={(item) => openViewer(item, config.copyWith({ navigationButton: 'backButton' }))}
+          onRefresh={() => cubit.refresh()}
+          onPaginationTriggered={() => {
+            services.platform.debugLog.print('onPaginationTriggered');
+            void cubit.nextPage();
+          }}
+        />
+        {message && (
+          <IonToast
+            key={message.id}
+            isOpen
+            message={message.text}
+            duration={message.durationMs}
+            position="bottom"
+            swipeGesture="vertical"
+            buttons={
+              message.refresh ? [{ text: 'REFRESH', handler: () => void cubit.refresh() }] : []
+            }
+            onDidDismiss={() =>
+              setMessage((shown) => (shown?.id === message.id ? undefined : shown))
+            }
+          />
+        )}
+      </div>
+    </AppShell>
+  );
+}
+
+function ReaderBody({
+  state,
+  listRef,
+  onRetry,
+  onOpen,
+  onRefresh,
+  onPaginationTriggered,
+}: {
+  state: PdfState;
+  listRef: RefObject<HTMLIonContentElement | null>;
+  onRetry: () => void;
+  onOpen: (item: PdfDocumentItem) => void;
+  onRefresh: () => Promise<void>;
+  onPaginationTriggered: () => void;
+}) {
+  switch (state.kind) {
+    case 'PdfInitial':
+    case 'PdfSingleDocument':
+      return <PdfProgress />;
+    case 'PdfLoading':
+      return (
+        <div className="pdf-centred" role="status" aria-busy="true">
+          <p className="pdf-loading-text">Loading pdf documents</p>
+          <IonSpinner name="circular" className="pdf-spinner" />
+        </div>
+      );
+    case 'PdfFailure':
+      return <ErrorPanel title={state.title} message={state.message} onRetry={onRetry} />;
+    default:
+      return (
+        <PdfDocumentList
+          documents={documentsOf(state)}
+          loadingMore={state.kind === 'PdfLoadingMore'}
+          contentRef={listRef}
+          onOpen={onOpen}
+          onRefresh={onRefresh}
+          onPaginationTriggered={onPaginationTriggered}
+        />
+      );
+  }
+}
