@@ -124,3 +124,24 @@ describe('lesson pages', () => {
     expect(await frame.getByRole('link', { name: 'Call the office' }).count()).toBe(1);
   });
 });
+
+describe('reading position', () => {
+  it('returns to where the reader was on a page after going back to it', async () => {
+    const { page } = await openApp(browser, inject('baseUrl'));
+    const frame = await openLesson(page);
+    const lesson = page.frames().find((f) => f.url().includes('custompage_1626840413'))!;
+    await lesson.evaluate(() => window.scrollTo(0, 1200));
+    const left = await lesson.evaluate(() => window.scrollY);
+    expect(left).toBeGreaterThan(1000);
+    // A tap on a link further down, without scrolling to it first.
+    await lesson.evaluate(() =>
+      document.querySelector<HTMLAnchorElement>('a[href="glossary.html"]')!.click(),
+    );
+    await expect.poll(() => frame.locator('body').textContent()).toContain('Glossary');
+    await page.goBack();
+    await expect.poll(() => frame.locator('a[href="glossary.html"]').count()).toBeGreaterThan(0);
+    await expect
+      .poll(() => lesson.evaluate(() => Math.round(window.scrollY)))
+      .toBe(Math.round(left));
+  });
+});

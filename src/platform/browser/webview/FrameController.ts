@@ -35,6 +35,7 @@ export class FrameController implements WebViewController {
 
   /** Shows a page as a new history entry. */
   async open(url: string): Promise<void> {
+    this.rememberScroll();
     this.history.push(url);
     await this.show(url);
   }
@@ -78,7 +79,12 @@ export class FrameController implements WebViewController {
     }
     this.sent = false;
     this.expected = url;
-    if (doc && new URL(url).origin === this.host.appOrigin) this.host.onSameOriginLoad(doc);
+    if (doc && new URL(url).origin === this.host.appOrigin) {
+      this.host.onSameOriginLoad(doc);
+      // Back on a page read before: where the reader left it.
+      const saved = this.history.savedScroll;
+      if (saved !== undefined) frame.contentWindow?.scrollTo(0, saved);
+    }
     this.callbacks.onProgress?.(100);
     this.callbacks.onLoadStop?.(url);
   }
@@ -117,12 +123,23 @@ export class FrameController implements WebViewController {
   }
 
   async goBackOrForward(steps: number): Promise<void> {
+    if (!this.history.canGo(steps)) return;
+    this.rememberScroll();
     const url = this.history.go(steps);
     if (url !== undefined) await this.show(url);
   }
 
   addJavaScriptHandler(name: string, handler: JavaScriptHandler): void {
     this.handlers.add(name, handler);
+  }
+
+  private rememberScroll(): void {
+    try {
+      const y = this.host.frame.contentWindow?.scrollY;
+      if (typeof y === 'number') this.history.rememberScroll(y);
+    } catch {
+      // A page of another origin keeps its position to itself.
+    }
   }
 
   private async show(url: string): Promise<void> {

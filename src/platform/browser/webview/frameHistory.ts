@@ -5,6 +5,8 @@
 export class FrameHistory {
   private entries: string[] = [];
   private index = -1;
+  /** How far each page was scrolled when it was left, by history position. */
+  private readonly scrolls = new Map<number, number>();
 
   get current(): string | undefined {
     return this.entries[this.index];
@@ -18,6 +20,17 @@ export class FrameHistory {
   push(url: string): void {
     this.entries = [...this.entries.slice(0, this.index + 1), url];
     this.index = this.entries.length - 1;
+    this.scrolls.delete(this.index);
+  }
+
+  /** Notes how far the current page is scrolled, before it is left. */
+  rememberScroll(y: number): void {
+    if (this.index >= 0) this.scrolls.set(this.index, y);
+  }
+
+  /** Where the current page was when it was last left, if it was. */
+  get savedScroll(): number | undefined {
+    return this.scrolls.get(this.index);
   }
 
   /** Replaces the current page's URL (a redirect, or a page that changed its own address). */
