@@ -1,8 +1,12 @@
 // Markup helpers shared by the lesson pages: journals, trial balances, T-accounts and statements.
-// Totals are always computed here, and a table whose debits and credits differ stops the build.
+// A table whose debits and credits differ, or whose balance is not its postings', stops the build.
 // Amount cells carry data-col so the lesson tests can re-add every column of the generated pages.
 
-import { account, type Entry, type TrialRow } from './brightwell';
+import { dollars, money } from '../content/format';
+import type { TrialBalance } from '../content/ledger';
+import type { JournalRow } from './example';
+
+export { money };
 
 export function esc(text: string): string {
   return text
@@ -12,14 +16,8 @@ export function esc(text: string): string {
     .replace(/"/g, '&quot;');
 }
 
-/** 20000 → "20,000"; negative amounts in parentheses, as on a statement. */
-export function money(n: number): string {
-  const text = Math.abs(n).toLocaleString('en-US');
-  return n < 0 ? `(${text})` : text;
-}
-
-/** 20000 → "$20,000". */
-export const usd = (n: number): string => `$${Math.abs(n).toLocaleString('en-US')}`;
+/** 20000 → "$20,000"; in prose the sign is in the words around it. */
+export const usd = (n: number): string => dollars(Math.abs(n));
 
 const sum = (values: number[]): number => values.reduce((s, v) => s + v, 0);
 
@@ -41,7 +39,7 @@ export interface JournalOptions {
   pr?: boolean;
 }
 
-export function journalTable(entries: Entry[], opts: JournalOptions): string {
+export function journalTable(entries: readonly JournalRow[], opts: JournalOptions): string {
   const lines = entries.flatMap((e) => e.lines);
   const debits = sum(lines.map((l) => l.debit));
   const credits = sum(lines.map((l) => l.credit));
@@ -55,9 +53,9 @@ export function journalTable(entries: Entry[], opts: JournalOptions): string {
           i === 0
             ? `<td class="date" rowspan="${e.lines.length + 1}">${esc(e.date)}<br><span class="ref">(${esc(e.ref)})</span></td>`
             : '';
-        const name = esc(account(l.account).name);
+        const name = esc(l.account.name);
         const cls = l.credit > 0 ? ' class="cr-acct"' : '';
-        const pr = opts.pr ? `<td class="pr">${l.account}</td>` : '';
+        const pr = opts.pr ? `<td class="pr">${l.account.no}</td>` : '';
         return `<tr>${date}<td${cls}>${name}</td>${pr}${amt(l.debit, 'dr')}${amt(l.credit, 'cr')}</tr>`;
       });
       const expl = `<tr class="expl"><td colspan="${cols - 1}">${esc(e.explanation)}</td></tr>`;
@@ -77,14 +75,13 @@ ${body}
   );
 }
 
-export function trialBalanceTable(rows: TrialRow[], caption: string[]): string {
-  const debits = sum(rows.map((r) => r.debit));
-  const credits = sum(rows.map((r) => r.credit));
+export function trialBalanceTable(tb: TrialBalance, caption: string[]): string {
+  const { debit: debits, credit: credits } = tb;
   if (debits !== credits) throw new Error(`${caption[1]}: ${debits} ≠ ${credits}`);
-  const body = rows
+  const body = tb.rows
     .map(
       (r) =>
-        `<tr><td class="pr">${r.no}</td><td>${esc(r.name)}</td>${amt(r.debit, 'dr')}${amt(r.credit, 'cr')}</tr>`,
+        `<tr><td class="pr">${r.account.no}</td><td>${esc(r.account.name)}</td>${amt(r.debit, 'dr')}${amt(r.credit, 'cr')}</tr>`,
     )
     .join('\n');
   return wrap(
@@ -105,8 +102,19 @@ export interface Posting {
   amount: number;
 }
 
-/** A T-account drawn with borders; the balance goes under the side that is larger. */
-export function tAccount(title: string, debits: Posting[], credits: Posting[]): string {
+/**
+ * A T-account drawn with borders; the balance (signed, debit positive) goes under the side that
+ * is larger.
+ */
+export function tAccount(
+  title: string,
+  debits: Posting[],
+  credits: Posting[],
+  balance: number,
+): string {
+  if (sum(debits.map((p) => p.amount)) - sum(credits.map((p) => p.amount)) !== balance) {
+    throw new Error(`${title}: the postings do not come to the balance ${balance}`);
+  }
   const side = (items: Posting[], col: string): string =>
     items
       .map(
@@ -114,7 +122,6 @@ export function tAccount(title: string, debits: Posting[], credits: Posting[]): 
           `<li><span class="ref">${esc(p.ref)}</span><span class="num" data-t="${col}">${money(p.amount)}</span></li>`,
       )
       .join('');
-  const balance = sum(debits.map((p) => p.amount)) - sum(credits.map((p) => p.amount));
   const bal = (show: boolean, col: string): string =>
     show
       ? `<li class="bal"><span class="ref">Bal.</span><span class="num" data-t="${col}">${money(Math.abs(balance))}</span></li>`

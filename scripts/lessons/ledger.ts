@@ -1,57 +1,60 @@
-// Ledger views of Brightwell's accounts, posted straight from the journal entries.
+// Ledger views of Brightwell's accounts: T-accounts and balance-column accounts drawn from the
+// postings and running balances that the course data's ledger computes.
 
-import { account, isDebitNormal, type Entry } from './brightwell';
+import { shortDate } from '../content/format';
+import { ledger, normalSide, type LedgerAccount } from '../content/ledger';
+import { account, company, type JournalRow } from './example';
 import { esc, money, tAccount, wrap, type Posting } from './html';
 
-/** The T-account of one ledger account, posted from the given entries (optionally with an opening balance). */
-export function ledgerT(no: number, entries: Entry[], opening?: Posting, title?: string): string {
+/** A balance brought forward into a T-account: signed, debit positive. */
+export interface Opening {
+  ref: string;
+  amount: number;
+}
+
+/**
+ * The T-account of one ledger account: the rows posted on top of an optional opening balance.
+ * Postings are labelled with the row's reference in brackets.
+ */
+export function ledgerT(no: number, rows: readonly JournalRow[], opening?: Opening): string {
+  const open = new Map(opening ? [[no, opening.amount]] : []);
+  const posted = ledger(
+    company.accounts,
+    rows.map((r) => r.entry),
+    (index) => rows[index]?.ref ?? '',
+    open,
+  ).find((a) => a.account.no === no);
   const debits: Posting[] = [];
   const credits: Posting[] = [];
   if (opening && opening.amount !== 0) {
     const side = opening.amount > 0 ? debits : credits;
-    side.push({ ...opening, amount: Math.abs(opening.amount) });
+    side.push({ ref: opening.ref, amount: Math.abs(opening.amount) });
   }
-  for (const e of entries) {
-    for (const l of e.lines) {
-      if (l.account !== no) continue;
-      if (l.debit) debits.push({ ref: `(${e.ref})`, amount: l.debit });
-      if (l.credit) credits.push({ ref: `(${e.ref})`, amount: l.credit });
-    }
+  for (const p of posted?.postings ?? []) {
+    if (p.debit) debits.push({ ref: `(${p.ref})`, amount: p.debit });
+    if (p.credit) credits.push({ ref: `(${p.ref})`, amount: p.credit });
   }
-  return tAccount(title ?? `${account(no).name} ${no}`, debits, credits);
-}
-
-/** Accounts that the given entries touch, in chart order. */
-export function touched(entries: Entry[]): number[] {
-  const used = new Set(entries.flatMap((e) => e.lines.map((l) => l.account)));
-  return [...used].sort((a, b) => a - b);
+  const balance = posted?.balance ?? opening?.amount ?? 0;
+  return tAccount(`${account(no).name} ${no}`, debits, credits, balance);
 }
 
 /**
- * One account in the balance-column form used in practice: every posting with the running
- * balance after it. `journal` gives the journal page of each entry (J1, J2...).
+ * One ledger account in the balance-column form used in practice: every posting with its journal
+ * page and the running balance after it. `labelOf` gives the reference of the posted entry.
  */
-export function balanceColumn(no: number, entries: Entry[], journal: (e: Entry) => string): string {
-  const acct = account(no);
-  const normalDebit = isDebitNormal(acct.type);
-  let balance = 0;
-  const rows: string[] = [];
-  for (const e of entries) {
-    for (const l of e.lines) {
-      if (l.account !== no) continue;
-      balance += l.debit - l.credit;
-      // A balance on the unusual side is marked, the rest are on the normal side.
-      const unusual = balance !== 0 && balance > 0 !== normalDebit;
-      const side = unusual ? ` <span class="ref">${balance > 0 ? 'Dr' : 'Cr'}</span>` : '';
-      rows.push(
-        `<tr><td class="date">${esc(e.date)} <span class="ref">(${esc(e.ref)})</span></td><td class="pr">${journal(e)}</td><td class="num">${l.debit ? money(l.debit) : ''}</td><td class="num">${l.credit ? money(l.credit) : ''}</td><td class="num">${money(Math.abs(balance))}${side}</td></tr>`,
-      );
-    }
-  }
-  const label = `${acct.name}, account no. ${no}`;
+export function balanceColumn(posted: LedgerAccount, labelOf: (entry: number) => string): string {
+  const { account: acct } = posted;
+  const normal = normalSide(acct.kind);
+  const rows = posted.postings.map((p) => {
+    // A balance on the unusual side is marked, the rest are on the normal side.
+    const unusual = p.balance !== 0 && (p.balance > 0 ? 'debit' : 'credit') !== normal;
+    const side = unusual ? ` <span class="ref">${p.balance > 0 ? 'Dr' : 'Cr'}</span>` : '';
+    return `<tr><td class="date">${esc(shortDate(p.date))} <span class="ref">(${esc(labelOf(p.entry))})</span></td><td class="pr">${esc(p.ref)}</td><td class="num">${p.debit ? money(p.debit) : ''}</td><td class="num">${p.credit ? money(p.credit) : ''}</td><td class="num">${money(Math.abs(p.balance))}${side}</td></tr>`;
+  });
+  const label = `${acct.name}, account no. ${acct.no}`;
   return wrap(
     `<table class="ledger compact">
-<caption><b>${esc(acct.name)}</b><br>Account no. ${no} · normal balance: ${normalDebit ? 'debit' : 'credit'}</caption>
+<caption><b>${esc(acct.name)}</b><br>Account no. ${acct.no} · normal balance: ${normal}</caption>
 <thead><tr><th scope="col">Date</th><th scope="col" class="pr">Ref</th><th scope="col" class="num">Debit</th><th scope="col" class="num">Credit</th><th scope="col" class="num">Balance</th></tr></thead>
 <tbody>
 ${rows.join('\n')}

@@ -1,160 +1,154 @@
-// Brightwell's March 2026 financial statements, worked out from the adjusted balances.
+// Brightwell's March 2026 financial statements as the lessons lay them out. Every line and amount
+// is one of the statements the course data computes from the adjusted balances; only the order
+// of some lines and the layout are the lessons' own.
 
-import { account, accounts, adjusted, normalBalance, transactions } from './brightwell';
-import { statement, type StatementRow } from './html';
+import { longDate } from '../content/format';
+import type { CashFlowLine } from '../content/cash-flows';
+import type { AssetLine } from '../content/statements';
+import { balanceOf, books, company } from './example';
+import { money, statement, type StatementRow } from './html';
 
-const bal = (no: number): number => normalBalance(adjusted, no);
-const sum = (values: number[]): number => values.reduce((s, v) => s + v, 0);
-const ofType = (type: string): number[] =>
-  accounts.filter((a) => a.type === type && bal(a.no) !== 0).map((a) => a.no);
+const { income, equity, position, cashFlows } = books;
+const period = company.period.heading;
+const start = longDate(company.transactions[0]?.date ?? company.period.end);
 
-const revenueAccounts = ofType('revenue');
-/** Expenses, largest first, as they are usually listed. */
-const expenseAccounts = ofType('expense').sort((a, b) => bal(b) - bal(a));
-
-const revenue = sum(revenueAccounts.map(bal));
-const expenses = sum(expenseAccounts.map(bal));
-const netIncome = revenue - expenses;
-const investments = sum(
-  transactions.flatMap((e) => e.lines.filter((l) => l.account === 301).map((l) => l.credit)),
-);
-const drawings = bal(306);
-const capitalEnd = investments + netIncome - drawings;
-
-const receivablesNet = bal(112) - bal(113);
-const equipmentNet = bal(157) - bal(158);
-const currentAssets = bal(101) + receivablesNet + bal(126) + bal(130);
-const totalAssets = currentAssets + equipmentNet;
-const liabilityAccounts = [201, 200, 209, 212, 230];
-const totalLiabilities = sum(liabilityAccounts.map(bal));
-if (totalAssets !== totalLiabilities + capitalEnd)
+if (position.totalAssets !== position.totalLiabilitiesAndEquity) {
   throw new Error('The balance sheet does not balance');
+}
 
-export const figures = {
-  revenue,
-  expenses,
-  netIncome,
-  investments,
-  drawings,
-  capitalEnd,
-  totalAssets,
-  totalLiabilities,
-  allowance: bal(113),
-  accumulated: bal(158),
-  contra: bal(113) + bal(158),
-};
-
-const period = 'For the month ended March 31, 2026';
-
-export const incomeStatement = (): string =>
-  statement(
-    ['Brightwell Tutoring', 'Income Statement', period],
+export const incomeStatement = (): string => {
+  // Expenses largest first, as they are usually listed.
+  const expenses = [...income.expenses].sort((a, b) => b.amount - a.amount);
+  const single = income.revenues.length === 1;
+  return statement(
+    [company.name, 'Income Statement', period],
     [
       { label: 'Revenues', kind: 'head' },
-      ...revenueAccounts.map((no) => ({ label: account(no).name, outer: bal(no) })),
+      ...income.revenues.map((l) =>
+        single
+          ? { label: l.account.name, outer: l.amount }
+          : { label: l.account.name, inner: l.amount },
+      ),
+      ...(single
+        ? []
+        : [{ label: 'Total revenues', outer: income.totalRevenues, kind: 'sub' as const }]),
       { label: 'Expenses', kind: 'head' },
-      ...expenseAccounts.map((no) => ({ label: account(no).name, inner: bal(no) })),
-      { label: 'Total expenses', outer: expenses, kind: 'sub' },
-      { label: 'Net income', outer: netIncome, kind: 'total' },
+      ...expenses.map((l) => ({ label: l.account.name, inner: l.amount })),
+      { label: 'Total expenses', outer: income.totalExpenses, kind: 'sub' },
+      {
+        label: income.netIncome < 0 ? 'Net loss' : 'Net income',
+        outer: income.netIncome,
+        kind: 'total',
+      },
     ],
   );
+};
 
-export const equityStatement = (): string =>
-  statement(
-    ['Brightwell Tutoring', 'Statement of Owner’s Equity', period],
+export const equityStatement = (): string => {
+  const name = equity.capital.name;
+  return statement(
+    [company.name, 'Statement of Owner’s Equity', period],
     [
-      { label: 'M. Brightwell, Capital, March 1, 2026', outer: 0, kind: 'sub' },
-      { label: 'Add: investments by owner', inner: investments },
-      { label: 'Add: net income', inner: netIncome },
-      { label: 'Total additions', outer: investments + netIncome, kind: 'sub' },
-      { label: 'Less: drawings', outer: -drawings },
-      { label: 'M. Brightwell, Capital, March 31, 2026', outer: capitalEnd, kind: 'total' },
+      { label: `${name}, ${start}`, outer: equity.beginning, kind: 'sub' },
+      { label: 'Add: investments by owner', inner: equity.investments },
+      { label: 'Add: net income', inner: equity.netIncome },
+      { label: 'Total additions', outer: equity.investments + equity.netIncome, kind: 'sub' },
+      { label: 'Less: drawings', outer: -equity.drawings },
+      { label: `${name}, ${company.period.asAt}`, outer: equity.ending, kind: 'total' },
     ],
   );
+};
+
+/** "Office Equipment" → "Office equipment" */
+const sentence = (name: string): string => name.charAt(0) + name.slice(1).toLowerCase();
+
+/** A receivable is shown net, with the allowance in a note under it. */
+const currentAsset = (l: AssetLine): StatementRow =>
+  l.contra
+    ? {
+        label: `${l.account.name}, net`,
+        note: `${money(l.gross)} less allowance ${money(l.contra.amount)}`,
+        inner: l.amount,
+      }
+    : { label: l.account.name, inner: l.amount };
+
+/** Equipment is shown at cost, less its accumulated depreciation. */
+const plantAsset = (l: AssetLine): StatementRow[] =>
+  l.contra
+    ? [
+        { label: l.account.name, inner: l.gross },
+        { label: 'Less: accumulated depreciation', inner: -l.contra.amount },
+        { label: `${sentence(l.account.name)}, net`, outer: l.amount, kind: 'sub' },
+      ]
+    : [{ label: l.account.name, outer: l.amount, kind: 'sub' }];
 
 export const balanceSheet = (): string => {
+  const longTerm: StatementRow[] = position.longTermLiabilities.length
+    ? [
+        { label: 'Long-term liabilities', kind: 'group' },
+        ...position.longTermLiabilities.map((l) => ({ label: l.account.name, inner: l.amount })),
+      ]
+    : [];
   const rows: StatementRow[] = [
     { label: 'Assets', kind: 'head' },
     { label: 'Current assets', kind: 'group' },
-    { label: 'Cash', inner: bal(101) },
-    {
-      label: 'Accounts Receivable, net',
-      note: `${bal(112).toLocaleString('en-US')} less allowance ${bal(113)}`,
-      inner: receivablesNet,
-    },
-    { label: 'Supplies', inner: bal(126) },
-    { label: 'Prepaid Rent', inner: bal(130) },
-    { label: 'Total current assets', outer: currentAssets, kind: 'sub' },
+    ...position.currentAssets.map(currentAsset),
+    { label: 'Total current assets', outer: position.totalCurrentAssets, kind: 'sub' },
     { label: 'Property and equipment', kind: 'group' },
-    { label: 'Office Equipment', inner: bal(157) },
-    { label: 'Less: accumulated depreciation', inner: -bal(158) },
-    { label: 'Office equipment, net', outer: equipmentNet, kind: 'sub' },
-    { label: 'Total assets', outer: totalAssets, kind: 'total' },
+    ...position.plantAssets.flatMap(plantAsset),
+    { label: 'Total assets', outer: position.totalAssets, kind: 'total' },
     { label: 'Liabilities', kind: 'head' },
     { label: 'Current liabilities', kind: 'group' },
-    ...liabilityAccounts.map((no) => ({ label: account(no).name, inner: bal(no) })),
-    { label: 'Total liabilities', outer: totalLiabilities, kind: 'sub' },
+    ...position.currentLiabilities.map((l) => ({ label: l.account.name, inner: l.amount })),
+    ...longTerm,
+    { label: 'Total liabilities', outer: position.totalLiabilities, kind: 'sub' },
     { label: 'Owner’s equity', kind: 'head' },
-    { label: 'M. Brightwell, Capital', outer: capitalEnd },
-    { label: 'Total liabilities and owner’s equity', outer: totalAssets, kind: 'total' },
+    { label: position.capital.account.name, outer: position.capital.amount },
+    {
+      label: 'Total liabilities and owner’s equity',
+      outer: position.totalLiabilitiesAndEquity,
+      kind: 'total',
+    },
   ];
-  return statement(['Brightwell Tutoring', 'Balance Sheet', 'March 31, 2026'], rows);
+  return statement([company.name, 'Balance Sheet', company.period.asAt], rows);
 };
 
-// Cash flows by the direct method, read from the March entries that touch Cash.
-type Activity = 'operating' | 'investing' | 'financing';
-const activityOf: Record<string, [Activity, string]> = {
-  '1': ['financing', 'Investment by owner'],
-  '2': ['investing', 'Purchase of office equipment'],
-  '3': ['operating', 'Rent paid'],
-  '5': ['operating', 'Received from customers'],
-  '6': ['operating', 'Received from customers'],
-  '8': ['operating', 'Paid to employees'],
-  '9': ['operating', 'Utilities paid'],
-  '10': ['operating', 'Received from customers'],
-  '11': ['operating', 'Paid to suppliers'],
-  '12': ['financing', 'Drawings by owner'],
-};
+/** Receipts first, then payments from the smallest to the largest. */
+const cashRows = (lines: readonly CashFlowLine[]): StatementRow[] =>
+  [...lines].sort((a, b) => b.amount - a.amount).map((l) => ({ label: l.label, inner: l.amount }));
 
-function cashLines(activity: Activity): StatementRow[] {
-  const totals = new Map<string, number>();
-  for (const e of transactions) {
-    const cash = e.lines.find((l) => l.account === 101);
-    const which = activityOf[e.ref];
-    if (!cash) continue;
-    if (!which) throw new Error(`Cash transaction ${e.ref} has no cash-flow activity`);
-    if (which[0] !== activity) continue;
-    totals.set(which[1], (totals.get(which[1]) ?? 0) + cash.debit - cash.credit);
-  }
-  return [...totals]
-    .sort((a, b) => b[1] - a[1])
-    .map(([label, amount]) => ({ label, inner: amount }));
-}
+const netCash = (amount: number, activity: string): StatementRow => ({
+  label: `Net cash ${amount < 0 ? 'used by' : 'from'} ${activity} activities`,
+  outer: amount,
+  kind: 'sub',
+});
 
-const net = (rows: StatementRow[]): number => sum(rows.map((r) => r.inner ?? 0));
-
+/** The statement of cash flows by the direct method, and the net cash from operations. */
 export const cashFlowStatement = (): { html: string; operating: number } => {
-  const op = cashLines('operating');
-  const inv = cashLines('investing');
-  const fin = cashLines('financing');
-  const change = net(op) + net(inv) + net(fin);
-  if (change !== bal(101)) throw new Error('Cash flows do not explain the cash balance');
+  const { net, netChange } = cashFlows;
+  const cash = balanceOf(books.adjusted, company.cashAccount);
+  // A new business: the month's cash flows are all the cash there is.
+  if (netChange !== cash) throw new Error('Cash flows do not explain the cash balance');
   const html = statement(
-    ['Brightwell Tutoring', 'Statement of Cash Flows (direct method)', period],
+    [company.name, 'Statement of Cash Flows (direct method)', period],
     [
       { label: 'Operating activities', kind: 'head' },
-      ...op,
-      { label: 'Net cash from operating activities', outer: net(op), kind: 'sub' },
+      ...cashRows(cashFlows.operating),
+      netCash(net.operating, 'operating'),
       { label: 'Investing activities', kind: 'head' },
-      ...inv,
-      { label: 'Net cash used by investing activities', outer: net(inv), kind: 'sub' },
+      ...cashRows(cashFlows.investing),
+      netCash(net.investing, 'investing'),
       { label: 'Financing activities', kind: 'head' },
-      ...fin,
-      { label: 'Net cash from financing activities', outer: net(fin), kind: 'sub' },
-      { label: 'Net increase in cash', outer: change, kind: 'sub' },
-      { label: 'Cash, March 1, 2026', outer: 0 },
-      { label: 'Cash, March 31, 2026', outer: change, kind: 'total' },
+      ...cashRows(cashFlows.financing),
+      netCash(net.financing, 'financing'),
+      {
+        label: `Net ${netChange < 0 ? 'decrease' : 'increase'} in cash`,
+        outer: netChange,
+        kind: 'sub',
+      },
+      { label: `Cash, ${start}`, outer: cash - netChange },
+      { label: `Cash, ${company.period.asAt}`, outer: cash, kind: 'total' },
     ],
   );
-  return { html, operating: net(op) };
+  return { html, operating: net.operating };
 };

@@ -1,48 +1,33 @@
-import { account, accounts, balances, transactions, type Account, type Entry } from '../brightwell';
+import { analyseEntry, equation, elementOf, type Element } from '../../content/analysis';
+import type { Account } from '../../content/model';
+import { amountIn, balanceOf, books, company, journals, type JournalRow } from '../example';
 import { esc, money, statement, usd, wrap, type StatementRow } from '../html';
 import { defs, type LessonContent } from '../page';
 
-type Side = 'A' | 'L' | 'OE';
+type Change = { name: string; change: number };
 
-function sideOf(no: number): Side {
-  const type = account(no).type;
-  if (type === 'asset' || type === 'contra-asset') return 'A';
-  if (type === 'liability') return 'L';
-  return 'OE';
-}
+/** Capital and drawings without the owner's name in front. */
+const short = (a: Account): string =>
+  a.kind === 'capital' || a.kind === 'drawings' ? a.name.replace(/^.+, /, '') : a.name;
 
-/** The change one entry makes to each part of the equation, item by item. */
-function effects(e: Entry): Record<Side, { name: string; change: number }[]> {
-  const out: Record<Side, { name: string; change: number }[]> = { A: [], L: [], OE: [] };
-  for (const l of e.lines) {
-    const side = sideOf(l.account);
-    const change = side === 'A' ? l.debit - l.credit : l.credit - l.debit;
-    out[side].push({ name: account(l.account).name.replace('M. Brightwell, ', ''), change });
+/** The change one transaction makes to each part of the equation, item by item. */
+function effects(row: JournalRow): Record<Element, Change[]> {
+  const out: Record<Element, Change[]> = { assets: [], liabilities: [], equity: [] };
+  for (const l of analyseEntry(company.accounts, row.entry).lines) {
+    out[l.element].push({ name: short(l.account), change: l.effect });
   }
   return out;
 }
 
 const signed = (n: number): string => (n === 0 ? '0' : `${n > 0 ? '+' : '−'}${money(Math.abs(n))}`);
-const total = (items: { change: number }[]): number => items.reduce((s, i) => s + i.change, 0);
 
-const told = [
-  'Maya invests $20,000 cash in the business.',
-  'Buys office equipment for $6,000: $2,000 cash and a $4,000 note payable.',
-  'Pays three months’ rent in advance, $3,600.',
-  'Buys supplies on account, $800.',
-  'Receives $2,400 in advance for tutoring over March, April and May.',
-  'Tutoring performed for cash, $3,500.',
-  'Tutoring performed on account, $2,200.',
-  'Pays salaries, $1,800.',
-  'Pays the utilities bill, $300.',
-  'Collects $1,000 from customers on account.',
-  'Pays $500 to a creditor on account.',
-  'Maya withdraws $700 for personal use.',
-];
+const transactions = journals.transactions;
+const [, purchase, , , advance] = transactions;
+if (!purchase || !advance) throw new Error('Lesson 1 follows the March transactions');
 
 /** One small card per transaction: what happened, then its effect on A, L and OE side by side. */
 function effectCards(): string {
-  const part = (label: string, items: { name: string; change: number }[]): string =>
+  const part = (label: string, items: Change[]): string =>
     `<div><span class="part">${label}</span>${
       items.length === 0
         ? '<span class="muted">no change</span>'
@@ -53,67 +38,57 @@ function effectCards(): string {
             )
             .join('')
     }</div>`;
-  const cards = transactions.map((e, i) => {
-    const fx = effects(e);
-    return `<li class="fx-card"><p class="fx-what"><span class="fx-no">${e.ref}</span><span><b>${esc(e.date)}.</b> ${esc(told[i] ?? '')}</span></p>
-<div class="fx-parts">${part('Assets', fx.A)}${part('Liabilities', fx.L)}${part('Owner’s equity', fx.OE)}</div></li>`;
+  const cards = transactions.map((row) => {
+    const fx = effects(row);
+    return `<li class="fx-card"><p class="fx-what"><span class="fx-no">${row.ref}</span><span><b>${esc(row.date)}.</b> ${esc(row.entry.description)}</span></p>
+<div class="fx-parts">${part('Assets', fx.assets)}${part('Liabilities', fx.liabilities)}${part('Owner’s equity', fx.equity)}</div></li>`;
   });
   return `<ol class="fx-list" aria-label="Effect of each March transaction">\n${cards.join('\n')}\n</ol>`;
 }
 
 function runningTable(): string {
-  let a = 0;
-  let lo = 0;
-  const sums = { A: 0, L: 0, OE: 0 };
-  const rows = transactions.map((e) => {
-    const fx = effects(e);
-    const dA = total(fx.A);
-    const dL = total(fx.L);
-    const dOE = total(fx.OE);
-    if (dA !== dL + dOE) throw new Error(`Transaction ${e.ref} leaves the equation out of balance`);
-    sums.A += dA;
-    sums.L += dL;
-    sums.OE += dOE;
-    a += dA;
-    lo += dL + dOE;
-    return `<tr><td class="ref">(${e.ref})</td><td class="num" data-col="a">${signed(dA)}</td><td class="num" data-col="l">${signed(dL)}</td><td class="num" data-col="oe">${signed(dOE)}</td><td class="num">${money(a)}</td></tr>`;
+  const sums = { assets: 0, liabilities: 0, equity: 0 };
+  const rows = transactions.map((row) => {
+    const { effect } = analyseEntry(company.accounts, row.entry);
+    if (effect.assets !== effect.liabilities + effect.equity) {
+      throw new Error(`Transaction ${row.ref} leaves the equation out of balance`);
+    }
+    sums.assets += effect.assets;
+    sums.liabilities += effect.liabilities;
+    sums.equity += effect.equity;
+    return `<tr><td class="ref">(${row.ref})</td><td class="num" data-col="a">${signed(effect.assets)}</td><td class="num" data-col="l">${signed(effect.liabilities)}</td><td class="num" data-col="oe">${signed(effect.equity)}</td><td class="num">${money(sums.assets)}</td></tr>`;
   });
-  if (a !== lo) throw new Error('The equation does not balance at the end of March');
   return wrap(
     `<table class="running balanced heads-wrap compact">
-<caption><b>Brightwell Tutoring</b><br>The equation after each transaction</caption>
+<caption><b>${esc(company.name)}</b><br>The equation after each transaction</caption>
 <thead><tr><th scope="col">No.</th><th scope="col" class="num">Change in A</th><th scope="col" class="num">Change in L</th><th scope="col" class="num">Change in OE</th><th scope="col" class="num">A = L + OE</th></tr></thead>
 <tbody>
 ${rows.join('\n')}
 </tbody>
-<tfoot><tr><td>End</td><td class="num" data-col="a">${money(sums.A)}</td><td class="num" data-col="l">${money(sums.L)}</td><td class="num" data-col="oe">${money(sums.OE)}</td><td class="num">${money(a)}</td></tr></tfoot>
+<tfoot><tr><td>End</td><td class="num" data-col="a">${money(sums.assets)}</td><td class="num" data-col="l">${money(sums.liabilities)}</td><td class="num" data-col="oe">${money(sums.equity)}</td><td class="num">${money(sums.assets)}</td></tr></tfoot>
 </table>`,
     'The equation after each transaction',
   );
 }
 
-const ending = (() => {
-  const b = balances(transactions);
-  const of = (side: Side): Account[] =>
-    accounts.filter((a) => sideOf(a.no) === side && (b.get(a.no) ?? 0) !== 0);
-  const assets = of('A').reduce((s, a) => s + (b.get(a.no) ?? 0), 0);
-  const liabilities = of('L').reduce((s, a) => s - (b.get(a.no) ?? 0), 0);
-  const equity = of('OE').reduce((s, a) => s - (b.get(a.no) ?? 0), 0);
-  if (assets !== liabilities + equity) throw new Error('March 31 equation out of balance');
-  return { b, of, assets, liabilities, equity };
-})();
+/** The equation on March 31, before adjustments, from the unadjusted balances. */
+const ending = equation(company.accounts, books.unadjusted);
+if (ending.assets !== ending.liabilities + ending.equity) {
+  throw new Error('March 31 equation out of balance');
+}
 
 function equationStatement(): string {
-  const { b, of } = ending;
-  const bal = (a: Account): number => Math.abs(b.get(a.no) ?? 0);
-  const expenses = of('OE').filter((a) => a.type === 'expense');
+  const bal = (a: Account): number => balanceOf(books.unadjusted, a.no);
+  const of = (element: Element): Account[] =>
+    company.accounts.filter((a) => elementOf(a.kind) === element && bal(a) !== 0);
+  const expenses = of('equity').filter((a) => a.kind === 'expense');
   const expenseTotal = expenses.reduce((s, a) => s + bal(a), 0);
   const equityRows: StatementRow[] = [
-    ...of('OE')
-      .filter((a) => a.type === 'capital' || a.type === 'drawings' || a.type === 'revenue')
+    ...of('equity')
+      .filter((a) => a.kind === 'capital' || a.kind === 'drawings' || a.kind === 'revenue')
       .map((a) => ({
-        label: `${a.type === 'drawings' ? 'Less ' : a.type === 'revenue' ? 'Plus ' : ''}${a.name.replace('M. Brightwell, ', '')}`,
-        inner: a.type === 'drawings' ? -bal(a) : bal(a),
+        label: `${a.kind === 'drawings' ? 'Less ' : a.kind === 'revenue' ? 'Plus ' : ''}${short(a)}`,
+        inner: a.kind === 'drawings' ? -bal(a) : bal(a),
       })),
     {
       label: `Less expenses (${expenses.map((a) => money(bal(a))).join(' + ')})`,
@@ -121,13 +96,13 @@ function equationStatement(): string {
     },
   ];
   return statement(
-    ['Brightwell Tutoring', 'Accounting equation', 'March 31, 2026, before adjustments'],
+    [company.name, 'Accounting equation', `${company.period.asAt}, before adjustments`],
     [
       { label: 'Assets', kind: 'head' },
-      ...of('A').map((a) => ({ label: a.name, inner: bal(a) })),
+      ...of('assets').map((a) => ({ label: a.name, inner: bal(a) })),
       { label: 'Total assets', outer: ending.assets, kind: 'total' },
       { label: 'Liabilities', kind: 'head' },
-      ...of('L').map((a) => ({ label: a.name, inner: bal(a) })),
+      ...of('liabilities').map((a) => ({ label: a.name, inner: bal(a) })),
       { label: 'Total liabilities', outer: ending.liabilities, kind: 'sub' },
       { label: 'Owner’s equity', kind: 'head' },
       ...equityRows,
@@ -173,9 +148,9 @@ const content: LessonContent = {
 ${effectCards()}
 <h3>The ones that trip people up</h3>
 <ul>
-<li><b>(2)</b> changes three items: equipment up ${usd(6000)}, cash down ${usd(2000)} and a new liability of ${usd(4000)}.</li>
+<li><b>(${purchase.ref})</b> changes three items: equipment up ${usd(amountIn(purchase, 157))}, cash down ${usd(amountIn(purchase, 101))} and a new liability of ${usd(amountIn(purchase, 200))}.</li>
 <li><b>(3)</b> Rent paid in advance is still an asset, Prepaid Rent. It becomes an expense only as the months pass (lesson 5).</li>
-<li><b>(5)</b> The ${usd(2400)} advance is not revenue yet: Brightwell owes three months of tutoring, so it is a liability, Unearned Service Revenue.</li>
+<li><b>(${advance.ref})</b> The ${usd(amountIn(advance, 101))} advance is not revenue yet: Brightwell owes three months of tutoring, so it is a liability, Unearned Service Revenue.</li>
 <li><b>(7)</b> Revenue is earned when the tutoring is done, even though no cash has arrived: the asset is Accounts Receivable.</li>
 <li><b>(10)</b> Collecting a receivable earns nothing new. One asset (Accounts Receivable) turns into another (Cash).</li>
 <li><b>(12)</b> Drawings reduce owner’s equity, but they are not an expense: the cash was not used to earn revenue.</li>

@@ -1,4 +1,7 @@
-import { accounts, isDebitNormal, transactions, type AccountType } from '../brightwell';
+import { capitalize } from '../../content/format';
+import { normalSide } from '../../content/ledger';
+import type { AccountKind } from '../../content/model';
+import { amountIn, company, journals, journalTotal } from '../example';
 import { esc, journalTable, usd, wrap } from '../html';
 import { defs, type LessonContent } from '../page';
 
@@ -27,26 +30,33 @@ ${kinds
   'Debit and credit rules',
 );
 
-const typeName: Record<AccountType, string> = {
-  asset: 'Asset',
-  'contra-asset': 'Contra asset',
-  liability: 'Liability',
+const typeName: Record<AccountKind, string> = {
+  'current-asset': 'Asset',
+  'plant-asset': 'Asset',
+  'contra-current-asset': 'Contra asset',
+  'contra-plant-asset': 'Contra asset',
+  'current-liability': 'Liability',
+  'long-term-liability': 'Liability',
   capital: 'Owner’s capital',
   drawings: 'Owner’s drawings',
-  summary: 'Clearing account',
+  'income-summary': 'Clearing account',
   revenue: 'Revenue',
   expense: 'Expense',
 };
 
+const transactions = journals.transactions;
+const advance = transactions[4];
+if (!advance) throw new Error('Lesson 2 follows the March transactions');
+
 const chartTable = wrap(
   `<table class="chart heads-wrap">
-<caption><b>Brightwell Tutoring</b><br>Chart of accounts</caption>
+<caption><b>${esc(company.name)}</b><br>Chart of accounts</caption>
 <thead><tr><th scope="col" class="pr">No.</th><th scope="col">Account</th><th scope="col">Type</th><th scope="col">Normal balance</th></tr></thead>
 <tbody>
-${accounts
+${company.accounts
   .map(
     (a) =>
-      `<tr><td class="pr">${a.no}</td><td>${esc(a.name)}</td><td>${typeName[a.type]}</td><td>${isDebitNormal(a.type) ? 'Debit' : 'Credit'}</td></tr>`,
+      `<tr><td class="pr">${a.no}</td><td>${esc(a.name)}</td><td>${typeName[a.kind]}</td><td>${capitalize(normalSide(a.kind))}</td></tr>`,
   )
   .join('\n')}
 </tbody>
@@ -79,14 +89,14 @@ ${rulesTable}
 </ol>
 <p>An entry with more than one debit or more than one credit is a <b>compound entry</b>. All debits come first, then the credits.</p>
 <h3>From analysis to entry</h3>
-<p>On March 8 Brightwell receives ${usd(2400)} in advance (lesson 1, transaction 5). The analysis said: Cash, an asset, goes up; Unearned Service Revenue, a liability, goes up. Assets increase with a debit and liabilities increase with a credit, so the entry is:</p>
-${journalTable(transactions.slice(4, 5), { caption: ['Entry for March 8'] })}`,
+<p>On March 8 Brightwell receives ${usd(amountIn(advance, 101))} in advance (lesson 1, transaction ${advance.ref}). The analysis said: Cash, an asset, goes up; Unearned Service Revenue, a liability, goes up. Assets increase with a debit and liabilities increase with a credit, so the entry is:</p>
+${journalTable([advance], { caption: ['Entry for March 8'] })}`,
     },
     {
       title: 'Worked example: Brightwell’s general journal, March 2026',
       html: `<p>Here are all twelve March transactions as journal entries. The number under each date is the transaction number from lesson 1. Entry (2) is a compound entry.</p>
-${journalTable(transactions, { caption: ['Brightwell Tutoring', 'General Journal', 'March 2026, page J1'] })}
-<p>Adding the columns is a quick check that no amount was left out: debits and credits both come to ${usd(transactions.reduce((s, e) => s + e.lines.reduce((t, l) => t + l.debit, 0), 0))}. The account names come from Brightwell’s chart of accounts; in lesson 3 each amount is posted to its account.</p>`,
+${journalTable(transactions, { caption: [company.name, 'General Journal', 'March 2026, page J1'] })}
+<p>Adding the columns is a quick check that no amount was left out: debits and credits both come to ${usd(journalTotal(transactions))}. The account names come from Brightwell’s chart of accounts; in lesson 3 each amount is posted to its account.</p>`,
     },
   ],
   terms: defs(`

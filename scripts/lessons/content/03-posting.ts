@@ -1,14 +1,24 @@
-import { account, normalBalance, transactions } from '../brightwell';
-import { journalTable, tGroup, usd } from '../html';
-import { balanceColumn, ledgerT, touched } from '../ledger';
+import type { LedgerAccount } from '../../content/ledger';
+import { account, balanceOf, books, journals } from '../example';
+import { journalTable, money, tGroup, usd } from '../html';
+import { balanceColumn, ledgerT } from '../ledger';
 import { defs, type LessonContent } from '../page';
 
-const page = (): string => 'J1';
-const march = touched(transactions);
+const transactions = journals.transactions;
+/** Postings are labelled with the transaction number. */
+const labelOf = (entry: number): string => transactions[entry]?.ref ?? '';
+const march = books.ledger;
 
-const cashLines = transactions.flatMap((e) => e.lines.filter((l) => l.account === 101));
-const cashDebits = cashLines.reduce((s, l) => s + l.debit, 0);
-const cashCredits = cashLines.reduce((s, l) => s + l.credit, 0);
+function posted(no: number): LedgerAccount & { debits: number; credits: number } {
+  const found = march.find((a) => a.account.no === no);
+  if (!found) throw new Error(`Nothing posted to account ${no} in March`);
+  const total = (side: 'debit' | 'credit') => found.postings.reduce((s, p) => s + p[side], 0);
+  return { ...found, debits: total('debit'), credits: total('credit') };
+}
+
+const cash = posted(101);
+const receivables = posted(112);
+const payables = posted(201);
 
 const content: LessonContent = {
   lead: 'Posting copies every journal amount into its account in the ledger, so the balance of each account can be seen at any time.',
@@ -38,14 +48,14 @@ ${journalTable(transactions.slice(0, 2), { caption: ['Brightwell Tutoring', 'Gen
     {
       title: 'Worked example: Brightwell’s Cash account',
       html: `<p>Ten of the twelve March entries touch Cash. Posted to a balance-column account, they show the cash on hand after each one:</p>
-${balanceColumn(101, transactions, page)}
-<p>The same result from the T-account: debits ${usd(cashDebits)} − credits ${usd(cashCredits)} = a debit balance of ${usd(normalBalance(transactions, 101))}.</p>`,
+${balanceColumn(cash, labelOf)}
+<p>The same result from the T-account: debits ${usd(cash.debits)} − credits ${usd(cash.credits)} = a debit balance of ${usd(balanceOf(books.unadjusted, 101))}.</p>`,
     },
     {
       title: 'The whole ledger in T-accounts',
       html: `<p>Posting all twelve entries gives these ${march.length} accounts. The number in brackets is the transaction; the balance sits under the larger side.</p>
-${tGroup(march.map((no) => ledgerT(no, transactions)))}
-<p>To find a balance, add each side and subtract the smaller total from the larger. Accounts Receivable, for example: ${usd(2200)} debit − ${usd(1000)} credit = ${usd(normalBalance(transactions, 112))} debit. Every balance here is on the account’s normal side, which is a useful first check. Lesson 4 lists them all in a trial balance.</p>`,
+${tGroup(march.map((a) => ledgerT(a.account.no, transactions)))}
+<p>To find a balance, add each side and subtract the smaller total from the larger. Accounts Receivable, for example: ${usd(receivables.debits)} debit − ${usd(receivables.credits)} credit = ${usd(balanceOf(books.unadjusted, 112))} debit. Every balance here is on the account’s normal side, which is a useful first check. Lesson 4 lists them all in a trial balance.</p>`,
     },
   ],
   terms: defs(`
@@ -72,7 +82,7 @@ Book of final entry | Another name for the ledger, where amounts end up after jo
     },
     {
       q: 'Work out the balance of Accounts Payable at the end of March.',
-      a: `<p>Credit 800 (March 5) − debit 500 (March 29) = ${usd(normalBalance(transactions, 201))} credit balance.</p>`,
+      a: `<p>Credit ${money(payables.credits)} (March 5) − debit ${money(payables.debits)} (March 29) = ${usd(balanceOf(books.unadjusted, 201))} credit balance.</p>`,
     },
     {
       q: 'Which March transactions do not touch the Cash account?',
@@ -87,7 +97,7 @@ Book of final entry | Another name for the ledger, where amounts end up after jo
       html: `<section class="card" id="ledger">
 <h2>Brightwell’s ledger after posting March</h2>
 <p>Every account used in March, with the balance after each posting. All entries come from page J1 of the journal.</p>
-${march.map((no) => balanceColumn(no, transactions, page)).join('\n')}
+${march.map((a) => balanceColumn(a, labelOf)).join('\n')}
 </section>`,
     },
   ],

@@ -1,11 +1,11 @@
-import { transactions, trialRows } from '../brightwell';
+import { books, company } from '../example';
 import { money, trialBalanceTable, usd } from '../html';
 import { defs, type LessonContent } from '../page';
 
-const rows = trialRows(transactions);
-const total = rows.reduce((s, r) => s + r.debit, 0);
-const ar = rows.find((r) => r.no === 112)?.debit ?? 0;
-const ap = rows.find((r) => r.no === 201)?.credit ?? 0;
+const trial = books.unadjustedTrialBalance;
+const total = trial.debit;
+const ar = trial.rows.find((r) => r.account.no === 112)?.debit ?? 0;
+const ap = trial.rows.find((r) => r.account.no === 201)?.credit ?? 0;
 // A transposed receivable (1,200 written as 2,100) and a payable listed in the wrong column.
 const transposed = Number(String(ar).replace(/^(\d)(\d)/, '$2$1'));
 const transposedDiff = transposed - ar;
@@ -32,7 +32,7 @@ const content: LessonContent = {
     {
       title: 'Worked example: Brightwell’s trial balance',
       html: `<p>Taking each balance from the T-accounts of lesson 3:</p>
-${trialBalanceTable(rows, ['Brightwell Tutoring', 'Trial Balance', 'March 31, 2026'])}
+${trialBalanceTable(trial, [company.name, 'Trial Balance', company.period.asAt])}
 <p>Both columns total ${usd(total)}. Notice that every account sits in the column of its normal balance: assets, drawings and expenses on the debit side; liabilities, capital and revenue on the credit side.</p>`,
     },
     {

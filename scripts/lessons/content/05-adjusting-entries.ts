@@ -1,12 +1,42 @@
-import { adjustments, balances, transactions } from '../brightwell';
+import { yearlyDepreciation } from '../../content/adjustments';
+import { capitalize, monthDay, monthName, pluralWords, share } from '../../content/format';
+import type { AdjustmentFact } from '../../content/model';
+import { balanceOf, books, company, journals, journalTotal, rowPosting } from '../example';
 import { journalTable, tGroup, usd, wrap } from '../html';
 import { ledgerT } from '../ledger';
 import { defs, type LessonContent } from '../page';
 
-const unadjusted = balances(transactions);
+const adjusting = journals.adjusting;
 /** A T-account opened with its unadjusted balance, then the adjustments posted to it. */
 const adjustedT = (no: number): string =>
-  ledgerT(no, adjustments, { ref: 'Unadj.', amount: unadjusted.get(no) ?? 0 });
+  ledgerT(no, adjusting, { ref: 'Unadj.', amount: books.unadjusted.get(no) ?? 0 });
+
+type Fact<K extends AdjustmentFact['kind']> = Extract<AdjustmentFact, { kind: K }>;
+
+/** The fact of one kind of adjustment and the amount its entry records. */
+function worked<K extends AdjustmentFact['kind']>(kind: K): Fact<K> & { amount: number } {
+  const fact = company.adjustments.find((f): f is Fact<K> => f.kind === kind);
+  const row = fact && adjusting[company.adjustments.indexOf(fact)];
+  if (!fact || !row) throw new Error(`Brightwell has no ${kind} adjustment`);
+  return { ...fact, amount: journalTotal([row]) };
+}
+
+const before = (no: number): number => balanceOf(books.unadjusted, no);
+const after = (no: number): number => balanceOf(books.adjusted, no);
+const times = (count: number): string => (count === 1 ? '' : ` × ${count}`);
+
+const rent = worked('deferred-expense');
+const rentPaid = before(rent.asset);
+const paidOn = monthDay(rowPosting(journals.transactions, rent.asset, 'debit').entry.date);
+const supplies = worked('supplies-count');
+const depreciation = worked('depreciation');
+const cost = before(depreciation.asset);
+const advance = worked('deferred-revenue');
+const salaries = worked('accrued-expense');
+const unbilled = worked('accrued-revenue');
+const interest = worked('interest');
+const badDebts = worked('bad-debts');
+const month = monthName(company.period.end);
 
 const kinds = wrap(
   `<table class="kinds heads-wrap">
@@ -47,23 +77,23 @@ ${kinds}`,
       title: 'Worked example: Brightwell’s March adjustments',
       html: `<p>Here is the information found on March 31, with the calculation behind each amount:</p>
 <ol class="alpha">
-<li><b>Rent.</b> The ${usd(3600)} paid on March 3 covers three months. One month has passed: ${usd(3600)} ÷ 3 = ${usd(1200)} of rent expense.</li>
-<li><b>Supplies.</b> A count finds ${usd(350)} on hand out of ${usd(800)} bought, so ${usd(450)} was used.</li>
-<li><b>Depreciation.</b> The equipment cost ${usd(6000)}, has a salvage value of ${usd(600)} and a useful life of 5 years. Straight line: (${usd(6000)} − ${usd(600)}) ÷ 5 = ${usd(1080)} a year, ÷ 12 = ${usd(90)} for March.</li>
-<li><b>Unearned revenue.</b> The ${usd(2400)} advance covers March, April and May evenly: one third, ${usd(800)}, is earned.</li>
-<li><b>Accrued salaries.</b> Staff have earned ${usd(600)} that will be paid in April.</li>
-<li><b>Accrued revenue.</b> Tutoring worth ${usd(400)} was given but not yet billed.</li>
-<li><b>Accrued interest.</b> On the note: ${usd(4000)} × 6% × 1/12 = ${usd(20)} for the month (a full month is used, to keep it simple).</li>
-<li><b>Bad debts.</b> Brightwell estimates that ${usd(100)} of its receivables will never be collected.</li>
+<li><b>Rent.</b> The ${usd(rentPaid)} paid on ${paidOn} covers ${pluralWords(rent.months, 'month')}. ${capitalize(pluralWords(rent.used, 'month'))} ${rent.used === 1 ? 'has' : 'have'} passed: ${usd(rentPaid)}${times(rent.used)} ÷ ${rent.months} = ${usd(rent.amount)} of rent expense.</li>
+<li><b>Supplies.</b> A count finds ${usd(supplies.onHand)} on hand out of ${usd(before(supplies.asset))} bought, so ${usd(supplies.amount)} was used.</li>
+<li><b>Depreciation.</b> The equipment cost ${usd(cost)}, has a salvage value of ${usd(depreciation.salvage)} and a useful life of ${depreciation.lifeYears} years. Straight line: (${usd(cost)} − ${usd(depreciation.salvage)}) ÷ ${depreciation.lifeYears} = ${usd(yearlyDepreciation(cost, depreciation.salvage, depreciation.lifeYears))} a year, ÷ 12 = ${usd(depreciation.amount)} for ${month}.</li>
+<li><b>Unearned revenue.</b> The ${usd(before(advance.liability))} advance covers March, April and May evenly: ${share(advance.used, advance.months)}, ${usd(advance.amount)}, is earned.</li>
+<li><b>Accrued salaries.</b> Staff have earned ${usd(salaries.amount)} that will be paid in April.</li>
+<li><b>Accrued revenue.</b> Tutoring worth ${usd(unbilled.amount)} was given but not yet billed.</li>
+<li><b>Accrued interest.</b> On the note: ${usd(before(interest.note))} × ${interest.ratePercent}% × ${interest.months}/12 = ${usd(interest.amount)} for the month (a full month is used, to keep it simple).</li>
+<li><b>Bad debts.</b> Brightwell estimates that ${usd(badDebts.amount)} of its receivables will never be collected.</li>
 </ol>
-${journalTable(adjustments, { caption: ['Brightwell Tutoring', 'General Journal: adjusting entries', 'March 31, 2026, page J2'] })}
+${journalTable(adjusting, { caption: [company.name, 'General Journal: adjusting entries', `${company.period.asAt}, page J2`] })}
 <p class="note">Accumulated Depreciation and the Allowance for Doubtful Accounts are <b>contra asset</b> accounts: they have credit balances and are subtracted from the asset they belong to, so the original cost of the equipment and the full amount customers owe stay visible.</p>`,
     },
     {
       title: 'The adjustments in the ledger',
       html: `<p>Each T-account opens with its unadjusted balance (“Unadj.”) from the trial balance of lesson 4; the letters are the adjustments.</p>
 ${tGroup([130, 729, 126, 631, 209, 400, 726, 212].map(adjustedT))}
-<p>Service Revenue has grown from ${usd(5700)} to ${usd(6900)}, and Salaries Expense from ${usd(1800)} to ${usd(2400)}. Lesson 6 collects all the adjusted balances.</p>`,
+<p>Service Revenue has grown from ${usd(before(400))} to ${usd(after(400))}, and Salaries Expense from ${usd(before(726))} to ${usd(after(726))}. Lesson 6 collects all the adjusted balances.</p>`,
     },
   ],
   terms: defs(`

@@ -1,48 +1,47 @@
-import {
-  account,
-  accounts,
-  adjusted,
-  adjustments,
-  balances,
-  isDebitNormal,
-  transactions,
-  trialRows,
-} from '../brightwell';
+import { capitalize, inWords } from '../../content/format';
+import { normalSide } from '../../content/ledger';
+import { books, company, journals, journalTotal, type JournalRow } from '../example';
 import { esc, money, trialBalanceTable, usd, wrap } from '../html';
 import { defs, type LessonContent } from '../page';
 
-const before = balances(transactions);
-const after = balances(adjusted);
-const rows = trialRows(adjusted);
-const sumOf = (values: number[]): number => values.reduce((s, v) => s + v, 0);
-const unadjustedTotal = sumOf(trialRows(transactions).map((r) => r.debit));
-const adjustedTotal = sumOf(rows.map((r) => r.debit));
-const adjustmentTotal = sumOf(adjustments.flatMap((e) => e.lines.map((l) => l.debit)));
+const before = books.unadjusted;
+const after = books.adjusted;
+const trial = books.adjustedTrialBalance;
+const adjustments = journals.adjusting;
+const unadjustedTotal = books.unadjustedTrialBalance.debit;
+const adjustedTotal = trial.debit;
+const adjustmentTotal = journalTotal(adjustments);
 
 // An adjustment raises both totals when it debits a debit-balance account and credits a
 // credit-balance account; otherwise it moves an amount within one column.
-const debitNormal = (no: number): boolean => isDebitNormal(account(no).type);
 const growing = adjustments.filter((e) =>
-  e.lines.every((l) => (l.debit > 0 ? debitNormal(l.account) : !debitNormal(l.account))),
+  e.lines.every((l) => normalSide(l.account.kind) === (l.debit > 0 ? 'debit' : 'credit')),
 );
 const moving = adjustments.filter((e) => !growing.includes(e));
-const amountOf = (e: (typeof adjustments)[number]): number => sumOf(e.lines.map((l) => l.debit));
-const growth = sumOf(growing.map(amountOf));
+const amountOf = (e: JournalRow): number => journalTotal([e]);
+const growth = growing.reduce((s, e) => s + amountOf(e), 0);
 if (unadjustedTotal + growth !== adjustedTotal) throw new Error('Worksheet totals do not agree');
-const refs = (list: typeof adjustments): string => {
+const refs = (list: JournalRow[]): string => {
   const names = list.map((e) => `(${e.ref})`);
   return `${names.slice(0, -1).join(', ')} and ${names[names.length - 1] ?? ''}`;
 };
+const [rent] = moving;
+if (!rent) throw new Error('Lesson 6 explains an adjustment within one column');
+
+// Accounts the adjustments open, counted by kind for the prose.
+const opened = trial.rows.filter((r) => !before.has(r.account.no)).map((r) => r.account);
+const count = (test: (kind: string) => boolean): number =>
+  opened.filter((a) => test(a.kind)).length;
 
 /** The worksheet: unadjusted balances, the adjustments, and the adjusted balances side by side. */
 function worksheet(): string {
-  const used = accounts.filter((a) => before.has(a.no) || after.has(a.no));
+  const used = company.accounts.filter((a) => before.has(a.no) || after.has(a.no));
   const side = (v: number, col: string): string =>
     `<td class="num" data-col="${col}-dr">${v > 0 ? money(v) : ''}</td><td class="num" data-col="${col}-cr">${v < 0 ? money(-v) : ''}</td>`;
   const adj = (no: number, which: 'debit' | 'credit'): string =>
     adjustments
       .flatMap((e) =>
-        e.lines.filter((l) => l.account === no && l[which] > 0).map((l) => ({ e, l })),
+        e.lines.filter((l) => l.account.no === no && l[which] > 0).map((l) => ({ e, l })),
       )
       .map(({ e, l }) => `<span class="ref">(${e.ref})</span> ${money(l[which])}`)
       .join('<br>');
@@ -54,7 +53,7 @@ function worksheet(): string {
     `<td class="num" data-col="${col}-dr">${money(n)}</td><td class="num" data-col="${col}-cr">${money(n)}</td>`;
   return wrap(
     `<table class="worksheet balanced wide">
-<caption><b>Brightwell Tutoring</b><br>Worksheet (first six columns), March 31, 2026</caption>
+<caption><b>${esc(company.name)}</b><br>Worksheet (first six columns), ${company.period.asAt}</caption>
 <thead>
 <tr><th scope="col" rowspan="2">Account</th><th scope="colgroup" colspan="2" class="group">Unadjusted</th><th scope="colgroup" colspan="2" class="group">Adjustments</th><th scope="colgroup" colspan="2" class="group">Adjusted</th></tr>
 <tr><th scope="col" class="num">Dr</th><th scope="col" class="num">Cr</th><th scope="col" class="num">Dr</th><th scope="col" class="num">Cr</th><th scope="col" class="num">Dr</th><th scope="col" class="num">Cr</th></tr>
@@ -64,7 +63,7 @@ ${body.join('\n')}
 </tbody>
 <tfoot><tr><td>Totals</td>${foot(unadjustedTotal, 'unadj')}${foot(adjustmentTotal, 'adj')}${foot(adjustedTotal, 'atb')}</tr></tfoot>
 </table>`,
-    'Worksheet, March 31, 2026',
+    `Worksheet, ${company.period.asAt}`,
   );
 }
 
@@ -82,8 +81,8 @@ const content: LessonContent = {
     },
     {
       title: 'Worked example: Brightwell’s adjusted trial balance',
-      html: `${trialBalanceTable(rows, ['Brightwell Tutoring', 'Adjusted Trial Balance', 'March 31, 2026'])}
-<p>Nine accounts appear for the first time: the contra assets, the two new payables and five expenses, all created by the adjustments.</p>`,
+      html: `${trialBalanceTable(trial, [company.name, 'Adjusted Trial Balance', company.period.asAt])}
+<p>${capitalize(inWords(opened.length))} accounts appear for the first time: the contra assets, the ${inWords(count((k) => k.endsWith('liability')))} new payables and ${inWords(count((k) => k === 'expense'))} expenses, all created by the adjustments.</p>`,
     },
     {
       title: 'Where each balance comes from',
@@ -95,7 +94,7 @@ ${worksheet()}
       title: 'Why the totals grew',
       html: `<p>The totals went from ${usd(unadjustedTotal)} to ${usd(adjustedTotal)}, an increase of ${usd(adjustedTotal - unadjustedTotal)}, even though the adjustments themselves total ${usd(adjustmentTotal)}.</p>
 <ul>
-<li>Adjustments ${refs(moving)} move an amount between two accounts on the same side. Rent: Rent Expense goes up ${usd(1200)} and Prepaid Rent goes down ${usd(1200)}, both debit balances, so the debit total is unchanged.</li>
+<li>Adjustments ${refs(moving)} move an amount between two accounts on the same side. Rent: Rent Expense goes up ${usd(amountOf(rent))} and Prepaid Rent goes down ${usd(amountOf(rent))}, both debit balances, so the debit total is unchanged.</li>
 <li>Adjustments ${refs(growing)} raise a debit balance and a credit balance together: ${growing.map((e) => money(amountOf(e))).join(' + ')} = ${usd(growth)}.</li>
 </ul>
 <p>${money(unadjustedTotal)} + ${money(growth)} = ${money(adjustedTotal)}.</p>`,

@@ -1,14 +1,25 @@
+import { account, balanceOf, books } from '../example';
 import { usd } from '../html';
 import { defs, type LessonContent } from '../page';
-import {
-  balanceSheet,
-  cashFlowStatement,
-  equityStatement,
-  figures as f,
-  incomeStatement,
-} from '../statements';
+import { balanceSheet, cashFlowStatement, equityStatement, incomeStatement } from '../statements';
 
 const cash = cashFlowStatement();
+const { income, equity, position, cashFlows } = books;
+const adjusted = (no: number): number => balanceOf(books.adjusted, no);
+
+/** A line of the statement of cash flows, found by its label. */
+function cashLine(label: string | undefined): number {
+  const line = cashFlows.operating.find((l) => l.label === label);
+  if (!line) throw new Error(`No cash flow "${label}"`);
+  return line.amount;
+}
+const rentPaid = -cashLine(account(130).cashLabel);
+const received = cashLine('Cash received from customers');
+const [borrowed] = cashFlows.nonCash;
+// The notes below explain the gap between net income and operating cash with these coincidences.
+if (!borrowed || received !== income.totalRevenues || adjusted(112) !== adjusted(209)) {
+  throw new Error('The cash flow notes no longer fit the figures');
+}
 
 const content: LessonContent = {
   lead: 'The adjusted trial balance holds every figure the owner, lenders and tax authorities want to see. The financial statements arrange those figures to answer three questions: did the business make a profit, what happened to the owner’s stake, and what does it own and owe?',
@@ -31,18 +42,18 @@ const content: LessonContent = {
     {
       title: 'Worked example: the income statement',
       html: `${incomeStatement()}
-<p>Revenues of ${usd(f.revenue)} less expenses of ${usd(f.expenses)} leave a net income of ${usd(f.netIncome)}. Drawings are not here: they are not an expense.</p>`,
+<p>Revenues of ${usd(income.totalRevenues)} less expenses of ${usd(income.totalExpenses)} leave a net income of ${usd(income.netIncome)}. Drawings are not here: they are not an expense.</p>`,
     },
     {
       title: 'The statement of owner’s equity',
       html: `${equityStatement()}
-<p>March is Brightwell’s first month, so capital starts at zero. The ${usd(f.capitalEnd)} at the end goes to the balance sheet.</p>`,
+<p>March is Brightwell’s first month, so capital starts at zero. The ${usd(equity.ending)} at the end goes to the balance sheet.</p>`,
     },
     {
       title: 'The balance sheet',
       html: `${balanceSheet()}
-<p>A <b>classified</b> balance sheet groups items. <b>Current assets</b> are cash and items turned into cash or used up within a year; the equipment is long-lived and shown at cost less accumulated depreciation. All of Brightwell’s liabilities are <b>current</b>, due within a year, including the 12-month note. Check: ${usd(f.totalAssets)} of assets = ${usd(f.totalLiabilities)} of liabilities + ${usd(f.capitalEnd)} of owner’s equity.</p>
-<p class="note">Net income was ${usd(f.netIncome)}, but cash from operations was only ${usd(cash.operating)}: for example, ${usd(3600)} of rent was paid though only ${usd(1200)} was an expense. The statement of cash flows explains the difference.</p>`,
+<p>A <b>classified</b> balance sheet groups items. <b>Current assets</b> are cash and items turned into cash or used up within a year; the equipment is long-lived and shown at cost less accumulated depreciation. All of Brightwell’s liabilities are <b>current</b>, due within a year, including the 12-month note. Check: ${usd(position.totalAssets)} of assets = ${usd(position.totalLiabilities)} of liabilities + ${usd(equity.ending)} of owner’s equity.</p>
+<p class="note">Net income was ${usd(income.netIncome)}, but cash from operations was only ${usd(cash.operating)}: for example, ${usd(rentPaid)} of rent was paid though only ${usd(adjusted(729))} was an expense. The statement of cash flows explains the difference.</p>`,
     },
   ],
   terms: defs(`
@@ -86,8 +97,8 @@ Book value | Cost less accumulated depreciation.
 <h2>Brightwell’s cash flows for March</h2>
 <p>The direct method lists the actual receipts and payments from the twelve transactions, grouped by activity. <b>Operating</b> activities are the day-to-day business, <b>investing</b> activities buy or sell long-term assets, and <b>financing</b> activities are money from, or returned to, the owner and lenders.</p>
 ${cash.html}
-<p>Non-cash activity: ${usd(4000)} of the office equipment was paid for with a note payable, so it is not a cash flow. It is disclosed in a note.</p>
-<p>Operating cash (${usd(cash.operating)}) is smaller than net income (${usd(f.netIncome)}) mainly because ${usd(2400)} of the rent paid in March is for April and May. Receipts from customers happen to equal revenue (${usd(6900)}): the ${usd(1600)} customers still owe is matched by the ${usd(1600)} received in advance for tutoring not yet given.</p>
+<p>Non-cash activity: ${usd(borrowed.amount)} of the office equipment was paid for with a note payable, so it is not a cash flow. It is disclosed in a note.</p>
+<p>Operating cash (${usd(cash.operating)}) is smaller than net income (${usd(income.netIncome)}) mainly because ${usd(adjusted(130))} of the rent paid in March is for April and May. Receipts from customers happen to equal revenue (${usd(received)}): the ${usd(adjusted(112))} customers still owe is matched by the ${usd(adjusted(209))} received in advance for tutoring not yet given.</p>
 </section>`,
     },
   ],

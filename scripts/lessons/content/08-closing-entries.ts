@@ -1,14 +1,22 @@
-import { adjusted, closing, isTemporary, normalBalance, trialRows } from '../brightwell';
+import type { Account } from '../../content/model';
+import { books, company, isTemporary, journals, journalTotal, rowPosting } from '../example';
 import { esc, journalTable, tGroup, usd } from '../html';
 import { ledgerT } from '../ledger';
 import { defs, type LessonContent } from '../page';
-import { figures as f } from '../statements';
 
-const rows = trialRows(adjusted);
-const temporary = rows.filter((r) => isTemporary(r.no));
-const permanent = rows.filter((r) => !isTemporary(r.no));
-const names = (list: typeof rows): string => list.map((r) => esc(r.name)).join(', ');
-const closingTotal = closing.reduce((s, e) => s + e.lines.reduce((t, l) => t + l.debit, 0), 0);
+const accounts = books.adjustedTrialBalance.rows.map((r) => r.account);
+const temporary = accounts.filter(isTemporary);
+const permanent = accounts.filter((a) => !isTemporary(a));
+const names = (list: Account[]): string => list.map((a) => esc(a.name)).join(', ');
+const closing = journals.closing;
+const closingTotal = journalTotal(closing);
+const { income, equity } = books;
+/** A T-account opened with its adjusted balance, labelled as given, then closed. */
+const closedT = (no: number, ref: string): string =>
+  ledgerT(no, closing, { ref, amount: books.adjusted.get(no) ?? 0 });
+/** The March transaction that put the balance there. */
+const from = (no: number, side: 'debit' | 'credit'): string =>
+  `(${rowPosting(journals.transactions, no, side).ref})`;
 
 const content: LessonContent = {
   lead: 'Revenues, expenses and drawings measure one period only. Closing entries empty them into the owner’s capital so the next period starts from zero.',
@@ -35,20 +43,20 @@ const content: LessonContent = {
     },
     {
       title: 'Worked example: closing Brightwell’s books for March',
-      html: `${journalTable(closing, { caption: ['Brightwell Tutoring', 'General Journal: closing entries', 'March 31, 2026, page J3'] })}
-<p>The four entries total ${usd(closingTotal)} on each side. Entry C3 carries the ${usd(f.netIncome)} of net income from the income statement into Capital.</p>`,
+      html: `${journalTable(closing, { caption: [company.name, 'General Journal: closing entries', `${company.period.asAt}, page J3`] })}
+<p>The four entries total ${usd(closingTotal)} on each side. Entry C3 carries the ${usd(income.netIncome)} of net income from the income statement into Capital.</p>`,
     },
     {
       title: 'After posting',
       html: `<p>“Adj.” is the adjusted balance from lesson 6; numbers in brackets are March transactions and C1 to C4 the closing entries.</p>
 ${tGroup([
-  ledgerT(400, closing, { ref: 'Adj.', amount: -f.revenue }),
-  ledgerT(726, closing, { ref: 'Adj.', amount: normalBalance(adjusted, 726) }),
+  closedT(400, 'Adj.'),
+  closedT(726, 'Adj.'),
   ledgerT(350, closing),
-  ledgerT(306, closing, { ref: '(12)', amount: f.drawings }),
-  ledgerT(301, closing, { ref: '(1)', amount: -f.investments }),
+  closedT(306, from(306, 'debit')),
+  closedT(301, from(301, 'credit')),
 ])}
-<p>Service Revenue, Salaries Expense (like every expense), Income Summary and Drawings now show zero. Capital holds ${usd(f.investments)} + ${usd(f.netIncome)} − ${usd(f.drawings)} = ${usd(f.capitalEnd)}, exactly the ending capital on the statement of owner’s equity.</p>`,
+<p>Service Revenue, Salaries Expense (like every expense), Income Summary and Drawings now show zero. Capital holds ${usd(equity.investments)} + ${usd(equity.netIncome)} − ${usd(equity.drawings)} = ${usd(equity.ending)}, exactly the ending capital on the statement of owner’s equity.</p>`,
     },
   ],
   terms: defs(`

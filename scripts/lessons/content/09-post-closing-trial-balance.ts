@@ -1,12 +1,19 @@
-import { closed, trialRows } from '../brightwell';
+import { balanceOf, books, company } from '../example';
 import { trialBalanceTable, usd } from '../html';
 import { defs, type LessonContent } from '../page';
-import { figures as f } from '../statements';
 
-const rows = trialRows(closed);
-const total = rows.reduce((s, r) => s + r.debit, 0);
-if (total !== f.totalAssets + f.contra)
+const trial = books.postClosingTrialBalance;
+const total = trial.debit;
+const { equity, position } = books;
+const contra = (no: number): number => balanceOf(books.postClosing, no);
+const allowance = contra(113);
+const accumulated = contra(158);
+const contras = company.accounts
+  .filter((a) => a.kind.startsWith('contra'))
+  .reduce((s, a) => s + contra(a.no), 0);
+if (total !== position.totalAssets + contras || contras !== allowance + accumulated) {
   throw new Error('Post-closing total does not tie to the balance sheet');
+}
 
 const cycle: [string, string][] = [
   ['Analyze transactions', 'lesson 1'],
@@ -35,14 +42,14 @@ const content: LessonContent = {
     },
     {
       title: 'Worked example: Brightwell on March 31, after closing',
-      html: `${trialBalanceTable(rows, ['Brightwell Tutoring', 'Post-Closing Trial Balance', 'March 31, 2026'])}
-<p>No revenue, expense or drawings account remains, and Capital shows its closing balance of ${usd(f.capitalEnd)} instead of the ${usd(f.investments)} invested.</p>`,
+      html: `${trialBalanceTable(trial, [company.name, 'Post-Closing Trial Balance', company.period.asAt])}
+<p>No revenue, expense or drawings account remains, and Capital shows its closing balance of ${usd(equity.ending)} instead of the ${usd(equity.investments)} invested.</p>`,
     },
     {
       title: 'Tying it to the balance sheet',
-      html: `<p>The balance sheet in lesson 7 shows total assets of ${usd(f.totalAssets)}, yet this trial balance totals ${usd(total)}. The difference is the two contra assets. On the balance sheet they are subtracted from the assets they belong to; here they are listed as credits:</p>
-<p class="rule">${usd(f.totalAssets)} + allowance ${usd(f.allowance)} + accumulated depreciation ${usd(f.accumulated)} = ${usd(total)}</p>
-<p>The credit column gives the same result from the other side: liabilities ${usd(f.totalLiabilities)} + capital ${usd(f.capitalEnd)} + contra assets ${usd(f.contra)} = ${usd(total)}.</p>`,
+      html: `<p>The balance sheet in lesson 7 shows total assets of ${usd(position.totalAssets)}, yet this trial balance totals ${usd(total)}. The difference is the two contra assets. On the balance sheet they are subtracted from the assets they belong to; here they are listed as credits:</p>
+<p class="rule">${usd(position.totalAssets)} + allowance ${usd(allowance)} + accumulated depreciation ${usd(accumulated)} = ${usd(total)}</p>
+<p>The credit column gives the same result from the other side: liabilities ${usd(position.totalLiabilities)} + capital ${usd(equity.ending)} + contra assets ${usd(contras)} = ${usd(total)}.</p>`,
     },
     {
       title: 'The accounting cycle, complete',

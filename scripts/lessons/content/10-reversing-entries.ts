@@ -1,36 +1,50 @@
+import { longDate, shortDate } from '../../content/format';
+import { applyEntries } from '../../content/ledger';
 import {
-  adjustments,
-  april,
-  closed,
-  cr,
-  dr,
-  normalBalance,
-  reversing,
-  type Entry,
-} from '../brightwell';
+  amountIn,
+  balanceOf,
+  books,
+  company,
+  journals,
+  journalTotal,
+  rowPosting,
+} from '../example';
 import { esc, journalTable, money, tGroup, usd, wrap } from '../html';
 import { ledgerT } from '../ledger';
 import { defs, type LessonContent } from '../page';
 
-const opening = (no: number): number => normalBalance(closed, no);
+const { reversing, nextPeriod: april, withoutReversing } = journals;
 const aprilEntries = [...reversing, ...april];
+/** Balances carried into April from the post-closing trial balance (signed). */
+const opening = (no: number): number => books.postClosing.get(no) ?? 0;
+const carried = shortDate(company.period.end);
+/** April balances after the reversals and the routine entries, on the normal side. */
+const withReversals = (no: number): number => balanceOf(books.nextPeriod, no);
+const unreversed = applyEntries(
+  withoutReversing.map((r) => r.entry),
+  books.postClosing,
+);
+// Every account the April entries touch ends April the same either way. (The interest reversal
+// waits for the interest payment, which falls after these entries.)
+for (const no of new Set(withoutReversing.flatMap((r) => r.lines.map((l) => l.account.no)))) {
+  if ((unreversed.get(no) ?? 0) !== (books.nextPeriod.get(no) ?? 0)) {
+    throw new Error(`Account ${no} ends April differently without reversing entries`);
+  }
+}
 
-// Which of the March adjustments are reversed, and why.
+// Why each March adjustment is, or is not, reversed; which ones are comes from the course data.
 const decisions: Record<string, [string, string]> = {
   a: [
     'Rent expired',
-    'No: a deferral first recorded in the asset Prepaid Rent; no later entry repeats it.',
+    'a deferral first recorded in the asset Prepaid Rent; no later entry repeats it.',
   ],
-  b: ['Supplies used', 'No: a deferral first recorded in the asset Supplies.'],
-  c: ['Depreciation', 'No: an estimate; no cash will ever be paid for it.'],
-  d: ['Advance earned', 'No: a deferral first recorded in the liability Unearned Service Revenue.'],
-  e: ['Salaries owed', 'Yes: an accrued expense; the April 8 payroll will include it.'],
-  f: ['Unbilled tutoring', 'Yes: an accrued revenue; the April 10 bill will include it.'],
-  g: [
-    'Interest owed',
-    'Yes: an accrued expense; the interest payment on the note will include it.',
-  ],
-  h: ['Bad debts', 'No: an estimate; nothing later repeats it.'],
+  b: ['Supplies used', 'a deferral first recorded in the asset Supplies.'],
+  c: ['Depreciation', 'an estimate; no cash will ever be paid for it.'],
+  d: ['Advance earned', 'a deferral first recorded in the liability Unearned Service Revenue.'],
+  e: ['Salaries owed', 'an accrued expense; the April 8 payroll will include it.'],
+  f: ['Unbilled tutoring', 'an accrued revenue; the April 10 bill will include it.'],
+  g: ['Interest owed', 'an accrued expense; the interest payment on the note will include it.'],
+  h: ['Bad debts', 'an estimate; nothing later repeats it.'],
 };
 
 const decisionTable = wrap(
@@ -38,12 +52,12 @@ const decisionTable = wrap(
 <caption><b>Brightwell’s March adjustments</b><br>Reverse on April 1?</caption>
 <thead><tr><th scope="col">Adj.</th><th scope="col">Entry</th><th scope="col">Reverse?</th></tr></thead>
 <tbody>
-${adjustments
+${journals.adjusting
   .map((e) => {
-    const amount = e.lines[0]?.debit ?? 0;
-    const [label, decision] = decisions[e.ref] ?? ['', ''];
-    if (!decision) throw new Error(`No reversing decision for adjustment ${e.ref}`);
-    return `<tr><td class="ref">(${e.ref})</td><td>${esc(label)}, <span class="num">${money(amount)}</span></td><td>${esc(decision)}</td></tr>`;
+    const [label, reason] = decisions[e.ref] ?? ['', ''];
+    if (!reason) throw new Error(`No reversing decision for adjustment ${e.ref}`);
+    const decision = `${company.reversing.letters.includes(e.ref) ? 'Yes' : 'No'}: ${reason}`;
+    return `<tr><td class="ref">(${e.ref})</td><td>${esc(label)}, <span class="num">${money(journalTotal([e]))}</span></td><td>${esc(decision)}</td></tr>`;
   })
   .join('\n')}
 </tbody>
@@ -51,21 +65,13 @@ ${adjustments
   'Reverse on April 1?',
 );
 
-// The same April events recorded without reversing entries, for comparison.
-const withoutReversing: Entry[] = [
-  {
-    ref: 'A1',
-    date: 'Apr 8',
-    explanation: 'Paid the payroll; $600 of it was owed since March.',
-    lines: [dr(212, 600), dr(726, 900), cr(101, 1500)],
-  },
-  {
-    ref: 'A2',
-    date: 'Apr 10',
-    explanation: 'Billed $1,000; $400 was already in Accounts Receivable.',
-    lines: [dr(112, 600), cr(400, 600)],
-  },
-];
+// The reversals of the accrued salaries (e), unbilled revenue (f) and interest (g), and the
+// April entries that settle the first two.
+const salaries = rowPosting(reversing, 726, 'credit');
+const revenue = rowPosting(reversing, 400, 'debit');
+const interest = rowPosting(reversing, 905, 'credit');
+const payroll = rowPosting(april, 726, 'debit');
+const bill = rowPosting(april, 400, 'credit');
 
 const content: LessonContent = {
   lead: 'A reversing entry on the first day of a new period cancels a March accrual, so the April bookkeeping can record the payroll and the bills in the usual way, without remembering what was accrued.',
@@ -87,25 +93,25 @@ const content: LessonContent = {
     },
     {
       title: 'Worked example: April 1, 2026',
-      html: `${journalTable(reversing, { caption: ['Brightwell Tutoring', 'General Journal: reversing entries', 'April 1, 2026, page J4'] })}
-<p>After closing, Salaries Expense, Service Revenue and Interest Expense start April at zero, so the reversals leave them with balances on the “wrong” side for a few days: a credit of ${usd(600)} in Salaries Expense, for example. That is intended.</p>`,
+      html: `${journalTable(reversing, { caption: [company.name, 'General Journal: reversing entries', `${longDate(company.reversing.date)}, page J4`] })}
+<p>After closing, Salaries Expense, Service Revenue and Interest Expense start April at zero, so the reversals leave them with balances on the “wrong” side for a few days: a credit of ${usd(amountIn(salaries, 726))} in Salaries Expense, for example. That is intended.</p>`,
     },
     {
       title: 'Following it through April',
-      html: `<p>On April 8 the full payroll of ${usd(1500)} is paid, and on April 10 a client is billed ${usd(1000)}, including the ${usd(400)} of tutoring accrued in March. With the reversals in place, both are recorded the usual way. In the T-accounts below, “Mar 31” is the balance carried over from the post-closing trial balance.</p>
+      html: `<p>On April 8 the full payroll of ${usd(amountIn(payroll, 726))} is paid, and on April 10 a client is billed ${usd(amountIn(bill, 400))}, including the ${usd(amountIn(revenue, 400))} of tutoring accrued in March. With the reversals in place, both are recorded the usual way. In the T-accounts below, “${carried}” is the balance carried over from the post-closing trial balance.</p>
 ${journalTable(april, { caption: ['Routine April entries'] })}
 ${tGroup([
   ledgerT(726, aprilEntries),
-  ledgerT(212, aprilEntries, { ref: 'Mar 31', amount: -opening(212) }),
+  ledgerT(212, aprilEntries, { ref: carried, amount: opening(212) }),
   ledgerT(400, aprilEntries),
-  ledgerT(112, aprilEntries, { ref: 'Mar 31', amount: opening(112) }),
+  ledgerT(112, aprilEntries, { ref: carried, amount: opening(112) }),
 ])}
-<p>Salaries Expense for April is ${usd(normalBalance(aprilEntries, 726))} (1,500 − 600), the part earned in April. Service Revenue for April is ${usd(normalBalance(aprilEntries, 400))} (1,000 − 400), the part earned in April. Accounts Receivable is ${usd(opening(112) + normalBalance(aprilEntries, 112))}.</p>
+<p>Salaries Expense for April is ${usd(withReversals(726))} (${money(amountIn(payroll, 726))} − ${money(amountIn(salaries, 726))}), the part earned in April. Service Revenue for April is ${usd(withReversals(400))} (${money(amountIn(bill, 400))} − ${money(amountIn(revenue, 400))}), the part earned in April. Accounts Receivable is ${usd(withReversals(112))}.</p>
 <h3>Without reversing entries</h3>
 <p>The clerk would have to split each amount, remembering what was accrued in March:</p>
 ${journalTable(withoutReversing, { caption: ['The same April events, without reversing'] })}
-<p>The balances are the same: Salaries Expense ${usd(900)}, Salaries Payable zero, Service Revenue ${usd(600)}, Accounts Receivable ${usd(opening(112) + 600)}.</p>
-<p>The interest reversal works the same way: when interest on the note is paid, the whole payment can be debited to Interest Expense, and the ${usd(20)} reversal takes March’s share back out.</p>`,
+<p>The balances are the same: Salaries Expense ${usd(balanceOf(unreversed, 726))}, Salaries Payable ${balanceOf(unreversed, 212) === 0 ? 'zero' : usd(balanceOf(unreversed, 212))}, Service Revenue ${usd(balanceOf(unreversed, 400))}, Accounts Receivable ${usd(balanceOf(unreversed, 112))}.</p>
+<p>The interest reversal works the same way: when interest on the note is paid, the whole payment can be debited to Interest Expense, and the ${usd(amountIn(interest, 905))} reversal takes March’s share back out.</p>`,
     },
   ],
   terms: defs(`
