@@ -86,6 +86,8 @@ const TOTALS: [lesson: number, caption: string, column: string, total: number][]
   [8, 'closing entries', 'dr', 14500],
   [9, 'Post-Closing Trial Balance', 'dr', 28350],
   [10, 'reversing entries', 'dr', 1020],
+  [10, 'Routine April entries', 'dr', 2500],
+  [10, 'without reversing', 'dr', 2100],
 ];
 
 describe('Brightwell figures', () => {
@@ -113,6 +115,25 @@ describe('Brightwell figures', () => {
     );
     const outer = /<td class="num outer">([^<]*)<\/td>/.exec(row?.inner ?? '');
     expect(amount(outer?.[1] ?? '')).toBe(value);
+  });
+});
+
+describe('the ledger of lesson 3', () => {
+  const cells = (row: string): string[] => elements(row, 'td').map((c) => c.inner);
+  const trial = elements(read(routes[3] ?? '', 'index.html'), 'tr').map((r) => cells(r.inner));
+  const ledgers = elements(read(routes[2] ?? '', 'ledger.html'), 'table');
+
+  it('ends every account at the balance the trial balance of lesson 4 lists', () => {
+    expect(ledgers.length).toBe(13);
+    for (const table of ledgers) {
+      const no = /Account no\. (\d+)/.exec(table.inner)?.[1] ?? '';
+      const rows = elements(elements(table.inner, 'tbody')[0]?.inner ?? '', 'tr').map((r) =>
+        cells(r.inner),
+      );
+      const last = amount(rows.at(-1)?.at(-1) ?? '');
+      const listed = trial.find((c) => text(c[0] ?? '') === no) ?? [];
+      expect(last, `account ${no}`).toBe(amount(listed[2] ?? '') || amount(listed[3] ?? ''));
+    }
   });
 });
 

@@ -1,6 +1,16 @@
 import { analyseEntry, equation, elementOf, type Element } from '../../content/analysis';
+import { monthDay } from '../../content/format';
+import { applyEntries } from '../../content/ledger';
 import type { Account } from '../../content/model';
-import { amountIn, balanceOf, books, company, journals, type JournalRow } from '../example';
+import {
+  amountIn,
+  balanceOf,
+  books,
+  company,
+  journals,
+  rowPosting,
+  type JournalRow,
+} from '../example';
 import { esc, money, statement, usd, wrap, type StatementRow } from '../html';
 import { defs, type LessonContent } from '../page';
 
@@ -116,6 +126,17 @@ function equationStatement(): string {
   );
 }
 
+// Figures for the self-check.
+const afterTwo = applyEntries(company.transactions.slice(0, 2));
+const two = equation(company.accounts, afterTwo);
+const collection = rowPosting(transactions, 112, 'credit');
+const billed = rowPosting(transactions, 112, 'debit');
+const withdrawal = rowPosting(transactions, 306, 'debit');
+const unadjusted = (kind: string): number =>
+  company.accounts
+    .filter((a) => a.kind === kind)
+    .reduce((s, a) => s + balanceOf(books.unadjusted, a.no), 0);
+
 const content: LessonContent = {
   lead: 'Every business event changes the accounting equation in at least two places, and the equation always stays in balance. We follow Brightwell Tutoring through its first month, one transaction at a time.',
   goals: [
@@ -182,24 +203,24 @@ Account | The record that collects the increases and decreases of one item, such
 `),
   questions: [
     {
-      q: 'After transaction 2, what are Brightwell’s total assets, total liabilities and owner’s equity?',
-      a: `<p>Assets ${usd(24000)} (cash ${usd(18000)} + equipment ${usd(6000)}), liabilities ${usd(4000)} (the note), owner’s equity ${usd(20000)}. Check: 24,000 = 4,000 + 20,000.</p>`,
+      q: `After transaction ${purchase.ref}, what are Brightwell’s total assets, total liabilities and owner’s equity?`,
+      a: `<p>Assets ${usd(two.assets)} (cash ${usd(afterTwo.get(101) ?? 0)} + equipment ${usd(afterTwo.get(157) ?? 0)}), liabilities ${usd(two.liabilities)} (the note), owner’s equity ${usd(two.equity)}. Check: ${money(two.assets)} = ${money(two.liabilities)} + ${money(two.equity)}.</p>`,
     },
     {
-      q: 'Why does the $2,400 advance received on March 8 not increase owner’s equity?',
-      a: '<p>No tutoring has been given yet, so nothing has been earned. Brightwell owes the service: assets (Cash) and liabilities (Unearned Service Revenue) both rise by $2,400.</p>',
+      q: `Why does the ${usd(amountIn(advance, 101))} advance received on ${monthDay(advance.entry.date)} not increase owner’s equity?`,
+      a: `<p>No tutoring has been given yet, so nothing has been earned. Brightwell owes the service: assets (Cash) and liabilities (Unearned Service Revenue) both rise by ${usd(amountIn(advance, 209))}.</p>`,
     },
     {
-      q: 'Transaction 10 brings in $1,000 of cash. What happens to total assets?',
-      a: '<p>Nothing: Cash goes up $1,000 and Accounts Receivable goes down $1,000. The revenue was already recorded on March 18.</p>',
+      q: `Transaction ${collection.ref} brings in ${usd(amountIn(collection, 101))} of cash. What happens to total assets?`,
+      a: `<p>Nothing: Cash goes up ${usd(amountIn(collection, 101))} and Accounts Receivable goes down ${usd(amountIn(collection, 112))}. The revenue was already recorded on ${monthDay(billed.entry.date)}.</p>`,
     },
     {
-      q: 'Is Maya’s $700 withdrawal on March 31 an expense?',
+      q: `Is Maya’s ${usd(amountIn(withdrawal, 306))} withdrawal on ${monthDay(withdrawal.entry.date)} an expense?`,
       a: '<p>No. It reduces owner’s equity through Drawings, but it was not spent to earn revenue, so it never appears on the income statement.</p>',
     },
     {
-      q: 'Use the expanded equation to work out owner’s equity on March 31 (before adjustments).',
-      a: '<p>Capital 20,000 − drawings 700 + revenues 5,700 − expenses 2,100 = <b>$22,900</b>. Check: assets 29,600 − liabilities 6,700 = 22,900.</p>',
+      q: `Use the expanded equation to work out owner’s equity on ${monthDay(company.period.end)} (before adjustments).`,
+      a: `<p>Capital ${money(unadjusted('capital'))} − drawings ${money(unadjusted('drawings'))} + revenues ${money(unadjusted('revenue'))} − expenses ${money(unadjusted('expense'))} = <b>${usd(ending.equity)}</b>. Check: assets ${money(ending.assets)} − liabilities ${money(ending.liabilities)} = ${money(ending.equity)}.</p>`,
     },
   ],
 };

@@ -1,8 +1,8 @@
-import { capitalize } from '../../content/format';
+import { capitalize, monthDay } from '../../content/format';
 import { normalSide } from '../../content/ledger';
 import type { AccountKind } from '../../content/model';
-import { amountIn, company, journals, journalTotal } from '../example';
-import { esc, journalTable, usd, wrap } from '../html';
+import { amountIn, company, journals, journalTotal, rowPosting } from '../example';
+import { esc, journalTable, money, usd, wrap } from '../html';
 import { defs, type LessonContent } from '../page';
 
 const kinds: [string, 'Debit' | 'Credit'][] = [
@@ -45,8 +45,10 @@ const typeName: Record<AccountKind, string> = {
 };
 
 const transactions = journals.transactions;
-const advance = transactions[4];
-if (!advance) throw new Error('Lesson 2 follows the March transactions');
+const [, purchase, , , advance] = transactions;
+if (!purchase || !advance) throw new Error('Lesson 2 follows the March transactions');
+const tutoring = rowPosting(transactions, 400, 'credit');
+const payment = rowPosting(transactions, 201, 'debit');
 
 const chartTable = wrap(
   `<table class="chart heads-wrap">
@@ -89,12 +91,12 @@ ${rulesTable}
 </ol>
 <p>An entry with more than one debit or more than one credit is a <b>compound entry</b>. All debits come first, then the credits.</p>
 <h3>From analysis to entry</h3>
-<p>On March 8 Brightwell receives ${usd(amountIn(advance, 101))} in advance (lesson 1, transaction ${advance.ref}). The analysis said: Cash, an asset, goes up; Unearned Service Revenue, a liability, goes up. Assets increase with a debit and liabilities increase with a credit, so the entry is:</p>
-${journalTable([advance], { caption: ['Entry for March 8'] })}`,
+<p>On ${monthDay(advance.entry.date)} Brightwell receives ${usd(amountIn(advance, 101))} in advance (lesson 1, transaction ${advance.ref}). The analysis said: Cash, an asset, goes up; Unearned Service Revenue, a liability, goes up. Assets increase with a debit and liabilities increase with a credit, so the entry is:</p>
+${journalTable([advance], { caption: [`Entry for ${monthDay(advance.entry.date)}`] })}`,
     },
     {
       title: 'Worked example: Brightwell’s general journal, March 2026',
-      html: `<p>Here are all twelve March transactions as journal entries. The number under each date is the transaction number from lesson 1. Entry (2) is a compound entry.</p>
+      html: `<p>Here are all twelve March transactions as journal entries. The number under each date is the transaction number from lesson 1. Entry (${purchase.ref}) is a compound entry.</p>
 ${journalTable(transactions, { caption: [company.name, 'General Journal', 'March 2026, page J1'] })}
 <p>Adding the columns is a quick check that no amount was left out: debits and credits both come to ${usd(journalTotal(transactions))}. The account names come from Brightwell’s chart of accounts; in lesson 3 each amount is posted to its account.</p>`,
     },
@@ -105,7 +107,7 @@ Credit | The right side of an account; an entry there. Credits increase liabilit
 Normal balance | The side on which an account’s increases are recorded and where its balance usually sits.
 General journal | The book of original entry, where transactions are first recorded in date order.
 Journal entry | The record of one transaction in the journal: date, accounts, amounts and explanation.
-Compound entry | A journal entry with three or more accounts, such as Brightwell’s purchase of equipment on March 2.
+Compound entry | A journal entry with three or more accounts, such as Brightwell’s purchase of equipment on ${monthDay(purchase.entry.date)}.
 Chart of accounts | The numbered list of all accounts a business uses.
 `),
   moreTerms: defs(`
@@ -115,20 +117,20 @@ Journalizing | Entering a transaction in the journal.
 `),
   questions: [
     {
-      q: 'On March 12 Brightwell tutors for $3,500 cash. Which account is debited and which is credited?',
-      a: '<p>Debit Cash $3,500 (an asset increases); credit Service Revenue $3,500 (revenue increases).</p>',
+      q: `On ${monthDay(tutoring.entry.date)} Brightwell tutors for ${usd(amountIn(tutoring, 101))} cash. Which account is debited and which is credited?`,
+      a: `<p>Debit Cash ${usd(amountIn(tutoring, 101))} (an asset increases); credit Service Revenue ${usd(amountIn(tutoring, 400))} (revenue increases).</p>`,
     },
     {
-      q: 'Write the entry for March 29, when Brightwell pays $500 to a creditor on account.',
-      a: '<p>Debit Accounts Payable $500 (a liability decreases); credit Cash $500 (an asset decreases).</p>',
+      q: `Write the entry for ${monthDay(payment.entry.date)}, when Brightwell pays ${usd(amountIn(payment, 101))} to a creditor on account.`,
+      a: `<p>Debit Accounts Payable ${usd(amountIn(payment, 201))} (a liability decreases); credit Cash ${usd(amountIn(payment, 101))} (an asset decreases).</p>`,
     },
     {
-      q: 'A classmate records the March 8 advance as Dr Cash, Cr Service Revenue. What is wrong?',
+      q: `A classmate records the ${monthDay(advance.entry.date)} advance as Dr Cash, Cr Service Revenue. What is wrong?`,
       a: '<p>The tutoring has not been given yet, so no revenue is earned. The credit belongs to Unearned Service Revenue, a liability.</p>',
     },
     {
-      q: 'Why is the March 2 entry a compound entry, and how can you tell it balances?',
-      a: '<p>It has three accounts: one debit (Office Equipment $6,000) and two credits (Cash $2,000 and Notes Payable $4,000). 6,000 = 2,000 + 4,000.</p>',
+      q: `Why is the ${monthDay(purchase.entry.date)} entry a compound entry, and how can you tell it balances?`,
+      a: `<p>It has three accounts: one debit (Office Equipment ${usd(amountIn(purchase, 157))}) and two credits (Cash ${usd(amountIn(purchase, 101))} and Notes Payable ${usd(amountIn(purchase, 200))}). ${money(amountIn(purchase, 157))} = ${money(amountIn(purchase, 101))} + ${money(amountIn(purchase, 200))}.</p>`,
     },
     {
       q: 'What is the normal balance of M. Brightwell, Drawings, and why?',

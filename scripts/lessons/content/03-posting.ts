@@ -1,5 +1,6 @@
+import { capitalize, inWords, monthDay } from '../../content/format';
 import type { LedgerAccount } from '../../content/ledger';
-import { account, balanceOf, books, journals } from '../example';
+import { account, amountIn, balanceOf, books, journals, rowPosting } from '../example';
 import { journalTable, money, tGroup, usd } from '../html';
 import { balanceColumn, ledgerT } from '../ledger';
 import { defs, type LessonContent } from '../page';
@@ -19,6 +20,26 @@ function posted(no: number): LedgerAccount & { debits: number; credits: number }
 const cash = posted(101);
 const receivables = posted(112);
 const payables = posted(201);
+
+// The cash balance after the cash tutoring, worked out from the postings before it.
+const tutoring = rowPosting(transactions, 400, 'credit');
+const upTo = cash.postings.slice(
+  0,
+  cash.postings.findIndex((p) => labelOf(p.entry) === tutoring.ref) + 1,
+);
+const steps = upTo
+  .map((p, i) => `${p.credit ? '− ' : i ? '+ ' : ''}${money(p.debit + p.credit)}`)
+  .join(' ');
+/** The date of the account's only posting on one side. */
+function on(posted: LedgerAccount, side: 'debit' | 'credit'): string {
+  const [only, ...more] = posted.postings.filter((p) => p[side] > 0);
+  if (!only || more.length) throw new Error(`${posted.account.name}: one ${side} expected`);
+  return monthDay(only.date);
+}
+const withoutCash = transactions.filter((r) => amountIn(r, 101) === 0);
+if (withoutCash.map((r) => r.ref).join() !== '4,7') {
+  throw new Error('Lesson 3 names the transactions that do not touch Cash');
+}
 
 const content: LessonContent = {
   lead: 'Posting copies every journal amount into its account in the ledger, so the balance of each account can be seen at any time.',
@@ -47,7 +68,7 @@ ${journalTable(transactions.slice(0, 2), { caption: ['Brightwell Tutoring', 'Gen
     },
     {
       title: 'Worked example: Brightwell’s Cash account',
-      html: `<p>Ten of the twelve March entries touch Cash. Posted to a balance-column account, they show the cash on hand after each one:</p>
+      html: `<p>${capitalize(inWords(cash.postings.length))} of the ${inWords(transactions.length)} March entries touch Cash. Posted to a balance-column account, they show the cash on hand after each one:</p>
 ${balanceColumn(cash, labelOf)}
 <p>The same result from the T-account: debits ${usd(cash.debits)} − credits ${usd(cash.credits)} = a debit balance of ${usd(balanceOf(books.unadjusted, 101))}.</p>`,
     },
@@ -73,8 +94,8 @@ Book of final entry | Another name for the ledger, where amounts end up after jo
 `),
   questions: [
     {
-      q: `In the Cash account, what is the balance after the March 12 posting?`,
-      a: '<p>$20,300 debit: 20,000 − 2,000 − 3,600 + 2,400 + 3,500.</p>',
+      q: `In the Cash account, what is the balance after the ${monthDay(tutoring.entry.date)} posting?`,
+      a: `<p>${usd(upTo.at(-1)?.balance ?? 0)} debit: ${steps}.</p>`,
     },
     {
       q: 'What does the number 201 in the PR column of the journal tell you?',
@@ -82,7 +103,7 @@ Book of final entry | Another name for the ledger, where amounts end up after jo
     },
     {
       q: 'Work out the balance of Accounts Payable at the end of March.',
-      a: `<p>Credit ${money(payables.credits)} (March 5) − debit ${money(payables.debits)} (March 29) = ${usd(balanceOf(books.unadjusted, 201))} credit balance.</p>`,
+      a: `<p>Credit ${money(payables.credits)} (${on(payables, 'credit')}) − debit ${money(payables.debits)} (${on(payables, 'debit')}) = ${usd(balanceOf(books.unadjusted, 201))} credit balance.</p>`,
     },
     {
       q: 'Which March transactions do not touch the Cash account?',

@@ -1,4 +1,5 @@
-import { books, company } from '../example';
+import { monthDay } from '../../content/format';
+import { amountIn, balanceOf, books, company, journals, rowPosting } from '../example';
 import { money, trialBalanceTable, usd } from '../html';
 import { defs, type LessonContent } from '../page';
 
@@ -7,8 +8,12 @@ const total = trial.debit;
 const ar = trial.rows.find((r) => r.account.no === 112)?.debit ?? 0;
 const ap = trial.rows.find((r) => r.account.no === 201)?.credit ?? 0;
 // A transposed receivable (1,200 written as 2,100) and a payable listed in the wrong column.
-const transposed = Number(String(ar).replace(/^(\d)(\d)/, '$2$1'));
+const transpose = (n: number): number => Number(String(n).replace(/^(\d)(\d)/, '$2$1'));
+const transposed = transpose(ar);
 const transposedDiff = transposed - ar;
+const rent = amountIn(rowPosting(journals.transactions, 130, 'debit'), 130);
+const salaries = rowPosting(journals.transactions, 726, 'debit');
+const cash = balanceOf(books.unadjusted, 101);
 
 const content: LessonContent = {
   lead: 'A trial balance lists every account balance on one page. If total debits equal total credits, the ledger is at least arithmetically in balance.',
@@ -41,7 +46,7 @@ ${trialBalanceTable(trial, [company.name, 'Trial Balance', company.period.asAt])
 <ul>
 <li>A transaction never recorded, or recorded twice.</li>
 <li>The wrong account used, for example the utilities bill debited to Salaries Expense.</li>
-<li>The same wrong amount on both sides, for example rent of $3,600 journalized as $6,300.</li>
+<li>The same wrong amount on both sides, for example rent of ${usd(rent)} journalized as ${usd(transpose(rent))}.</li>
 <li>Two errors that cancel each other out.</li>
 </ul>`,
     },
@@ -72,12 +77,12 @@ Ledger | The collection of all the accounts of a business.
       a: `<p>${usd(total)} of debits and ${usd(total)} of credits.</p>`,
     },
     {
-      q: 'Suppose the March 25 salaries payment of $1,800 had never been recorded. Would the trial balance still balance?',
-      a: `<p>Yes, at ${usd(total)}. Cash would show 19,800 instead of 18,000 and Salaries Expense nothing instead of 1,800: both are debit balances, so the debit total does not change. The trial balance cannot reveal a missing entry.</p>`,
+      q: `Suppose the ${monthDay(salaries.entry.date)} salaries payment of ${usd(amountIn(salaries, 726))} had never been recorded. Would the trial balance still balance?`,
+      a: `<p>Yes, at ${usd(total)}. Cash would show ${money(cash + amountIn(salaries, 101))} instead of ${money(cash)} and Salaries Expense nothing instead of ${money(amountIn(salaries, 726))}: both are debit balances, so the debit total does not change. The trial balance cannot reveal a missing entry.</p>`,
     },
     {
-      q: 'A trial balance shows debits of $33,300 and credits of $32,400. What kind of error would you look for first?',
-      a: '<p>The difference is $900, which is divisible by 9 (9 × 100), so look for a transposition, for example 1,200 written as 2,100.</p>',
+      q: `A trial balance shows debits of ${usd(total + transposedDiff)} and credits of ${usd(total)}. What kind of error would you look for first?`,
+      a: `<p>The difference is ${usd(transposedDiff)}, which is divisible by 9 (9 × ${money(transposedDiff / 9)}), so look for a transposition, for example ${money(ar)} written as ${money(transposed)}.</p>`,
     },
     {
       q: 'Why is Unearned Service Revenue listed in the credit column?',

@@ -2,7 +2,7 @@ import { yearlyDepreciation } from '../../content/adjustments';
 import { capitalize, monthDay, monthName, pluralWords, share } from '../../content/format';
 import type { AdjustmentFact } from '../../content/model';
 import { balanceOf, books, company, journals, journalTotal, rowPosting } from '../example';
-import { journalTable, tGroup, usd, wrap } from '../html';
+import { journalTable, money, tGroup, usd, wrap } from '../html';
 import { ledgerT } from '../ledger';
 import { defs, type LessonContent } from '../page';
 
@@ -14,11 +14,13 @@ const adjustedT = (no: number): string =>
 type Fact<K extends AdjustmentFact['kind']> = Extract<AdjustmentFact, { kind: K }>;
 
 /** The fact of one kind of adjustment and the amount its entry records. */
-function worked<K extends AdjustmentFact['kind']>(kind: K): Fact<K> & { amount: number } {
+function worked<K extends AdjustmentFact['kind']>(
+  kind: K,
+): Fact<K> & { amount: number; letter: string } {
   const fact = company.adjustments.find((f): f is Fact<K> => f.kind === kind);
   const row = fact && adjusting[company.adjustments.indexOf(fact)];
   if (!fact || !row) throw new Error(`Brightwell has no ${kind} adjustment`);
-  return { ...fact, amount: journalTotal([row]) };
+  return { ...fact, amount: journalTotal([row]), letter: row.ref };
 }
 
 const before = (no: number): number => balanceOf(books.unadjusted, no);
@@ -37,18 +39,21 @@ const unbilled = worked('accrued-revenue');
 const interest = worked('interest');
 const badDebts = worked('bad-debts');
 const month = monthName(company.period.end);
+const yearly = yearlyDepreciation(cost, depreciation.salvage, depreciation.lifeYears);
+/** A supplies count the self-check asks about instead of the real one. */
+const otherCount = 200;
 
 const kinds = wrap(
   `<table class="kinds heads-wrap">
 <caption><b>The kinds of adjusting entry</b><br>and what is wrong before it is made</caption>
 <thead><tr><th scope="col">Kind</th><th scope="col">Adjusting entry</th><th scope="col">Brightwell</th></tr></thead>
 <tbody>
-<tr><th scope="row">Prepaid expense<br><span class="ref">Asset too high, expense too low</span></th><td>Dr Expense<br>Cr Asset</td><td>(a) rent, (b) supplies</td></tr>
-<tr><th scope="row">Depreciation<br><span class="ref">Cost of equipment not yet spread over its life</span></th><td>Dr Depreciation Expense<br>Cr Accumulated Depreciation</td><td>(c)</td></tr>
-<tr><th scope="row">Unearned revenue<br><span class="ref">Liability too high, revenue too low</span></th><td>Dr Liability<br>Cr Revenue</td><td>(d)</td></tr>
-<tr><th scope="row">Accrued expense<br><span class="ref">Expense and liability not recorded</span></th><td>Dr Expense<br>Cr Payable</td><td>(e) salaries, (g) interest</td></tr>
-<tr><th scope="row">Accrued revenue<br><span class="ref">Revenue and receivable not recorded</span></th><td>Dr Receivable<br>Cr Revenue</td><td>(f)</td></tr>
-<tr><th scope="row">Bad debts<br><span class="ref">Receivables include amounts that will not be collected</span></th><td>Dr Bad Debt Expense<br>Cr Allowance</td><td>(h)</td></tr>
+<tr><th scope="row">Prepaid expense<br><span class="ref">Asset too high, expense too low</span></th><td>Dr Expense<br>Cr Asset</td><td>(${rent.letter}) rent, (${supplies.letter}) supplies</td></tr>
+<tr><th scope="row">Depreciation<br><span class="ref">Cost of equipment not yet spread over its life</span></th><td>Dr Depreciation Expense<br>Cr Accumulated Depreciation</td><td>(${depreciation.letter})</td></tr>
+<tr><th scope="row">Unearned revenue<br><span class="ref">Liability too high, revenue too low</span></th><td>Dr Liability<br>Cr Revenue</td><td>(${advance.letter})</td></tr>
+<tr><th scope="row">Accrued expense<br><span class="ref">Expense and liability not recorded</span></th><td>Dr Expense<br>Cr Payable</td><td>(${salaries.letter}) salaries, (${interest.letter}) interest</td></tr>
+<tr><th scope="row">Accrued revenue<br><span class="ref">Revenue and receivable not recorded</span></th><td>Dr Receivable<br>Cr Revenue</td><td>(${unbilled.letter})</td></tr>
+<tr><th scope="row">Bad debts<br><span class="ref">Receivables include amounts that will not be collected</span></th><td>Dr Bad Debt Expense<br>Cr Allowance</td><td>(${badDebts.letter})</td></tr>
 </tbody>
 </table>`,
   'The kinds of adjusting entry',
@@ -79,7 +84,7 @@ ${kinds}`,
 <ol class="alpha">
 <li><b>Rent.</b> The ${usd(rentPaid)} paid on ${paidOn} covers ${pluralWords(rent.months, 'month')}. ${capitalize(pluralWords(rent.used, 'month'))} ${rent.used === 1 ? 'has' : 'have'} passed: ${usd(rentPaid)}${times(rent.used)} ÷ ${rent.months} = ${usd(rent.amount)} of rent expense.</li>
 <li><b>Supplies.</b> A count finds ${usd(supplies.onHand)} on hand out of ${usd(before(supplies.asset))} bought, so ${usd(supplies.amount)} was used.</li>
-<li><b>Depreciation.</b> The equipment cost ${usd(cost)}, has a salvage value of ${usd(depreciation.salvage)} and a useful life of ${depreciation.lifeYears} years. Straight line: (${usd(cost)} − ${usd(depreciation.salvage)}) ÷ ${depreciation.lifeYears} = ${usd(yearlyDepreciation(cost, depreciation.salvage, depreciation.lifeYears))} a year, ÷ 12 = ${usd(depreciation.amount)} for ${month}.</li>
+<li><b>Depreciation.</b> The equipment cost ${usd(cost)}, has a salvage value of ${usd(depreciation.salvage)} and a useful life of ${depreciation.lifeYears} years. Straight line: (${usd(cost)} − ${usd(depreciation.salvage)}) ÷ ${depreciation.lifeYears} = ${usd(yearly)} a year, ÷ 12 = ${usd(depreciation.amount)} for ${month}.</li>
 <li><b>Unearned revenue.</b> The ${usd(before(advance.liability))} advance covers March, April and May evenly: ${share(advance.used, advance.months)}, ${usd(advance.amount)}, is earned.</li>
 <li><b>Accrued salaries.</b> Staff have earned ${usd(salaries.amount)} that will be paid in April.</li>
 <li><b>Accrued revenue.</b> Tutoring worth ${usd(unbilled.amount)} was given but not yet billed.</li>
@@ -109,26 +114,26 @@ Contra asset | An account with a credit balance that is subtracted from a relate
   moreTerms: defs(`
 Matching principle | Expenses are recorded in the same period as the revenue they help to earn.
 Revenue recognition principle | Revenue is recorded when the service is performed, not when cash is collected.
-Book value | An asset’s cost minus its accumulated depreciation: Brightwell’s equipment is at 6,000 − 90 = 5,910.
+Book value | An asset’s cost minus its accumulated depreciation: Brightwell’s equipment is at ${money(cost)} − ${money(depreciation.amount)} = ${money(cost - after(depreciation.contra))}.
 Salvage value | The amount an asset is expected to be worth at the end of its useful life.
 Allowance for doubtful accounts | A contra asset holding the estimate of receivables that will not be collected.
 `),
   questions: [
     {
-      q: 'Why is the $3,600 paid for rent on March 3 not all March expense?',
-      a: '<p>It pays for three months. Only March has been used, so $1,200 is expense and $2,400 stays as the asset Prepaid Rent.</p>',
+      q: `Why is the ${usd(rentPaid)} paid for rent on ${paidOn} not all ${month} expense?`,
+      a: `<p>It pays for ${pluralWords(rent.months, 'month')}. Only ${month} has been used, so ${usd(rent.amount)} is expense and ${usd(after(rent.asset))} stays as the asset Prepaid Rent.</p>`,
     },
     {
-      q: 'If supplies on hand had been counted at $200 instead of $350, what would adjustment (b) be?',
-      a: '<p>Dr Supplies Expense $600, Cr Supplies $600 (800 − 200 used).</p>',
+      q: `If supplies on hand had been counted at ${usd(otherCount)} instead of ${usd(supplies.onHand)}, what would adjustment (${supplies.letter}) be?`,
+      a: `<p>Dr Supplies Expense ${usd(before(supplies.asset) - otherCount)}, Cr Supplies ${usd(before(supplies.asset) - otherCount)} (${money(before(supplies.asset))} − ${money(otherCount)} used).</p>`,
     },
     {
-      q: 'Show how the $90 of depreciation for March is worked out.',
-      a: '<p>(6,000 cost − 600 salvage value) ÷ 5 years = 1,080 a year; 1,080 ÷ 12 = 90 a month.</p>',
+      q: `Show how the ${usd(depreciation.amount)} of depreciation for ${month} is worked out.`,
+      a: `<p>(${money(cost)} cost − ${money(depreciation.salvage)} salvage value) ÷ ${depreciation.lifeYears} years = ${money(yearly)} a year; ${money(yearly)} ÷ 12 = ${money(depreciation.amount)} a month.</p>`,
     },
     {
-      q: 'What would happen to the statements if Brightwell forgot adjustment (e)?',
-      a: '<p>Expenses would be $600 too low, so net income $600 too high, and liabilities (Salaries Payable) $600 too low.</p>',
+      q: `What would happen to the statements if Brightwell forgot adjustment (${salaries.letter})?`,
+      a: `<p>Expenses would be ${usd(salaries.amount)} too low, so net income ${usd(salaries.amount)} too high, and liabilities (Salaries Payable) ${usd(salaries.amount)} too low.</p>`,
     },
     {
       q: 'Why does no adjusting entry touch Cash?',

@@ -1,6 +1,6 @@
-import { capitalize, inWords } from '../../content/format';
-import { normalSide } from '../../content/ledger';
-import { books, company, journals, journalTotal, type JournalRow } from '../example';
+import { capitalize, inWords, monthDay } from '../../content/format';
+import { normalSide, type Balances } from '../../content/ledger';
+import { amountIn, books, company, journals, journalTotal, type JournalRow } from '../example';
 import { esc, money, trialBalanceTable, usd, wrap } from '../html';
 import { defs, type LessonContent } from '../page';
 
@@ -27,6 +27,15 @@ const refs = (list: JournalRow[]): string => {
 };
 const [rent] = moving;
 if (!rent) throw new Error('Lesson 6 explains an adjustment within one column');
+
+// The adjustments that earned revenue (the advance, then the unbilled tutoring), and the
+// equipment at cost less its depreciation.
+const [earned, unbilled, ...moreRevenue] = adjustments.filter((e) => amountIn(e, 400) > 0);
+const [equipment] = books.position.plantAssets;
+if (!earned || !unbilled || moreRevenue.length || !equipment?.contra) {
+  throw new Error('Lesson 6 explains two revenue adjustments and one depreciated asset');
+}
+const revenue = (balances: Balances): number => -(balances.get(400) ?? 0);
 
 // Accounts the adjustments open, counted by kind for the prose.
 const opened = trial.rows.filter((r) => !before.has(r.account.no)).map((r) => r.account);
@@ -116,16 +125,16 @@ Adjusting entry | An end-of-period entry that brings an income statement account
       a: `<p>${usd(adjustedTotal)} of debits and ${usd(adjustedTotal)} of credits.</p>`,
     },
     {
-      q: 'Service Revenue was $5,700 before adjusting. Why is it $6,900 now?',
-      a: '<p>Adjustment (d) added $800 of the advance now earned, and (f) added $400 of unbilled tutoring: 5,700 + 800 + 400 = 6,900.</p>',
+      q: `Service Revenue was ${usd(revenue(before))} before adjusting. Why is it ${usd(revenue(after))} now?`,
+      a: `<p>Adjustment (${earned.ref}) added ${usd(amountOf(earned))} of the advance now earned, and (${unbilled.ref}) added ${usd(amountOf(unbilled))} of unbilled tutoring: ${money(revenue(before))} + ${money(amountOf(earned))} + ${money(amountOf(unbilled))} = ${money(revenue(after))}.</p>`,
     },
     {
-      q: 'Adjustment (a) is $1,200. Why did it not change the trial balance totals?',
-      a: '<p>It debited Rent Expense and credited Prepaid Rent, two debit-balance accounts: one rose by 1,200 and the other fell by 1,200.</p>',
+      q: `Adjustment (${rent.ref}) is ${usd(amountOf(rent))}. Why did it not change the trial balance totals?`,
+      a: `<p>It debited Rent Expense and credited Prepaid Rent, two debit-balance accounts: one rose by ${money(amountOf(rent))} and the other fell by ${money(amountOf(rent))}.</p>`,
     },
     {
-      q: 'What is the book value of the office equipment on March 31?',
-      a: '<p>Cost 6,000 − accumulated depreciation 90 = $5,910.</p>',
+      q: `What is the book value of the office equipment on ${monthDay(company.period.end)}?`,
+      a: `<p>Cost ${money(equipment.gross)} − accumulated depreciation ${money(equipment.contra.amount)} = ${usd(equipment.amount)}.</p>`,
     },
   ],
 };

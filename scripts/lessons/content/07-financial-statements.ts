@@ -1,5 +1,5 @@
 import { account, balanceOf, books } from '../example';
-import { usd } from '../html';
+import { money, usd } from '../html';
 import { defs, type LessonContent } from '../page';
 import { balanceSheet, cashFlowStatement, equityStatement, incomeStatement } from '../statements';
 
@@ -20,6 +20,11 @@ const [borrowed] = cashFlows.nonCash;
 if (!borrowed || received !== income.totalRevenues || adjusted(112) !== adjusted(209)) {
   throw new Error('The cash flow notes no longer fit the figures');
 }
+
+const [largest] = [...income.expenses].sort((a, b) => b.amount - a.amount);
+const receivable = position.currentAssets.find((l) => l.contra);
+if (!largest || !receivable?.contra)
+  throw new Error('Lesson 7 asks about expenses and receivables');
 
 const content: LessonContent = {
   lead: 'The adjusted trial balance holds every figure the owner, lenders and tax authorities want to see. The financial statements arrange those figures to answer three questions: did the business make a profit, what happened to the owner’s stake, and what does it own and owe?',
@@ -73,18 +78,18 @@ Book value | Cost less accumulated depreciation.
   questions: [
     {
       q: 'Why is the income statement prepared before the balance sheet?',
-      a: '<p>Net income is needed for the statement of owner’s equity, and its ending capital ($21,640) is needed for the balance sheet.</p>',
+      a: `<p>Net income is needed for the statement of owner’s equity, and its ending capital (${usd(equity.ending)}) is needed for the balance sheet.</p>`,
     },
     {
       q: 'How much are Brightwell’s total expenses for March, and which is the largest?',
-      a: '<p>$4,560. Salaries Expense, $2,400, is the largest.</p>',
+      a: `<p>${usd(income.totalExpenses)}. ${largest.account.name}, ${usd(largest.amount)}, is the largest.</p>`,
     },
     {
-      q: 'Why does the balance sheet show receivables of $1,500 rather than $1,600?',
-      a: '<p>$100 is expected to be uncollectible (the Allowance for Doubtful Accounts), so the amount likely to be collected is 1,600 − 100 = $1,500.</p>',
+      q: `Why does the balance sheet show receivables of ${usd(receivable.amount)} rather than ${usd(receivable.gross)}?`,
+      a: `<p>${usd(receivable.contra.amount)} is expected to be uncollectible (the Allowance for Doubtful Accounts), so the amount likely to be collected is ${money(receivable.gross)} − ${money(receivable.contra.amount)} = ${usd(receivable.amount)}.</p>`,
     },
     {
-      q: 'Unearned Service Revenue of $1,600 is on the balance sheet. Under which heading, and why?',
+      q: `Unearned Service Revenue of ${usd(adjusted(209))} is on the balance sheet. Under which heading, and why?`,
       a: '<p>Current liabilities: Brightwell still owes April and May tutoring to customers who have paid.</p>',
     },
   ],

@@ -1,6 +1,6 @@
 import type { Account } from '../../content/model';
 import { books, company, isTemporary, journals, journalTotal, rowPosting } from '../example';
-import { esc, journalTable, tGroup, usd } from '../html';
+import { esc, journalTable, money, tGroup, usd } from '../html';
 import { ledgerT } from '../ledger';
 import { defs, type LessonContent } from '../page';
 
@@ -17,6 +17,9 @@ const closedT = (no: number, ref: string): string =>
 /** The March transaction that put the balance there. */
 const from = (no: number, side: 'debit' | 'credit'): string =>
   `(${rowPosting(journals.transactions, no, side).ref})`;
+
+/** A net loss the self-check asks about instead of the real net income. */
+const loss = 500;
 
 const content: LessonContent = {
   lead: 'Revenues, expenses and drawings measure one period only. Closing entries empty them into the owner’s capital so the next period starts from zero.',
@@ -77,15 +80,15 @@ Real account | Another name for a permanent account.
     },
     {
       q: 'After entries C1 and C2 are posted, what is the balance of Income Summary?',
-      a: '<p>Credit $2,340 (6,900 − 4,560), which is the net income.</p>',
+      a: `<p>Credit ${usd(income.netIncome)} (${money(income.totalRevenues)} − ${money(income.totalExpenses)}), which is the net income.</p>`,
     },
     {
       q: 'Why is Drawings closed straight to Capital and not to Income Summary?',
       a: '<p>Drawings are not an expense. Closing them through Income Summary would make net income look smaller than it was.</p>',
     },
     {
-      q: 'If Brightwell had a net loss of $500, what would entry C3 be?',
-      a: '<p>Dr M. Brightwell, Capital $500, Cr Income Summary $500.</p>',
+      q: `If Brightwell had a net loss of ${usd(loss)}, what would entry C3 be?`,
+      a: `<p>Dr ${esc(equity.capital.name)} ${usd(loss)}, Cr Income Summary ${usd(loss)}.</p>`,
     },
   ],
 };

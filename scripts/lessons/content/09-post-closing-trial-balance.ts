@@ -1,5 +1,5 @@
 import { balanceOf, books, company } from '../example';
-import { trialBalanceTable, usd } from '../html';
+import { money, trialBalanceTable, usd } from '../html';
 import { defs, type LessonContent } from '../page';
 
 const trial = books.postClosingTrialBalance;
@@ -27,6 +27,9 @@ const cycle: [string, string][] = [
   ['Prepare a post-closing trial balance', 'this lesson'],
   ['Optional: reverse accruals on the first day of the next period', 'lesson 10'],
 ];
+
+/** Capital before closing: what the owner invested. */
+const capitalBefore = balanceOf(books.adjusted, equity.capital.no);
 
 const content: LessonContent = {
   lead: 'The last step of the cycle: one more trial balance, taken after closing, proves the ledger is in balance and ready for the new period.',
@@ -75,12 +78,12 @@ Closing entries | The entries that transfer temporary balances to Capital.
       a: '<p>It is a temporary account and was closed to Income Summary in entry C1, so its balance is zero.</p>',
     },
     {
-      q: 'Capital was $20,000 on the adjusted trial balance. Why is it $21,640 here?',
-      a: '<p>Closing added net income of $2,340 and took away drawings of $700: 20,000 + 2,340 − 700 = 21,640.</p>',
+      q: `Capital was ${usd(capitalBefore)} on the adjusted trial balance. Why is it ${usd(equity.ending)} here?`,
+      a: `<p>Closing added net income of ${usd(equity.netIncome)} and took away drawings of ${usd(equity.drawings)}: ${money(capitalBefore)} + ${money(equity.netIncome)} − ${money(equity.drawings)} = ${money(equity.ending)}.</p>`,
     },
     {
-      q: 'Total assets on the balance sheet are $28,160. Why is this trial balance’s total $28,350?',
-      a: '<p>The contra assets (allowance $100 and accumulated depreciation $90) are listed as credits instead of being subtracted: 28,160 + 190 = 28,350.</p>',
+      q: `Total assets on the balance sheet are ${usd(position.totalAssets)}. Why is this trial balance’s total ${usd(total)}?`,
+      a: `<p>The contra assets (allowance ${usd(allowance)} and accumulated depreciation ${usd(accumulated)}) are listed as credits instead of being subtracted: ${money(position.totalAssets)} + ${money(contras)} = ${money(total)}.</p>`,
     },
     {
       q: 'Which step of the accounting cycle comes after this one?',

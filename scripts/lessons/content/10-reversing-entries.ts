@@ -1,4 +1,4 @@
-import { longDate, shortDate } from '../../content/format';
+import { longDate, monthDay, shortDate } from '../../content/format';
 import { applyEntries } from '../../content/ledger';
 import {
   amountIn,
@@ -32,6 +32,16 @@ for (const no of new Set(withoutReversing.flatMap((r) => r.lines.map((l) => l.ac
   }
 }
 
+// The reversals of the accrued salaries (e), unbilled revenue (f) and interest (g), and the
+// April entries that settle the first two.
+const salaries = rowPosting(reversing, 726, 'credit');
+const revenue = rowPosting(reversing, 400, 'debit');
+const interest = rowPosting(reversing, 905, 'credit');
+const payroll = rowPosting(april, 726, 'debit');
+const bill = rowPosting(april, 400, 'credit');
+const paidOn = monthDay(payroll.entry.date);
+const billedOn = monthDay(bill.entry.date);
+
 // Why each March adjustment is, or is not, reversed; which ones are comes from the course data.
 const decisions: Record<string, [string, string]> = {
   a: [
@@ -41,8 +51,8 @@ const decisions: Record<string, [string, string]> = {
   b: ['Supplies used', 'a deferral first recorded in the asset Supplies.'],
   c: ['Depreciation', 'an estimate; no cash will ever be paid for it.'],
   d: ['Advance earned', 'a deferral first recorded in the liability Unearned Service Revenue.'],
-  e: ['Salaries owed', 'an accrued expense; the April 8 payroll will include it.'],
-  f: ['Unbilled tutoring', 'an accrued revenue; the April 10 bill will include it.'],
+  e: ['Salaries owed', `an accrued expense; the ${paidOn} payroll will include it.`],
+  f: ['Unbilled tutoring', `an accrued revenue; the ${billedOn} bill will include it.`],
   g: ['Interest owed', 'an accrued expense; the interest payment on the note will include it.'],
   h: ['Bad debts', 'an estimate; nothing later repeats it.'],
 };
@@ -65,13 +75,8 @@ ${journals.adjusting
   'Reverse on April 1?',
 );
 
-// The reversals of the accrued salaries (e), unbilled revenue (f) and interest (g), and the
-// April entries that settle the first two.
-const salaries = rowPosting(reversing, 726, 'credit');
-const revenue = rowPosting(reversing, 400, 'debit');
-const interest = rowPosting(reversing, 905, 'credit');
-const payroll = rowPosting(april, 726, 'debit');
-const bill = rowPosting(april, 400, 'credit');
+const rent = rowPosting(journals.adjusting, 729, 'debit');
+const split = rowPosting(withoutReversing, 212, 'debit');
 
 const content: LessonContent = {
   lead: 'A reversing entry on the first day of a new period cancels a March accrual, so the April bookkeeping can record the payroll and the bills in the usual way, without remembering what was accrued.',
@@ -98,7 +103,7 @@ const content: LessonContent = {
     },
     {
       title: 'Following it through April',
-      html: `<p>On April 8 the full payroll of ${usd(amountIn(payroll, 726))} is paid, and on April 10 a client is billed ${usd(amountIn(bill, 400))}, including the ${usd(amountIn(revenue, 400))} of tutoring accrued in March. With the reversals in place, both are recorded the usual way. In the T-accounts below, “${carried}” is the balance carried over from the post-closing trial balance.</p>
+      html: `<p>On ${paidOn} the full payroll of ${usd(amountIn(payroll, 726))} is paid, and on ${billedOn} a client is billed ${usd(amountIn(bill, 400))}, including the ${usd(amountIn(revenue, 400))} of tutoring accrued in March. With the reversals in place, both are recorded the usual way. In the T-accounts below, “${carried}” is the balance carried over from the post-closing trial balance.</p>
 ${journalTable(april, { caption: ['Routine April entries'] })}
 ${tGroup([
   ledgerT(726, aprilEntries),
@@ -126,20 +131,20 @@ Accrual | Recording a revenue or expense in the period it happens, before any ca
 `),
   questions: [
     {
-      q: 'Why is adjustment (a), the $1,200 of rent, not reversed?',
-      a: '<p>It is a deferral: the rent was first recorded in the asset Prepaid Rent, and no April entry will record it again. Reversing it would wrongly put $1,200 back into Prepaid Rent and take it out of expense.</p>',
+      q: `Why is adjustment (${rent.ref}), the ${usd(journalTotal([rent]))} of rent, not reversed?`,
+      a: `<p>It is a deferral: the rent was first recorded in the asset Prepaid Rent, and no April entry will record it again. Reversing it would wrongly put ${usd(journalTotal([rent]))} back into Prepaid Rent and take it out of expense.</p>`,
     },
     {
-      q: 'After the April 1 reversal and the April 8 payroll, what is the balance of Salaries Expense?',
-      a: '<p>$900 debit: 1,500 debit − 600 credit.</p>',
+      q: `After the ${monthDay(salaries.entry.date)} reversal and the ${paidOn} payroll, what is the balance of Salaries Expense?`,
+      a: `<p>${usd(withReversals(726))} debit: ${money(amountIn(payroll, 726))} debit − ${money(amountIn(salaries, 726))} credit.</p>`,
     },
     {
-      q: 'Without a reversing entry, how is the April 8 payroll recorded?',
-      a: '<p>Dr Salaries Payable $600, Dr Salaries Expense $900, Cr Cash $1,500.</p>',
+      q: `Without a reversing entry, how is the ${paidOn} payroll recorded?`,
+      a: `<p>${split.lines.map((l) => `${l.debit ? 'Dr' : 'Cr'} ${esc(l.account.name)} ${usd(l.debit + l.credit)}`).join(', ')}.</p>`,
     },
     {
-      q: 'What is April’s Service Revenue from the April 10 bill?',
-      a: '<p>$600: the bill of $1,000 less the $400 already recognized as revenue in March.</p>',
+      q: `What is April’s Service Revenue from the ${billedOn} bill?`,
+      a: `<p>${usd(withReversals(400))}: the bill of ${usd(amountIn(bill, 400))} less the ${usd(amountIn(revenue, 400))} already recognized as revenue in March.</p>`,
     },
     {
       q: 'Do reversing entries change the financial statements?',
