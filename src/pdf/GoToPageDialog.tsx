@@ -1,7 +1,8 @@
-import { IonButton } from '@ionic/react';
-import { useId, useState, type FormEvent } from 'react';
+import { useEffect, useId, useRef, useState, type FormEvent } from 'react';
+import type { ThemeConfig } from '../core/config/theme';
 import { useApp, useRoute } from '../navigation/AppContext';
 import type { AppNavigator } from '../navigation/routes';
+import { themeCssVariables } from '../navigation/shell/themeCss';
 import { editPageNumber, emptyPageNumberError, goToPageTitle } from './PageRangeFormatter';
 
 /**
@@ -11,9 +12,12 @@ import { editPageNumber, emptyPageNumberError, goToPageTitle } from './PageRange
  */
 export function GoToPageDialog({
   pageCount,
+  theme,
   onSelect,
 }: {
   pageCount: number;
+  /** The theme of the screen below: a dialog route sits outside that screen's frame. */
+  theme: ThemeConfig;
   onSelect: (page: number) => void;
 }) {
   const { root } = useApp();
@@ -22,6 +26,13 @@ export function GoToPageDialog({
   const errorId = useId();
   const [text, setText] = useState('');
   const [touched, setTouched] = useState(false);
+  const inputRef = useRef<HTMLInputElement>(null);
+  // The stack gives the new top route the focus after this dialog has mounted; the field
+  // takes it back on the next frame, so the number keyboard opens at once.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => inputRef.current?.focus());
+    return () => cancelAnimationFrame(frame);
+  }, []);
   const close = () => root.navigator.remove(route);
   const select = (event?: FormEvent) => {
     event?.preventDefault();
@@ -35,7 +46,7 @@ export function GoToPageDialog({
   const showError = touched && text === '';
 
   return (
-    <div className="pdf-dialog-scrim" onClick={close}>
+    <div className="pdf-dialog-scrim" style={themeCssVariables(theme)} onClick={close}>
       <form
         className="pdf-dialog"
         role="dialog"
@@ -54,7 +65,7 @@ export function GoToPageDialog({
           aria-describedby={showError ? errorId : undefined}
           inputMode="numeric"
           autoComplete="off"
-          autoFocus
+          ref={inputRef}
           value={text}
           onChange={(event) => {
             const next = editPageNumber(text, event.target.value, pageCount);
@@ -69,12 +80,12 @@ export function GoToPageDialog({
           </p>
         )}
         <div className="pdf-dialog-actions">
-          <IonButton fill="clear" onClick={close}>
+          <button type="button" className="pdf-text-button" onClick={close}>
             cancel
-          </IonButton>
-          <IonButton fill="clear" onClick={() => select()}>
+          </button>
+          <button type="submit" className="pdf-text-button">
             select
-          </IonButton>
+          </button>
         </div>
       </form>
     </div>
@@ -85,6 +96,7 @@ export function GoToPageDialog({
 export function openGoToPageDialog(
   navigator: AppNavigator,
   pageCount: number,
+  theme: ThemeConfig,
   onSelect: (page: number) => void,
 ): void {
   navigator.push({
@@ -92,7 +104,7 @@ export function openGoToPageDialog(
     kind: 'dialog',
     content: {
       kind: 'screen',
-      build: () => <GoToPageDialog pageCount={pageCount} onSelect={onSelect} />,
+      build: () => <GoToPageDialog pageCount={pageCount} theme={theme} onSelect={onSelect} />,
     },
   });
 }

@@ -75,7 +75,7 @@ export function PdfDocumentList({
         ))}
         {loadingMore && (
           <div className="pdf-list-more" role="progressbar" aria-label="Loading more documents">
-            <IonSpinner name="circular" className="pdf-spinner" />
+            <IonSpinner name="circular" className="pdf-spinner" aria-hidden="true" />
           </div>
         )}
       </IonList>

@@ -1,5 +1,3 @@
-import { IonButton } from '@ionic/react';
-
 /** The strip at the bottom of a viewer: previous page, "page N of M" (go to page), next page. */
 export function PdfPageBar({
   page,
@@ -16,15 +14,27 @@ export function PdfPageBar({
 }) {
   return (
     <nav className="pdf-page-bar" aria-label="Pages">
-      <IonButton fill="clear" aria-label="Previous page" title="Previous page" onClick={onPrevious}>
+      <button
+        type="button"
+        className="pdf-text-button"
+        aria-label="Previous page"
+        title="Previous page"
+        onClick={onPrevious}
+      >
         &lt;
-      </IonButton>
-      <IonButton fill="clear" onClick={onChoosePage}>
+      </button>
+      <button type="button" className="pdf-text-button" onClick={onChoosePage}>
         {`page ${page} of ${pageCount}`}
-      </IonButton>
-      <IonButton fill="clear" aria-label="Next page" title="Next page" onClick={onNext}>
+      </button>
+      <button
+        type="button"
+        className="pdf-text-button"
+        aria-label="Next page"
+        title="Next page"
+        onClick={onNext}
+      >
         &gt;
-      </IonButton>
+      </button>
     </nav>
   );
 }

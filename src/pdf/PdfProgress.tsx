@@ -4,7 +4,7 @@ import { IonSpinner } from '@ionic/react';
 export function PdfProgress({ label = 'Loading' }: { label?: string }) {
   return (
     <div className="pdf-centred" role="progressbar" aria-label={label} aria-busy="true">
-      <IonSpinner name="circular" className="pdf-spinner" />
+      <IonSpinner name="circular" className="pdf-spinner" aria-hidden="true" />
     </div>
   );
 }

@@ -166,7 +166,7 @@ function ReaderBody({
       return (
         <div className="pdf-centred" role="status" aria-busy="true">
           <p className="pdf-loading-text">Loading pdf documents</p>
-          <IonSpinner name="circular" className="pdf-spinner" />
+          <IonSpinner name="circular" className="pdf-spinner" aria-hidden="true" />
         </div>
       );
     case 'PdfFailure':

@@ -36,7 +36,7 @@ export function PdfViewerScreen({
     <AppShell config={shellConfig}>
       <SharePdfAction item={item} />
       {item.document ? (
-        <DocumentPages document={item.document} title={item.title} />
+        <DocumentPages document={item.document} title={item.title} config={config} />
       ) : (
         <div className="pdf-centred">
           <p>Pdf not found</p>
@@ -46,7 +46,15 @@ export function PdfViewerScreen({
   );
 }
 
-function DocumentPages({ document, title }: { document: PdfDocumentHandle; title: string }) {
+function DocumentPages({
+  document,
+  title,
+  config,
+}: {
+  document: PdfDocumentHandle;
+  title: string;
+  config: PdfReaderActivityConfig;
+}) {
   const { services, root } = useApp();
   const [cubit] = useState(() => new PdfViewerCubit(document));
   useEffect(() => {
@@ -70,7 +78,12 @@ function DocumentPages({ document, title }: { document: PdfDocumentHandle; title
         onPrevious={() => cubit.previous()}
         onNext={() => cubit.next()}
         onChoosePage={() =>
-          openGoToPageDialog(root.navigator, cubit.pageCount, (page) => void cubit.goTo(page))
+          openGoToPageDialog(
+            root.navigator,
+            cubit.pageCount,
+            config.theme ?? services.config.theme,
+            (page) => void cubit.goTo(page),
+          )
         }
       />
     </div>

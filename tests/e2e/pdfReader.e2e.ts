@@ -1,0 +1,161 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openApp } from './browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** From the home dashboard, through "Examples", to the viewer of one PDF example. */
+async function openExample(page: Page, title: string) {
+  // The home dashboard's wide tile to "Examples" is labelled by its picture.
+  await page.getByRole('button', { name: 'sample', exact: true }).tap();
+  await page.getByRole('button', { name: title, exact: true }).tap();
+  const bar = page.getByRole('button', { name: /^page \d+ of \d+$/ });
+  await bar.waitFor();
+  return bar;
+}
+
+const pageRegion = (page: Page, n: number) =>
+  page.getByRole('region', { name: new RegExp(`^Page \\u2068?${n}\\u2069?$`) });
+
+/** How far the page area is scrolled, and where page `n` starts relative to its top. */
+async function position(page: Page, title: string, n: number) {
+  const view = page.getByRole('region', { name: `Pages of ${title}` });
+  const scrollTop = await view.evaluate((element) => element.scrollTop);
+  const viewBox = (await view.boundingBox())!;
+  const pageBox = (await pageRegion(page, n).boundingBox())!;
+  return { scrollTop, pageTop: pageBox.y - viewBox.y };
+}
+
+describe('the PDF viewer', () => {
+  it.each([
+    ['Sample 1', 12],
+    ['Answer 3', 4],
+  ])('opens "%s" straight from its tile at page 1 of %i', async (title, count) => {
+    const { page, errors } = await openApp(browser, inject('baseUrl'));
+    const bar = await openExample(page, title);
+    expect(await bar.textContent()).toBe(`page 1 of ${count}`);
+    const viewer = page.getByRole('main', { name: 'Pdf reader page' });
+    expect(await viewer.getByRole('heading', { level: 1 }).textContent()).toBe(title);
+    await expect.poll(() => pageRegion(page, 1).locator('canvas').count()).toBeGreaterThan(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('does nothing for "<" on the first page and ">" on the last', async () => {
+    const { page } = await openApp(browser, inject('baseUrl'));
+    const bar = await openExample(page, 'Answer 3');
+    await page.getByRole('button', { name: 'Previous page' }).tap();
+    expect(await bar.textContent()).toBe('page 1 of 4');
+    expect((await position(page, 'Answer 3.pdf', 1)).scrollTop).toBe(0);
+
+    for (const n of [2, 3, 4]) {
+      await page.getByRole('button', { name: 'Next page' }).tap();
+      await expect.poll(() => bar.textContent()).toBe(`page ${n} of 4`);
+    }
+    await expect
+      .poll(async () => (await position(page, 'Answer 3.pdf', 4)).scrollTop)
+      .toBeGreaterThan(0);
+    const atEnd = await position(page, 'Answer 3.pdf', 4);
+    await page.getByRole('button', { name: 'Next page' }).tap();
+    await page.waitForTimeout(600);
+    expect(await bar.textContent()).toBe('page 4 of 4');
+    expect(await position(page, 'Answer 3.pdf', 4)).toEqual(atEnd);
+  });
+
+  it('goes to page 7 of Sample 1 through the dialog, whose field takes only pages 1 to 12', async () => {
+    const { page } = await openApp(browser, inject('baseUrl'));
+    const bar = await openExample(page, 'Sample 1');
+    await bar.tap();
+    const dialog = page.getByRole('dialog', {
+      name: 'The page number must be in the range [1..12]',
+    });
+    await dialog.waitFor();
+    const field = dialog.getByRole('textbox', { name: 'Page number' });
+    await expect.poll(() => field.evaluate((input) => input === document.activeElement)).toBe(true);
+    await field.pressSequentially('0x13');
+    expect(await field.inputValue()).toBe('1');
+    expect(await dialog.getByText("The page number can't be empty").count()).toBe(0);
+
+    await field.press('Backspace');
+    await dialog.getByText("The page number can't be empty").waitFor();
+    await dialog.getByRole('button', { name: 'select' }).tap();
+    expect(await dialog.isVisible()).toBe(true);
+
+    await field.pressSequentially('7');
+    await dialog.getByRole('button', { name: 'select' }).tap();
+    await dialog.waitFor({ state: 'detached' });
+    await expect.poll(() => bar.textContent()).toBe('page 7 of 12');
+    await expect
+      .poll(async () => Math.round((await position(page, 'Sample 1.pdf', 7)).pageTop))
+      .toBe(0);
+  });
+
+  it('closes the dialog by "cancel" and by a tap outside, staying on the page', async () => {
+    const { page } = await openApp(browser, inject('baseUrl'));
+    const bar = await openExample(page, 'Sample 1');
+    const dialog = page.getByRole('dialog');
+    await bar.tap();
+    await dialog.getByRole('button', { name: 'cancel' }).tap();
+    await dialog.waitFor({ state: 'detached' });
+    await bar.tap();
+    await page.touchscreen.tap(180, 120);
+    await dialog.waitFor({ state: 'detached' });
+    expect(await bar.textContent()).toBe('page 1 of 12');
+  });
+
+  it('draws a page sharply again after a pinch zoom', async () => {
+    const { page, context } = await openApp(browser, inject('baseUrl'));
+    await openExample(page, 'Sample 1');
+    const drawnWidth = () =>
+      pageRegion(page, 1)
+        .locator('canvas')
+        .evaluateAll((canvases) =>
+          Math.max(
+            ...canvases.map(
+              (c) => (c as HTMLCanvasElement).width / c.getBoundingClientRect().width,
+            ),
+          ),
+        );
+    await expect.poll(drawnWidth).toBeGreaterThan(0);
+    const before = await drawnWidth();
+
+    // Two fingers spreading apart, through the DevTools protocol (Playwright has one finger).
+    const cdp = await context.newCDPSession(page);
+    const fingers = (d: number) => [
+      { x: 180 - d, y: 400, id: 0 },
+      { x: 180 + d, y: 400, id: 1 },
+    ];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(40) });
+    for (let d = 45; d <= 120; d += 5) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(d) });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+
+    const viewWidth = await page
+      .getByRole('region', { name: 'Pages of Sample 1.pdf' })
+      .evaluate((view) => view.scrollWidth / view.clientWidth);
+    expect(viewWidth).toBeGreaterThan(2);
+    // Canvas pixels per CSS pixel stay at the screen's density once the page is drawn again.
+    await expect.poll(drawnWidth, { timeout: 5000 }).toBeGreaterThanOrEqual(before * 0.95);
+  });
+
+  it('goes back to the reader, which shows its progress indicator', async () => {
+    const { page } = await openApp(browser, inject('baseUrl'));
+    await openExample(page, 'Problem 2');
+    await page.getByRole('button', { name: 'Back' }).tap();
+    const reader = page.getByRole('main', { name: 'Pdf reader page' });
+    await reader.getByRole('progressbar').waitFor();
+    expect(await reader.getByRole('heading', { level: 1 }).textContent()).toBe('Problem 2');
+    expect(await page.getByRole('button', { name: /^page \d+ of \d+$/ }).count()).toBe(0);
+
+    await page.getByRole('button', { name: 'Back' }).tap();
+    await page.getByRole('button', { name: 'Sample 1' }).waitFor();
+  });
+});
