@@ -7,6 +7,7 @@ import type {
   WebViewActivityConfig,
 } from '../core/config/activityVariants';
 import { Suspense, lazy, type ReactNode } from 'react';
+import { PdfReaderRoute } from '../pdf/PdfReaderRoute';
 import { DashboardScreen } from './dashboard/DashboardScreen';
 import { AppShell } from './shell/AppShell';
 
@@ -17,9 +18,6 @@ const AboutScreen = lazy(() =>
 );
 const WebViewActivity = lazy(() =>
   import('../web/WebViewActivity').then((m) => ({ default: m.WebViewActivity })),
-);
-const PdfReaderActivity = lazy(() =>
-  import('../pdf/PdfReaderActivity').then((m) => ({ default: m.PdfReaderActivity })),
 );
 
 function Loading({ children }: { children: ReactNode }) {
@@ -52,11 +50,7 @@ export function ActivityScreen({
         </Loading>
       );
     case ActivityType.pdfReader:
-      return (
-        <Loading>
-          <PdfReaderActivity config={config as PdfReaderActivityConfig} />
-        </Loading>
-      );
+      return <PdfReaderRoute config={config as PdfReaderActivityConfig} />;
     case ActivityType.ecommerceProduct:
       return (
         <AppShell config={config}>

@@ -5,6 +5,8 @@ import { easeInOut } from './easing';
 import { listenToPinches } from './pinchGesture';
 
 export const goToDurationMs = 500;
+/** The performance mark set when a page view has drawn its first page. */
+export const firstPageDrawnMark = 'pdf-first-page-drawn';
 /** How far a pinch may zoom in, as a multiple of the page-width scale. */
 export const maxZoom = 5;
 /** Milliseconds after the last pinch step before the pages are drawn sharply at the new scale. */
@@ -37,6 +39,8 @@ export class PdfJsPageViewController implements PdfPageViewController {
     this.viewer = new PDFViewer(options);
     eventBus.on('pagesinit', () => this.fitWidth(), { signal });
     eventBus.on('scalechanging', () => this.changed(), { signal });
+    // For the benchmark scripts: when this view first showed a drawn page.
+    eventBus.on('pagerendered', () => performance.mark(firstPageDrawnMark), { signal, once: true });
     container.addEventListener('scroll', () => this.changed(), { passive: true, signal });
     // The reader's own touch, wheel or key takes over from a running move.
     for (const type of ['touchstart', 'wheel', 'keydown'] as const) {

@@ -1,6 +1,6 @@
 import type { PDFDocumentProxy } from 'pdfjs-dist';
-import { lazy } from 'react';
 import type { PdfDocumentHandle, PdfPageViewComponent, PdfRenderer } from '../../pdfRenderer';
+import { deferredComponent } from './deferredComponent';
 import { PdfJsDocumentHandle } from './PdfJsDocumentHandle';
 
 /** Opens PDF bytes with pdf.js; loaded on first use. */
@@ -23,13 +23,18 @@ export interface PdfJsRendererOptions {
 export class PdfJsRenderer implements PdfRenderer {
   private opener: Promise<PdfJsOpener> | undefined;
   private openings = 0;
-  readonly PageView: PdfPageViewComponent = lazy(() => import('./PdfJsPageView'));
+  private readonly pageView = deferredComponent(() => import('./PdfJsPageView'));
+  readonly PageView: PdfPageViewComponent = this.pageView.Component;
 
   constructor(private readonly options: PdfJsRendererOptions) {}
 
   async openAsset(assetPath: string): Promise<PdfDocumentHandle> {
-    const bytes = await this.options.fetchBytes(assetPath);
-    const opener = await this.loadOpener();
+    // A viewer follows an opened document: its module loads while the document opens.
+    this.pageView.preload();
+    const [bytes, opener] = await Promise.all([
+      this.options.fetchBytes(assetPath),
+      this.loadOpener(),
+    ]);
     const document = await opener.open(bytes);
     const id = `${document.fingerprints[0] ?? 'pdf'}-${++this.openings}`;
     return new PdfJsDocumentHandle(`asset:${assetPath}`, document, id);
@@ -65,10 +70,12 @@ export async function fetchAssetBytes(url: string): Promise<Uint8Array> {
 
 /** pdf.js in the browser, with its worker as a module worker of the app's own origin. */
 export async function loadBrowserPdfjs(): Promise<PdfJsOpener> {
-  const pdfjs = await import('pdfjs-dist');
+  // The worker starts first: it fetches and compiles its large script while pdf.js itself
+  // loads on the main thread.
   const port = new Worker(new URL('pdfjs-dist/build/pdf.worker.min.mjs', import.meta.url), {
     type: 'module',
   });
+  const pdfjs = await import('pdfjs-dist');
   const worker = pdfjs.PDFWorker.create({ port });
   return {
     open: (data) => pdfjs.getDocument({ data, worker, isEvalSupported: false }).promise,
