@@ -6,25 +6,19 @@ import type {
   PdfReaderActivityConfig,
   WebViewActivityConfig,
 } from '../core/config/activityVariants';
-import { Suspense, lazy, type ReactNode } from 'react';
 import { PdfReaderRoute } from '../pdf/PdfReaderRoute';
 import { DashboardScreen } from './dashboard/DashboardScreen';
+import { lazyScreen } from './lazyScreen';
 import { AppShell } from './shell/AppShell';
 
 // The first screen is a dashboard; the other screens load when first opened (the service
 // worker has them stored, so this is quick and works offline).
-const AboutScreen = lazy(() =>
-  import('./about/AboutScreen').then((m) => ({ default: m.AboutScreen })),
+const AboutScreen = lazyScreen<{ config: AboutActivityConfig }>(() =>
+  import('./about/AboutScreen').then((m) => m.AboutScreen),
 );
-const WebViewActivity = lazy(() =>
-  import('../web/WebViewActivity').then((m) => ({ default: m.WebViewActivity })),
+const WebViewActivity = lazyScreen<{ config: WebViewActivityConfig }>(() =>
+  import('../web/WebViewActivity').then((m) => m.WebViewActivity),
 );
-
-function Loading({ children }: { children: ReactNode }) {
-  return (
-    <Suspense fallback={<div className="screen-loading" aria-busy="true" />}>{children}</Suspense>
-  );
-}
 
 /** The screen of an activity's variant. */
 export function ActivityScreen({
@@ -38,17 +32,9 @@ export function ActivityScreen({
     case ActivityType.dashboard:
       return <DashboardScreen config={config as DashboardActivityConfig} />;
     case ActivityType.about:
-      return (
-        <Loading>
-          <AboutScreen config={config as AboutActivityConfig} />
-        </Loading>
-      );
+      return <AboutScreen config={config as AboutActivityConfig} />;
     case ActivityType.webView:
-      return (
-        <Loading>
-          <WebViewActivity config={config as WebViewActivityConfig} />
-        </Loading>
-      );
+      return <WebViewActivity config={config as WebViewActivityConfig} />;
     case ActivityType.pdfReader:
       return <PdfReaderRoute config={config as PdfReaderActivityConfig} />;
     case ActivityType.ecommerceProduct:
