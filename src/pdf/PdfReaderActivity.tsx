@@ -12,6 +12,7 @@ import { useCubit } from '../core/useCubit';
 import { useApp, useRoute } from '../navigation/AppContext';
 import { AppShell } from '../navigation/shell/AppShell';
 import { ErrorPanel } from '../navigation/shell/ErrorPanel';
+import { themeCssVariables } from '../navigation/shell/themeCss';
 import './pdf.css';
 import { PdfCubit } from './PdfCubit';
 import { PdfDocumentList } from './PdfDocumentList';
@@ -126,6 +127,9 @@ export function PdfReaderActivity({ config }: { config: PdfReaderActivityConfig 
           <IonToast
             key={message.id}
             isOpen
+            className="pdf-toast"
+            // The bar may be drawn outside this screen's frame: it takes the theme along.
+            style={themeCssVariables(config.theme ?? services.config.theme)}
             message={message.text}
             duration={message.durationMs}
             position="bottom"

@@ -48,6 +48,32 @@ describe('the PDF viewer', () => {
     expect(errors).toEqual([]);
   });
 
+  it('follows the page that covers most of the view as the reader swipes', async () => {
+    const { page, context } = await openApp(browser, inject('baseUrl'));
+    const bar = await openExample(page, 'Sample 1');
+    const cdp = await context.newCDPSession(page);
+    const swipe = async (from: number, to: number) => {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchStart',
+        touchPoints: [{ x: 180, y: from }],
+      });
+      for (let y = from - 10; y >= to; y -= 10) {
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: [{ x: 180, y }],
+        });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    // Pages are 509 pixels high at 360 wide and 10 apart, in a view about 700 high: page 2
+    // shows more of itself than page 1 once the pages have moved up by some 150 pixels.
+    await swipe(600, 540);
+    await page.waitForTimeout(300);
+    expect(await bar.textContent()).toBe('page 1 of 12');
+    await swipe(600, 400);
+    await expect.poll(() => bar.textContent()).toBe('page 2 of 12');
+  });
+
   it('does nothing for "<" on the first page and ">" on the last', async () => {
     const { page } = await openApp(browser, inject('baseUrl'));
     const bar = await openExample(page, 'Answer 3');

@@ -92,7 +92,9 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
     uncaughtErrors: new WindowUncaughtErrors(win),
     push: new WebPushClient(),
     pdfRenderer: new PdfJsRenderer({
-      fetchBytes: (path) => fetchAssetBytes(new FetchAssetBundle(base).urlOf(path)),
+      // Packaged assets are served from the origin's root, whatever page the app was opened at.
+      fetchBytes: (path) =>
+        fetchAssetBytes(new FetchAssetBundle(new URL('/', base).href).urlOf(path)),
       loadOpener: loadBrowserPdfjs,
     }),
     clock: browserClock,
