@@ -172,9 +172,16 @@ describe('the PDF viewer', () => {
     await expect.poll(drawnWidth, { timeout: 5000 }).toBeGreaterThanOrEqual(before * 0.95);
   });
 
-  it('goes back to the reader, which shows its progress indicator', async () => {
+  it('goes back to the reader, which shows its progress indicator, also after turning', async () => {
     const { page } = await openApp(browser, inject('baseUrl'));
-    await openExample(page, 'Problem 2');
+    const bar = await openExample(page, 'Problem 2');
+    // Turning the phone loads the reader's documents again below the viewer; that must not
+    // open a second viewer on top.
+    await page.setViewportSize({ width: 800, height: 360 });
+    await page.waitForTimeout(800);
+    await page.setViewportSize({ width: 360, height: 800 });
+    await page.waitForTimeout(800);
+    expect(await bar.textContent()).toBe('page 1 of 3');
     await page.getByRole('button', { name: 'Back' }).tap();
     const reader = page.getByRole('main', { name: 'Pdf reader page' });
     await reader.getByRole('progressbar').waitFor();
