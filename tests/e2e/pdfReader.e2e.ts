@@ -85,9 +85,11 @@ describe('the PDF viewer', () => {
       await page.getByRole('button', { name: 'Next page' }).tap();
       await expect.poll(() => bar.textContent()).toBe(`page ${n} of 4`);
     }
+    // The last page cannot reach the top: the move ends at the end of the scroll range.
+    const view = page.getByRole('region', { name: 'Pages of Answer 3.pdf' });
     await expect
-      .poll(async () => (await position(page, 'Answer 3.pdf', 4)).scrollTop)
-      .toBeGreaterThan(0);
+      .poll(() => view.evaluate((e) => Math.abs(e.scrollHeight - e.clientHeight - e.scrollTop) < 1))
+      .toBe(true);
     const atEnd = await position(page, 'Answer 3.pdf', 4);
     await page.getByRole('button', { name: 'Next page' }).tap();
     await page.waitForTimeout(600);
