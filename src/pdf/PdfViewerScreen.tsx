@@ -10,7 +10,7 @@ import { PdfPageBar } from './PdfPageBar';
 import { PdfProgress } from './PdfProgress';
 import type { PdfDocumentItem } from './pdfRecords';
 import { PdfViewerCubit } from './PdfViewerCubit';
-import { SharePdfAction } from './SharePdfAction';
+import { useSharePdfAction } from './SharePdfAction';
 
 /** Height of the page bar laid over the page view's bottom edge. */
 const pageBarHeight = 48;
@@ -27,14 +27,14 @@ export function PdfViewerScreen({
   config: PdfReaderActivityConfig;
   item: PdfDocumentItem;
 }) {
-  // The shell gets its own copy of the actions; the Share action goes in front of them.
+  // The shell gets its own copy of the actions, with the Share action in front of them.
+  const share = useSharePdfAction(item);
   const shellConfig = useMemo(
-    () => config.copyWith({ appBarActions: [...config.appBarActions] }),
-    [config],
+    () => config.copyWith({ appBarActions: [share, ...config.appBarActions] }),
+    [config, share],
   );
   return (
     <AppShell config={shellConfig}>
-      <SharePdfAction item={item} />
       {item.document ? (
         <DocumentPages document={item.document} title={item.title} config={config} />
       ) : (

@@ -15,6 +15,7 @@ const config = testConfig();
 const lesson = findActivity(config, '/custompage_1626840413_b9c865c296')!
   .config as WebViewActivityConfig;
 const custom = (label: string): AppBarActionConfig => ({
+  kind: 'route',
   label,
   icon: lesson.icon,
   targetPath: '/about',

@@ -3,13 +3,25 @@ import type { ActivityType, SearchType } from './ActivityType';
 import { pageNameOf, typeKeyOf } from './ActivityType';
 import type { IconRef, ImageDecoration, ThemeConfig } from './theme';
 
-/** An extra control of the app bar, placed after the search action. */
-export interface AppBarActionConfig {
-  readonly label: string;
-  readonly icon: IconRef;
-  /** Route path opened by the action. */
-  readonly targetPath: string;
-}
+/**
+ * An extra control of the app bar, placed after the search action: one that opens a route of
+ * the configuration, or one a screen adds with an operation of its own (such as sharing).
+ */
+export type AppBarActionConfig =
+  | {
+      readonly kind: 'route';
+      readonly label: string;
+      readonly icon: IconRef;
+      /** Route path opened by the action. */
+      readonly targetPath: string;
+    }
+  | {
+      readonly kind: 'operation';
+      readonly label: string;
+      /** The glyph, as an SVG image. */
+      readonly iconSvg: string;
+      readonly run: () => void;
+    };
 
 /** The fields every activity has, in declaration order. */
 export interface ActivityCommonFields {

@@ -62,6 +62,7 @@ export function AppBar({
     setMenuEvent(undefined);
     if (action.kind === 'search') onSearch?.();
     else if (action.kind === 'about') root.navigator.pushNamed('/about');
+    else if (action.config.kind === 'operation') action.config.run();
     else root.navigator.pushNamed(action.config.targetPath);
   };
 
@@ -97,8 +98,12 @@ export function AppBar({
             <BarButton
               key={action.label}
               label={action.label}
-              icon={actionIcons[action.kind]}
-              title={action.kind === 'search' ? 'Search' : undefined}
+              icon={
+                action.kind === 'custom' && action.config.kind === 'operation'
+                  ? action.config.iconSvg
+                  : actionIcons[action.kind]
+              }
+              title={action.kind === 'about' ? undefined : action.label}
               onClick={() => run(action)}
             />
           ))}
