@@ -24,6 +24,18 @@ async function openLesson(page: Page) {
 
 const screens = (page: Page) => page.locator('.route-page').count();
 
+/** Lesson 1 with one of its web links followed while the web cannot be reached. */
+async function openErrorPage() {
+  const { page, context } = await openApp(browser, inject('baseUrl'));
+  await context.route('https://en.wikipedia.org/**', (route) =>
+    route.abort('internetdisconnected'),
+  );
+  const frame = await openLesson(page);
+  await frame.locator('a[href^="https://en.wikipedia.org/"]').first().click();
+  await expect.poll(() => frame.locator('body').textContent()).toMatch(/could not be opened/i);
+  return { page, frame };
+}
+
 describe('lesson pages', () => {
   it('follows a link inside the page, then back returns to it and a second back leaves', async () => {
     const { page, errors } = await openApp(browser, inject('baseUrl'));
@@ -47,13 +59,7 @@ describe('lesson pages', () => {
   });
 
   it('shows the error page for a page that cannot load, and one back returns', async () => {
-    const { page, context } = await openApp(browser, inject('baseUrl'));
-    await context.route('https://en.wikipedia.org/**', (route) =>
-      route.abort('internetdisconnected'),
-    );
-    const frame = await openLesson(page);
-    await frame.locator('a[href^="https://en.wikipedia.org/"]').first().click();
-    await expect.poll(() => frame.locator('body').textContent()).toMatch(/could not be opened/i);
+    const { page, frame } = await openErrorPage();
 
     await page.goBack();
     await expect.poll(() => frame.locator('a[href="glossary.html"]').count()).toBeGreaterThan(0);
@@ -61,13 +67,7 @@ describe('lesson pages', () => {
   });
 
   it('reloads the error page itself when it is pulled down', async () => {
-    const { page, context } = await openApp(browser, inject('baseUrl'));
-    await context.route('https://en.wikipedia.org/**', (route) =>
-      route.abort('internetdisconnected'),
-    );
-    const frame = await openLesson(page);
-    await frame.locator('a[href^="https://en.wikipedia.org/"]').first().click();
-    await expect.poll(() => frame.locator('body').textContent()).toMatch(/could not be opened/i);
+    const { page } = await openErrorPage();
 
     const loads: string[] = [];
     page.on('request', (request) => loads.push(request.url()));
