@@ -22,7 +22,7 @@ export function useSharePdfAction(item: PdfDocumentItem): AppBarActionConfig {
           assets: platform.assets,
           files: platform.files,
           share: platform.share,
-          printError: services.errorSink,
+          printError: (text) => platform.debugLog.print(text),
           reportError: (error, stack, hints) => crashReporter.reportError(error, stack, hints),
         }),
     };
