@@ -16,6 +16,7 @@ export async function canLoad(
     return false;
   }
   if (parsed.origin === appOrigin) {
+    // A GET rather than a HEAD: offline, the service worker answers GETs from its store.
     try {
       const response = await fetch(parsed.href, { cache: 'no-cache' });
       return response.ok;
