@@ -80,10 +80,12 @@ function readBody(req: IncomingMessage, limit: number): Promise<Buffer | undefin
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
+      if (size > limit) return;
       size += chunk.length;
       if (size > limit) {
+        // Stop keeping the body; the caller answers 413 and the rest is read and dropped.
         resolve(undefined);
-        req.destroy();
+        chunks.length = 0;
         return;
       }
       chunks.push(chunk);

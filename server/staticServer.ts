@@ -1,4 +1,5 @@
 import { createReadStream } from 'node:fs';
+import { pipeline } from 'node:stream';
 import { stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { join, normalize, sep } from 'node:path';
@@ -79,5 +80,6 @@ async function handle(options: StaticServerOptions, req: IncomingMessage, res: S
     res.end();
     return;
   }
-  createReadStream(file).pipe(res);
+  // A file that vanished or cannot be read after the stat ends this response, not the server.
+  pipeline(createReadStream(file), res, () => res.destroy());
 }

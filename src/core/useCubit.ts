@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { Cubit } from './Cubit';
 
 /**
@@ -13,8 +13,10 @@ export function useCubit<S>(cubit: Cubit<S>, onState?: (state: S) => void): S {
     listenerRef.current = onState;
   });
   useEffect(() => cubit.subscribe((state) => listenerRef.current?.(state)), [cubit]);
+  // A stable subscribe function: React subscribes once per holder, not on every render.
+  const subscribe = useCallback((notify: () => void) => cubit.subscribe(notify), [cubit]);
   return useSyncExternalStore(
-    (notify) => cubit.subscribe(notify),
+    subscribe,
     () => cubit.state,
     () => cubit.state,
   );

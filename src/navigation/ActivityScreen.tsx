@@ -6,7 +6,6 @@ import type {
   PdfReaderActivityConfig,
   WebViewActivityConfig,
 } from '../core/config/activityVariants';
-import { PdfReaderRoute } from '../pdf/PdfReaderRoute';
 import { DashboardScreen } from './dashboard/DashboardScreen';
 import { lazyScreen } from './lazyScreen';
 import { AppShell } from './shell/AppShell';
@@ -15,6 +14,9 @@ import { AppShell } from './shell/AppShell';
 // worker has them stored, so this is quick and works offline).
 const AboutScreen = lazyScreen<{ config: AboutActivityConfig }>(() =>
   import('./about/AboutScreen').then((m) => m.AboutScreen),
+);
+const PdfReaderActivity = lazyScreen<{ config: PdfReaderActivityConfig }>(() =>
+  import('../pdf/PdfReaderActivity').then((m) => m.PdfReaderActivity),
 );
 const WebViewActivity = lazyScreen<{ config: WebViewActivityConfig }>(() =>
   import('../web/WebViewActivity').then((m) => m.WebViewActivity),
@@ -36,7 +38,7 @@ export function ActivityScreen({
     case ActivityType.webView:
       return <WebViewActivity config={config as WebViewActivityConfig} />;
     case ActivityType.pdfReader:
-      return <PdfReaderRoute config={config as PdfReaderActivityConfig} />;
+      return <PdfReaderActivity config={config as PdfReaderActivityConfig} />;
     case ActivityType.ecommerceProduct:
       return (
         <AppShell config={config}>

@@ -8,6 +8,7 @@ import { StackView } from './StackView';
 /** The app frame: root state created once, the theme's language and direction, the stack. */
 export function AppRoot({ services }: { services: AppServices }) {
   const [root] = useState(() => new AppRootState(services));
+  useEffect(() => () => root.dispose(), [root]);
   const locale = root.locales[0] ?? 'en-US';
   useEffect(() => {
     document.title = services.config.appName;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { RouteContext } from './AppContext';
 import type { Route } from './Navigator';
 import type { AppNavigator, RouteContent } from './routes';
@@ -17,10 +17,8 @@ function RouteBody({ route }: { route: Route<RouteContent> }) {
  * state; only the top page (and any dialogs above it) is visible and reachable.
  */
 export function StackView({ navigator }: { navigator: AppNavigator }) {
-  const routes = useSyncExternalStore(
-    (notify) => navigator.subscribe(notify),
-    () => navigator.routes,
-  );
+  const subscribe = useCallback((notify: () => void) => navigator.subscribe(notify), [navigator]);
+  const routes = useSyncExternalStore(subscribe, () => navigator.routes);
   const topPage = routes.findLastIndex((route) => route.kind === 'page');
   const topRef = useRef<HTMLDivElement>(null);
   const topId = routes[routes.length - 1]?.id;

@@ -15,10 +15,20 @@ export function lazyScreen<P extends object>(
     useEffect(() => {
       if (Screen) return undefined;
       let live = true;
-      pending ??= load().then((component) => (loaded = component));
-      void pending.then((component) => {
-        if (live) setScreen(() => component);
-      });
+      pending ??= load().then(
+        (component) => (loaded = component),
+        (error: unknown) => {
+          // A failed load (a new version replaced the code, say) is tried again next time.
+          pending = undefined;
+          throw error;
+        },
+      );
+      pending.then(
+        (component) => {
+          if (live) setScreen(() => component);
+        },
+        () => undefined,
+      );
       return () => {
         live = false;
       };

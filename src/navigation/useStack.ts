@@ -1,22 +1,27 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useSyncExternalStore } from 'react';
 import { useApp, useRoute } from './AppContext';
+
+/** A stable subscription to the stack, so React subscribes once rather than on every render. */
+function useStackSubscription(): (notify: () => void) => () => void {
+  const { root } = useApp();
+  return useCallback((notify: () => void) => root.navigator.subscribe(notify), [root.navigator]);
+}
 
 /** Whether the screen's route is the top of the stack; re-renders when that changes. */
 export function useIsTopRoute(): boolean {
   const { root } = useApp();
   const route = useRoute();
-  return useSyncExternalStore(
-    (notify) => root.navigator.subscribe(notify),
-    () => root.navigator.top?.id === route.id,
-  );
+  const subscribe = useStackSubscription();
+  return useSyncExternalStore(subscribe, () => root.navigator.top?.id === route.id);
 }
 
 /** Whether there is a page below this screen's route to go back to. */
 export function useCanGoBack(): boolean {
   const { root } = useApp();
   const route = useRoute();
+  const subscribe = useStackSubscription();
   return useSyncExternalStore(
-    (notify) => root.navigator.subscribe(notify),
+    subscribe,
     () => root.navigator.routes.findIndex((r) => r.id === route.id) > 0,
   );
 }

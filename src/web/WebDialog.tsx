@@ -31,6 +31,7 @@ export function WebDialog({ url }: { url: string }) {
       onLoadStop: () => cubit.loaded(),
       onLoadError: (failed) => {
         if (!failed.includes(dialogErrorPage)) void cubit.controller?.loadFile(dialogErrorPage);
+        setProgress(100);
         cubit.loaded();
       },
     };

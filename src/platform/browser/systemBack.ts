@@ -13,8 +13,12 @@ export class HistoryBackButton implements SystemBack {
   constructor(private readonly win: Window) {
     win.history.replaceState({ norvale: 'base' }, '');
     win.history.pushState({ norvale: 'guard' }, '');
-    win.addEventListener('popstate', () => {
-      if (this.exiting) return;
+    win.addEventListener('popstate', (event: PopStateEvent) => {
+      // Leaving failed when the app's page was the first one of the tab: still here, so the
+      // back key is the app's again.
+      const stillHere = (event.state as { norvale?: string } | null)?.norvale === 'base';
+      if (this.exiting && !stillHere) return;
+      this.exiting = false;
       win.history.pushState({ norvale: 'guard' }, '');
       for (const listener of [...this.listeners]) listener();
     });

@@ -1,3 +1,4 @@
+import type * as Pdfjs from 'pdfjs-dist';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import type { PdfDocumentHandle, PdfPageViewComponent, PdfRenderer } from '../../pdfRenderer';
 import { deferredComponent } from './deferredComponent';
@@ -68,6 +69,8 @@ export async function fetchAssetBytes(url: string): Promise<Uint8Array> {
   return new Uint8Array(await response.arrayBuffer());
 }
 
+type PdfjsModule = typeof Pdfjs;
+
 /** pdf.js in the browser, with its worker as a module worker of the app's own origin. */
 export async function loadBrowserPdfjs(): Promise<PdfJsOpener> {
   // The worker starts first: it fetches and compiles its large script while pdf.js itself
@@ -75,7 +78,14 @@ export async function loadBrowserPdfjs(): Promise<PdfJsOpener> {
   const port = new Worker(new URL('pdfjs-dist/build/pdf.worker.min.mjs', import.meta.url), {
     type: 'module',
   });
-  const pdfjs = await import('pdfjs-dist');
+  let pdfjs: PdfjsModule;
+  try {
+    pdfjs = await import('pdfjs-dist');
+  } catch (error) {
+    // Each later try starts its own worker: this one must not linger.
+    port.terminate();
+    throw error;
+  }
   const worker = pdfjs.PDFWorker.create({ port });
   return {
     open: (data) => pdfjs.getDocument({ data, worker, isEvalSupported: false }).promise,
