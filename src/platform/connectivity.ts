@@ -2,6 +2,7 @@ export type ConnectivityStatus = 'wifi' | 'mobile' | 'none';
 
 /** The device's network connection. */
 export interface Connectivity {
+  /** The connection now. */
   current(): Promise<ConnectivityStatus>;
   /**
    * Tells of every change of the connection.

@@ -14,8 +14,11 @@ export interface NavigationSpan {
 
 /** The crash-report service (Sentry). */
 export interface CrashSdk {
+  /** Starts the service; nothing is sent before. */
   init(options: CrashSdkOptions): Promise<void>;
+  /** The user every later event is reported for. */
   setUser(id: string): void;
+  /** An extra entry carried by every later event. */
   setExtra(key: string, value: string): void;
   /** Sends one error event with the given extra entries. Never throws. */
   captureException(error: unknown, extras: Readonly<Record<string, string>>, stack?: string): void;

@@ -6,6 +6,7 @@ export interface OpenedNotification {
 
 /** The push-notification client (OneSignal). */
 export interface PushClient {
+  /** Registers the app with the push service under its application id. */
   initialize(appId: string): Promise<void>;
   /** Asks the user for permission to show notifications. @returns whether it was granted. */
   requestPermission(): Promise<boolean>;

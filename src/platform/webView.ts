@@ -52,17 +52,23 @@ export type JavaScriptHandler = (args: readonly unknown[]) => void;
 
 /** Drives one web view. */
 export interface WebViewController {
+  /** Loads the current page again. */
   reload(): Promise<void>;
-  /** Loads a packaged asset in place of the current page. */
+  /** Loads a packaged asset as a new page of the history. */
   loadFile(assetPath: string): Promise<void>;
   /** The URL of the current page, if any. */
   getUrl(): Promise<string | undefined>;
+  /** Whether there is a page before the current one. */
   canGoBack(): Promise<boolean>;
+  /** Whether there is a page after the current one. */
   canGoForward(): Promise<boolean>;
   /** Whether the history has an entry `steps` away (negative: back). */
   canGoBackOrForward(steps: number): Promise<boolean>;
+  /** Shows the page before the current one, if any. */
   goBack(): Promise<void>;
+  /** Shows the page after the current one, if any. */
   goForward(): Promise<void>;
+  /** Shows the page `steps` away (negative: back); does nothing when there is none. */
   goBackOrForward(steps: number): Promise<void>;
   /** Lets the page call `name`; only messages from this view's own page are accepted. */
   addJavaScriptHandler(name: string, handler: JavaScriptHandler): void;
