@@ -9,7 +9,9 @@ export default defineConfig({
     // Installable and offline: the service worker precaches the app and every packaged asset,
     // so after the first visit every lesson and PDF opens without a network.
     VitePWA({
-      registerType: 'autoUpdate',
+      // A new version waits until every window of the app has closed, so a running app never
+      // loses the code of screens it has yet to open; the next launch runs the new version.
+      registerType: 'prompt',
       // A registration file rather than an inline script: the server allows scripts from self only.
       injectRegister: 'script',
       includeAssets: [],
