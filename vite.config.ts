@@ -14,7 +14,6 @@ export default defineConfig({
       registerType: 'prompt',
       // A registration file rather than an inline script: the server allows scripts from self only.
       injectRegister: 'script',
-      includeAssets: [],
       manifest: {
         name: 'Norvale 101',
         short_name: 'Norvale 101',
@@ -45,8 +44,6 @@ export default defineConfig({
         // Only the app's own page falls back to the cached shell: a missing lesson page must
         // stay a 404, which the web view shows as its error page.
         navigateFallback: null,
-        // The crash-report receiver is never cached.
-        navigateFallbackDenylist: [/^\/crash-reports/],
         cleanupOutdatedCaches: true,
       },
     }),

@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-export const crashReportPath = '/crash-reports';
+import { localCrashReportPath } from '../src/telemetry/localCrashReports';
 const maxEnvelopeBytes = 1024 * 1024;
 
 export interface EnvelopeItem {
@@ -112,7 +112,7 @@ export function createCrashReceiver(dsn: string, limit = 200) {
   const received: ReceivedEnvelope[] = [];
   const route = async (req: IncomingMessage, res: ServerResponse): Promise<boolean> => {
     const path = new URL(req.url ?? '/', 'http://localhost').pathname;
-    if (path !== crashReportPath || project === undefined) return false;
+    if (path !== localCrashReportPath || project === undefined) return false;
     if (req.method === 'GET') {
       answer(res, 200, received);
       return true;

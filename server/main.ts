@@ -4,7 +4,7 @@ import { parseAppSettings } from '../src/core/settings';
 import { settingsFile } from '../settings/settingsFile';
 import { createCrashReceiver } from './crashReceiver';
 import { createStaticServer } from './staticServer';
-import { isLoopbackUrl } from './securityHeaders';
+import { isLocalDsn } from '../src/telemetry/localCrashReports';
 
 const root = fileURLToPath(new URL('../dist', import.meta.url));
 const settings = parseAppSettings(JSON.parse(readFileSync(settingsFile(), 'utf8')));
@@ -12,7 +12,7 @@ const port = Number(process.env.PORT ?? 4173);
 const host = process.env.HOST ?? '127.0.0.1';
 
 // A crash-report project on this machine is served here, so the whole loop runs offline.
-const crashReceiver = isLoopbackUrl(settings.crashReport.dsn)
+const crashReceiver = isLocalDsn(settings.crashReport.dsn)
   ? createCrashReceiver(settings.crashReport.dsn)
   : undefined;
 

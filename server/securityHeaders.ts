@@ -20,12 +20,3 @@ export function contentSecurityPolicy(): string {
     "form-action 'self'",
   ].join('; ');
 }
-
-/** Whether a URL names a host on this machine. */
-export function isLoopbackUrl(url: string): boolean {
-  try {
-    return ['127.0.0.1', 'localhost', '[::1]'].includes(new URL(url).hostname);
-  } catch {
-    return false;
-  }
-}

@@ -5,6 +5,8 @@ export interface CrashSdkOptions {
   readonly environment: string;
   /** Share of navigation spans traced, 0 to 1. Error events arrive already sampled. */
   readonly tracesSampleRate: number;
+  /** A path of the app's own origin that receives the reports instead of the DSN's host. */
+  readonly tunnel?: string | undefined;
 }
 
 /** One unfinished navigation span. */

@@ -2,6 +2,7 @@ import type { AppConfig } from '../core/config/AppConfig';
 import type { Clock } from '../platform/clock';
 import type { CrashSdk, UncaughtErrors } from '../platform/crashSdk';
 import type { NavigatorObserver, Route } from '../navigation/Navigator';
+import { isLocalDsn, localCrashReportPath } from './localCrashReports';
 
 /** "applicationId+versionName+versionCode@builderVersion". */
 export function releaseText(config: AppConfig): string {
@@ -36,6 +37,7 @@ export class CrashReporter {
           release: releaseText(config),
           environment: 'production',
           tracesSampleRate: eventSampleRate,
+          tunnel: isLocalDsn(config.crashReport.dsn) ? localCrashReportPath : undefined,
         });
         this.started = true;
       } catch {

@@ -3,6 +3,7 @@ import { findActivity, type AppConfig } from '../core/config/AppConfig';
 import { WebViewActivityConfig } from '../core/config/activityVariants';
 import type { NavigationHooks } from '../navigation/NavigationHooks';
 import { deepLinkSchemes, parseWebDeepLink, subPageAsset } from '../navigation/deepLinks';
+import { openExternalLink } from '../navigation/externalLinks';
 import { navigate, type AppNavigator } from '../navigation/routes';
 import type { AssetBundle } from '../platform/assets';
 import type { DebugLog } from '../platform/logs';
@@ -80,14 +81,4 @@ export async function openSubPage(
       screen: ActivityType.webView,
     },
   });
-}
-
-/**
- * Hands a link to the app that opens it.
- * @throws "Could not launch " + URL when no app can; callers leave it uncaught, so that it
- *   reaches crash reporting.
- */
-export async function openExternalLink(launcher: UrlLauncher, url: string): Promise<void> {
-  if (!(await launcher.canLaunch(url))) throw new Error(`Could not launch ${url}`);
-  await launcher.launch(url);
 }

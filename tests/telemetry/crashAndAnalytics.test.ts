@@ -97,3 +97,18 @@ describe('AnalyticsNavigationTracker', () => {
     expect(tracker.enabled).toBe(true);
   });
 });
+
+describe('crash reports for a DSN on this machine', () => {
+  it.each([
+    ['http://norvale101dev@127.0.0.1/1', '/crash-reports'],
+    ['http://key@localhost:9000/3', '/crash-reports'],
+    ['https://key@crash.example/12', undefined],
+    ['not a dsn', undefined],
+  ])('%s is sent through %s', async (dsn, tunnel) => {
+    const fake = createFakePlatform();
+    const reporter = new CrashReporter(fake.crashSdk, fake.uncaughtErrors, () => 0);
+    const config = configWithCrashReporting();
+    await reporter.start({ ...config, crashReport: { userId: '1', dsn } }, () => undefined);
+    expect(fake.crashSdk.options?.tunnel).toBe(tunnel);
+  });
+});

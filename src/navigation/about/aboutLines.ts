@@ -1,5 +1,6 @@
 import type { AppConfig } from '../../core/config/AppConfig';
 import type { UrlLauncher } from '../../platform/urlLauncher';
+import { openExternalLink } from '../externalLinks';
 
 /** "VERSION " + builder version + " / " + version name. */
 export function versionLine(config: AppConfig): string {
@@ -12,12 +13,6 @@ export function versionLine(config: AppConfig): string {
  *   caller leaves the error uncaught so that it reaches crash reporting.
  */
 export async function openSocialPage(launcher: UrlLauncher, url: string): Promise<void> {
-  let parsed: string;
-  try {
-    parsed = new URL(url).href;
-  } catch {
-    throw new Error(`Could not launch ${url}`);
-  }
-  if (!(await launcher.canLaunch(parsed))) throw new Error(`Could not launch ${url}`);
-  await launcher.launch(parsed);
+  if (!URL.canParse(url)) throw new Error(`Could not launch ${url}`);
+  await openExternalLink(launcher, url);
 }

@@ -3,23 +3,9 @@ import type { CrashSdk, CrashSdkOptions, NavigationSpan } from '../crashSdk';
 
 type SentryModule = typeof SentryEntry;
 
-/** Where the app's own server receives crash reports for a DSN on this machine. */
-export const localCrashReportPath = '/crash-reports';
-
 // Uncaught errors arrive through the app's zone; the SDK's own catchers would report them
 // twice and skip the sampling.
 const sdkCatchers = new Set(['GlobalHandlers', 'BrowserApiErrors']);
-
-const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
-
-/** Whether a DSN names a crash-report project on this machine, served by the app's server. */
-export function isLocalDsn(dsn: string): boolean {
-  try {
-    return loopbackHosts.has(new URL(dsn).hostname);
-  } catch {
-    return false;
-  }
-}
 
 /** Resolves once the page has drawn its first content and is idle (three seconds at most). */
 function afterFirstFrame(): Promise<void> {
@@ -49,8 +35,7 @@ function afterFirstFrame(): Promise<void> {
  * Crash reporting on the Sentry browser SDK. The SDK's code is fetched once the first screen is
  * up rather than before it: calls made meanwhile wait for it, in order. Error events reach it
  * already sampled and uncaught errors reach it through the app's own guarded zone, so the SDK
- * neither samples them again nor installs global handlers of its own. A DSN on this machine
- * sends through the app server's receiver (a Sentry tunnel), whatever port the app is served on.
+ * neither samples them again nor installs global handlers of its own.
  */
 export class SentryCrashSdk implements CrashSdk {
   private sdk: Promise<SentryModule> | undefined;
@@ -69,7 +54,7 @@ export class SentryCrashSdk implements CrashSdk {
           environment: options.environment,
           sampleRate: 1,
           tracesSampleRate: options.tracesSampleRate,
-          tunnel: isLocalDsn(options.dsn) ? localCrashReportPath : undefined,
+          tunnel: options.tunnel,
           integrations: (defaults) =>
             defaults.filter((integration) => !sdkCatchers.has(integration.name)),
           sendDefaultPii: false,
