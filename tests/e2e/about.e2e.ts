@@ -1,20 +1,11 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openApp } from './browser';
+import { describe, expect, inject, it } from 'vitest';
+import { openApp, sharedBrowser } from './browser';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 describe('about page', () => {
   it('shows its texts, opened from the app bar, with neither About nor Search action', async () => {
-    const { page, errors } = await openApp(browser, inject('baseUrl'));
+    const { page, errors } = await openApp(browser.current, inject('baseUrl'));
     await page.getByRole('button', { name: 'About' }).first().click();
     const about = page.getByRole('main', { name: 'About page' });
     await about.waitFor();
@@ -33,7 +24,7 @@ describe('about page', () => {
   });
 
   it("opens the publisher's page outside the app", async () => {
-    const { page, context } = await openApp(browser, inject('baseUrl'));
+    const { page, context } = await openApp(browser.current, inject('baseUrl'));
     await page.getByRole('button', { name: 'About' }).first().click();
     await context.route('https://norvale101.example/**', (route) =>
       route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Community</title>' }),

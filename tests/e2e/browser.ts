@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
 
 /** The machine's Chromium: CHROMIUM_PATH, else the first chromium on PATH. Never a download. */
 export function chromiumPath(): string {
@@ -57,4 +58,16 @@ export async function openApp(
   await page.goto(baseUrl);
   await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
   return { context, page, errors, console };
+}
+
+/** One browser for a test file: launched before its tests, closed after them. */
+export function sharedBrowser(): { readonly current: Browser } {
+  const holder: { current?: Browser } = {};
+  beforeAll(async () => {
+    holder.current = await launchBrowser();
+  });
+  afterAll(async () => {
+    await holder.current?.close();
+  });
+  return holder as { readonly current: Browser };
 }

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, BrowserContext } from 'playwright-core';
-import { launchBrowser, openApp } from './browser';
+import { describe, expect, inject, it } from 'vitest';
+import type { BrowserContext } from 'playwright-core';
+import { openApp, sharedBrowser } from './browser';
 
 interface Envelope {
   readonly items: readonly { readonly type: string; readonly payload: SentryEvent }[];
@@ -13,15 +13,7 @@ interface SentryEvent {
   readonly exception?: { readonly values?: readonly { readonly value?: string }[] };
 }
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 /** The events the local receiver holds whose exception text contains `text`. */
 async function eventsWith(text: string): Promise<SentryEvent[]> {
@@ -55,7 +47,7 @@ const extras = {
 
 describe('crash reports', () => {
   it('sends an uncaught error of the running app to the receiver, with the build and scope', async () => {
-    const app = await openApp(browser, inject('baseUrl'), alwaysSend);
+    const app = await openApp(browser.current, inject('baseUrl'), alwaysSend);
     await app.page.evaluate(() => {
       window.setTimeout(() => {
         throw new Error('late failure 7c1');
@@ -69,7 +61,7 @@ describe('crash reports', () => {
   });
 
   it('reports a failed ads initialisation with its hint, and still shows the dashboard', async () => {
-    const app = await openApp(browser, inject('baseUrl'), async (context) => {
+    const app = await openApp(browser.current, inject('baseUrl'), async (context) => {
       await alwaysSend(context);
       await context.addInitScript(() => {
         Object.defineProperty(Navigator.prototype, 'userAgentData', {

@@ -1,16 +1,8 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Locator } from 'playwright-core';
-import { launchBrowser, openApp } from './browser';
+import { describe, expect, inject, it } from 'vitest';
+import type { Locator } from 'playwright-core';
+import { openApp, sharedBrowser } from './browser';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 async function boxes(tiles: Locator) {
   const all = await tiles.all();
@@ -19,7 +11,7 @@ async function boxes(tiles: Locator) {
 
 describe('dashboards', () => {
   it('shows eleven home tiles, the last lesson bottom right and the wide tile below', async () => {
-    const { page, errors } = await openApp(browser, inject('baseUrl'));
+    const { page, errors } = await openApp(browser.current, inject('baseUrl'));
     const grid = page.getByRole('main', { name: 'Dashboard page' });
     const tiles = grid.locator('.tile-card');
     expect(await tiles.count()).toBe(11);
@@ -39,7 +31,7 @@ describe('dashboards', () => {
   });
 
   it('shows "Examples" as two wide rows then three rows of two, with no app bar', async () => {
-    const { page } = await openApp(browser, inject('baseUrl'));
+    const { page } = await openApp(browser.current, inject('baseUrl'));
     await page.locator('.tile-card').nth(10).click();
     const examples = page.getByRole('main', { name: 'Dashboard page' }).last();
     await examples.locator('.tile-card').first().waitFor();
@@ -55,7 +47,7 @@ describe('dashboards', () => {
   });
 
   it('opens the drawer by an edge swipe on "Examples"', async () => {
-    const { page } = await openApp(browser, inject('baseUrl'));
+    const { page } = await openApp(browser.current, inject('baseUrl'));
     await page.locator('.tile-card').nth(10).click();
     await page.locator('.tile-card').nth(12).waitFor();
     await page.mouse.move(2, 400);

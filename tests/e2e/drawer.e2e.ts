@@ -1,16 +1,8 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp } from './browser';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, sharedBrowser } from './browser';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 async function openDrawer(page: Page) {
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
@@ -24,7 +16,7 @@ async function openDrawer(page: Page) {
 
 describe('drawer', () => {
   it('lists the ten lessons, "Examples" and "About", never the home dashboard', async () => {
-    const { page } = await openApp(browser, inject('baseUrl'));
+    const { page } = await openApp(browser.current, inject('baseUrl'));
     const drawer = await openDrawer(page);
     const expected = [
       'Analyzing Transactions',
@@ -53,7 +45,7 @@ describe('drawer', () => {
   });
 
   it('closes itself before opening the tapped item', async () => {
-    const { page } = await openApp(browser, inject('baseUrl'));
+    const { page } = await openApp(browser.current, inject('baseUrl'));
     const drawer = await openDrawer(page);
     await drawer.getByRole('button', { name: 'Trial Balance', exact: true }).click();
     const lesson = page.getByRole('main', { name: 'Web view page' });
@@ -63,7 +55,7 @@ describe('drawer', () => {
   });
 
   it('opens About below the divider, and back closes an open drawer first', async () => {
-    const { page } = await openApp(browser, inject('baseUrl'));
+    const { page } = await openApp(browser.current, inject('baseUrl'));
     await openDrawer(page);
     await page.goBack();
     await expect.poll(() => page.locator('ion-menu.show-menu').count()).toBe(0);

@@ -1,16 +1,8 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp } from './browser';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, sharedBrowser } from './browser';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const lessonOne = 'Analyzing Transactions';
 
@@ -26,7 +18,7 @@ const screens = (page: Page) => page.locator('.route-page').count();
 
 /** Lesson 1 with one of its web links followed while the web cannot be reached. */
 async function openErrorPage() {
-  const { page, context } = await openApp(browser, inject('baseUrl'));
+  const { page, context } = await openApp(browser.current, inject('baseUrl'));
   await context.route('https://en.wikipedia.org/**', (route) =>
     route.abort('internetdisconnected'),
   );
@@ -38,7 +30,7 @@ async function openErrorPage() {
 
 describe('lesson pages', () => {
   it('follows a link inside the page, then back returns to it and a second back leaves', async () => {
-    const { page, errors } = await openApp(browser, inject('baseUrl'));
+    const { page, errors } = await openApp(browser.current, inject('baseUrl'));
     const frame = await openLesson(page);
     const historyLength = () => page.evaluate(() => window.history.length);
     const before = await historyLength();
@@ -85,7 +77,7 @@ describe('lesson pages', () => {
   });
 
   it('opens a sub-page by deep link as a new screen without an interstitial, and back returns', async () => {
-    const { page, console } = await openApp(browser, inject('baseUrl'));
+    const { page, console } = await openApp(browser.current, inject('baseUrl'));
     const frame = await openLesson(page);
     console.length = 0;
     await frame.locator('a[href$="/glossary.html"][href^="kelvorv3://"]').first().click();
@@ -100,7 +92,7 @@ describe('lesson pages', () => {
   });
 
   it('opens the PDF reader a deep link names', async () => {
-    const { page } = await openApp(browser, inject('baseUrl'));
+    const { page } = await openApp(browser.current, inject('baseUrl'));
     const frame = await openLesson(page);
     await frame.locator('a[href="kelvorv3://pdfreader_1626845956_64e9f53384"]').first().click();
     const reader = page.getByRole('main', { name: 'Pdf reader page' });
@@ -109,7 +101,7 @@ describe('lesson pages', () => {
   });
 
   it('hands a telephone link written in capitals to the launcher, keeping the page', async () => {
-    const { page, console } = await openApp(browser, inject('baseUrl'));
+    const { page, console } = await openApp(browser.current, inject('baseUrl'));
     const frame = await openLesson(page);
     await frame.locator('body').evaluate((body) => {
       const link = body.ownerDocument.createElement('a');
@@ -127,7 +119,7 @@ describe('lesson pages', () => {
 
 describe('reading position', () => {
   it('returns to where the reader was on a page after going back to it', async () => {
-    const { page } = await openApp(browser, inject('baseUrl'));
+    const { page } = await openApp(browser.current, inject('baseUrl'));
     const frame = await openLesson(page);
     const lesson = page.frames().find((f) => f.url().includes('custompage_1626840413'))!;
     await lesson.evaluate(() => window.scrollTo(0, 1200));

@@ -1,20 +1,11 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openApp } from './browser';
+import { describe, expect, inject, it } from 'vitest';
+import { openApp, sharedBrowser } from './browser';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 describe('offline', () => {
   it('opens the app, its pictures and a lesson with the network off after the first visit', async () => {
-    const { page, context } = await openApp(browser, inject('baseUrl'));
+    const { page, context } = await openApp(browser.current, inject('baseUrl'));
     // The service worker installs once it has stored every file; then it controls new loads.
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;

@@ -1,16 +1,8 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp } from './browser';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, sharedBrowser } from './browser';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 /** From the home dashboard, through "Examples", to the viewer of one PDF example. */
 async function openExample(page: Page, title: string) {
@@ -39,7 +31,7 @@ describe('the PDF viewer', () => {
     ['Sample 1', 12],
     ['Answer 3', 4],
   ])('opens "%s" straight from its tile at page 1 of %i', async (title, count) => {
-    const { page, errors } = await openApp(browser, inject('baseUrl'));
+    const { page, errors } = await openApp(browser.current, inject('baseUrl'));
     const bar = await openExample(page, title);
     expect(await bar.textContent()).toBe(`page 1 of ${count}`);
     const viewer = page.getByRole('main', { name: 'Pdf reader page' });
@@ -49,7 +41,7 @@ describe('the PDF viewer', () => {
   });
 
   it('follows the page that covers most of the view as the reader swipes', async () => {
-    const { page, context } = await openApp(browser, inject('baseUrl'));
+    const { page, context } = await openApp(browser.current, inject('baseUrl'));
     const bar = await openExample(page, 'Sample 1');
     const cdp = await context.newCDPSession(page);
     const swipe = async (from: number, to: number) => {
@@ -75,7 +67,7 @@ describe('the PDF viewer', () => {
   });
 
   it('does nothing for "<" on the first page and ">" on the last', async () => {
-    const { page } = await openApp(browser, inject('baseUrl'));
+    const { page } = await openApp(browser.current, inject('baseUrl'));
     const bar = await openExample(page, 'Answer 3');
     await page.getByRole('button', { name: 'Previous page' }).tap();
     expect(await bar.textContent()).toBe('page 1 of 4');
@@ -98,7 +90,7 @@ describe('the PDF viewer', () => {
   });
 
   it('goes to page 7 of Sample 1 through the dialog, whose field takes only pages 1 to 12', async () => {
-    const { page } = await openApp(browser, inject('baseUrl'));
+    const { page } = await openApp(browser.current, inject('baseUrl'));
     const bar = await openExample(page, 'Sample 1');
     await bar.tap();
     const dialog = page.getByRole('dialog', {
@@ -126,7 +118,7 @@ describe('the PDF viewer', () => {
   });
 
   it('closes the dialog by "cancel" and by a tap outside, staying on the page', async () => {
-    const { page } = await openApp(browser, inject('baseUrl'));
+    const { page } = await openApp(browser.current, inject('baseUrl'));
     const bar = await openExample(page, 'Sample 1');
     const dialog = page.getByRole('dialog');
     await bar.tap();
@@ -139,7 +131,7 @@ describe('the PDF viewer', () => {
   });
 
   it('draws a page sharply again after a pinch zoom', async () => {
-    const { page, context } = await openApp(browser, inject('baseUrl'));
+    const { page, context } = await openApp(browser.current, inject('baseUrl'));
     await openExample(page, 'Sample 1');
     const drawnWidth = () =>
       pageRegion(page, 1)
@@ -175,7 +167,7 @@ describe('the PDF viewer', () => {
   });
 
   it('goes back to the reader, which shows its progress indicator, also after turning', async () => {
-    const { page } = await openApp(browser, inject('baseUrl'));
+    const { page } = await openApp(browser.current, inject('baseUrl'));
     const bar = await openExample(page, 'Problem 2');
     // Turning the phone loads the reader's documents again below the viewer; that must not
     // open a second viewer on top.

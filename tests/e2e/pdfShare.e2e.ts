@@ -1,23 +1,14 @@
 import { readFileSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openApp } from './browser';
+import { describe, expect, inject, it } from 'vitest';
+import { openApp, sharedBrowser } from './browser';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const answer3 = 'assets/downloaded_assets/pdfreader_1626846268_e0c650f101/file_1627100942797.pdf';
 
 describe('sharing a PDF', () => {
   it('downloads "Answer 3.pdf" where the browser cannot share files, showing nothing', async () => {
-    const { page, errors } = await openApp(browser, inject('baseUrl'));
+    const { page, errors } = await openApp(browser.current, inject('baseUrl'));
     await page.getByRole('button', { name: 'sample', exact: true }).tap();
     await page.getByRole('button', { name: 'Answer 3', exact: true }).tap();
     await page.getByRole('button', { name: /^page \d+ of \d+$/ }).waitFor();
@@ -33,7 +24,7 @@ describe('sharing a PDF', () => {
   });
 
   it('hands the file to the share sheet where the browser can share files', async () => {
-    const { page } = await openApp(browser, inject('baseUrl'));
+    const { page } = await openApp(browser.current, inject('baseUrl'));
     // A share sheet as a browser with Web Share offers it; it keeps what it was given.
     await page.evaluate(() => {
       const shared: { name: string; type: string; size: number; title?: string; text?: string }[] =
