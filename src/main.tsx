@@ -10,7 +10,7 @@ import '@fontsource/lato/700.css';
 import './styles/app.css';
 import { buildAppConfig } from './core/generated/appContent';
 import { parseAppSettings } from './core/settings';
-import { startApp } from './core/startup';
+import { startApp } from './app/startup';
 import { AppRoot } from './navigation/AppRoot';
 import { bindIonic } from './navigation/ionicElements';
 import { createBrowserPlatform } from './platform/browser/createBrowserPlatform';

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { AppServices } from '../core/AppServices';
+import type { AppServices } from './AppServices';
 import type { AppRootState } from './AppRootState';
 import type { Route } from './Navigator';
 import type { RouteContent } from './routes';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { AppServices } from '../core/AppServices';
+import type { AppServices } from './AppServices';
 import { AppContext } from './AppContext';
 import { AppRootState } from './AppRootState';
 import { isRightToLeft } from './supportedLocales';

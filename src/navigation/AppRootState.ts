@@ -1,4 +1,4 @@
-import type { AppServices } from '../core/AppServices';
+import type { AppServices } from './AppServices';
 import { Cubit } from '../core/Cubit';
 import { GamificationCubit } from '../engagement/GamificationCubit';
 import { Navigator } from './Navigator';

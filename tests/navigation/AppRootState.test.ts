@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createAppServices, createServicesHolder } from '../../src/core/AppServices';
+import { createAppServices, createServicesHolder } from '../../src/app/createAppServices';
 import { AppRootState } from '../../src/navigation/AppRootState';
 import { navigate, openNotificationLink } from '../../src/navigation/routes';
 import { ActivityEntry, findActivity, type AppConfig } from '../../src/core/config/AppConfig';

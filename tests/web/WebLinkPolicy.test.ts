@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createAppServices, createServicesHolder } from '../../src/core/AppServices';
+import { createAppServices, createServicesHolder } from '../../src/app/createAppServices';
 import { AppRootState } from '../../src/navigation/AppRootState';
 import { createFakePlatform } from '../../src/platform/fake/createFakePlatform';
 import { settle } from '../../src/platform/fake/VirtualClock';

@@ -1,8 +1,9 @@
 import type { Platform } from '../platform/Platform';
 import { AnalyticsNavigationTracker } from '../telemetry/AnalyticsNavigationTracker';
 import { initialiseAds } from './adsInitialisation';
-import { createAppServices, createServicesHolder, type AppServices } from './AppServices';
-import type { AppConfig } from './config/AppConfig';
+import type { AppConfig } from '../core/config/AppConfig';
+import type { AppServices } from '../navigation/AppServices';
+import { createAppServices, createServicesHolder } from './createAppServices';
 
 /** The UI toolkit, as the start-up sees it. */
 export interface UiHost {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { startApp, type UiHost } from '../../src/core/startup';
+import { startApp, type UiHost } from '../../src/app/startup';
 import type { AppConfig } from '../../src/core/config/AppConfig';
 import { createFakePlatform, type FakePlatform } from '../../src/platform/fake/createFakePlatform';
 import { settle } from '../../src/platform/fake/VirtualClock';

@@ -1,7 +1,7 @@
 import { InterstitialScheduler } from '../ads/InterstitialScheduler';
 import { prepareAdMob } from '../ads/adNetworks';
 import { TelemetryClient } from '../telemetry/TelemetryClient';
-import type { AppServices } from './AppServices';
+import type { AppServices } from '../navigation/AppServices';
 
 /** Android below this SDK level gets no ads for the whole process. */
 export const minimumAdsSdkLevel = 20;

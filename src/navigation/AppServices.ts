@@ -1,0 +1,45 @@
+import type { AppConfig } from '../core/config/AppConfig';
+import type { KeyValueStore } from '../platform/keyValueStore';
+import type { Platform } from '../platform/Platform';
+import type { NavigationHooks } from './NavigationHooks';
+import type { AnalyticsService } from '../telemetry/AnalyticsService';
+import type { CrashReporter } from '../telemetry/CrashReporter';
+import type { TelemetryClient } from '../telemetry/TelemetryClient';
+import type { InterstitialScheduler } from '../ads/InterstitialScheduler';
+import type { BannerManager } from '../ads/BannerManager';
+import type { RateAppService } from '../engagement/RateAppService';
+import type { PushNotificationService } from '../engagement/PushNotificationService';
+
+/**
+ * The app services holder, made before the configuration: creating it starts opening the
+ * key-value store, whose pending handle later readers await.
+ */
+export interface AppServicesHolder {
+  readonly store: Promise<KeyValueStore>;
+  /** Two placeholder records no screen of this app reads yet. */
+  readonly placeholders: readonly [
+    Readonly<Record<string, never>>,
+    Readonly<Record<string, never>>,
+  ];
+}
+
+/**
+ * Every process-wide object, made by the start-up and passed down to the screens through the
+ * app root's context; there are no other singletons.
+ */
+export interface AppServices {
+  readonly platform: Platform;
+  readonly holder: AppServicesHolder;
+  readonly config: AppConfig;
+  readonly crashReporter: CrashReporter;
+  readonly analytics: AnalyticsService;
+  readonly navigationHooks: NavigationHooks;
+  readonly bannerManager: BannerManager;
+  readonly rateApp: RateAppService;
+  readonly push: PushNotificationService;
+  /** Set by the ads initialisation; absent when it stopped before creating them. */
+  interstitialScheduler?: InterstitialScheduler;
+  telemetry?: TelemetryClient;
+  /** The global error sink: takes one text and does nothing with it. */
+  readonly errorSink: (text: string) => void;
+}
