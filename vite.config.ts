@@ -12,6 +12,10 @@ export default defineConfig({
       // A new version waits until every window of the app has closed, so a running app never
       // loses the code of screens it has yet to open; the next launch runs the new version.
       registerType: 'prompt',
+      // Our own worker, with the precache list injected at build time.
+      strategies: 'injectManifest',
+      srcDir: 'src/sw',
+      filename: 'sw.ts',
       // A registration file rather than an inline script: the server allows scripts from self only.
       injectRegister: 'script',
       manifest: {
@@ -36,15 +40,11 @@ export default defineConfig({
           },
         ],
       },
-      workbox: {
+      injectManifest: {
         globPatterns: [
           '**/*.{html,js,mjs,css,json,svg,png,PNG,jpg,JPG,jpeg,pdf,woff,woff2,webmanifest}',
         ],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-        // Only the app's own page falls back to the cached shell: a missing lesson page must
-        // stay a 404, which the web view shows as its error page.
-        navigateFallback: null,
-        cleanupOutdatedCaches: true,
       },
     }),
   ],

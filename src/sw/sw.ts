@@ -1,0 +1,38 @@
+/// <reference lib="webworker" />
+import { clientsClaim } from 'workbox-core';
+import { cleanupOutdatedCaches, precacheAndRoute } from 'workbox-precaching';
+import { isUpdateMessageSender } from './updateMessages';
+
+declare const self: ServiceWorkerGlobalScope & {
+  readonly __WB_MANIFEST: (string | { url: string; revision: string | null })[];
+};
+
+// The app and every packaged asset, stored at install so the whole course opens offline.
+// A request is answered from the store only for exactly the file it names, the app's own start
+// address standing for its index.html: no other folder index and no clean-URL guesses, so a
+// missing lesson page stays a 404 and the web view shows its error page.
+const appRoot = new URL(self.registration.scope).pathname;
+precacheAndRoute(self.__WB_MANIFEST, {
+  directoryIndex: '',
+  cleanURLs: false,
+  urlManipulation: ({ url }) =>
+    url.pathname === appRoot ? [new URL(`${appRoot}index.html`, url)] : [],
+});
+cleanupOutdatedCaches();
+
+// The first installation takes charge of the page that installed it, so that page works offline
+// too. A later version still waits until every window of the app has closed (nothing calls
+// skipWaiting on its own): a running app never loses the code of screens it has yet to open.
+clientsClaim();
+
+self.addEventListener('message', (event) => {
+  const data: unknown = event.data;
+  if (
+    typeof data !== 'object' ||
+    data === null ||
+    (data as { type?: unknown }).type !== 'SKIP_WAITING'
+  )
+    return;
+  if (!isUpdateMessageSender(event.source, self.registration.scope)) return;
+  void self.skipWaiting();
+});
