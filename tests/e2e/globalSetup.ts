@@ -1,5 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { TestProject } from 'vitest/node';
 
@@ -10,15 +12,18 @@ declare module 'vitest' {
 }
 
 let server: ChildProcess | undefined;
+let dataFolder: string | undefined;
 
 /** Starts the project's own server on the production build, on a free loopback port. */
 export async function setup(project: TestProject): Promise<void> {
   const root = fileURLToPath(new URL('../..', import.meta.url));
   if (!existsSync(`${root}/dist/index.html`))
     throw new Error('No production build: run npm run build');
+  // The server's records of this run go to a folder of its own, removed afterwards.
+  dataFolder = mkdtempSync(join(tmpdir(), 'norvale-e2e-data-'));
   server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     cwd: root,
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1' },
+    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', NORVALE_DATA: dataFolder },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const baseUrl = await new Promise<string>((resolve, reject) => {
@@ -35,4 +40,5 @@ export async function setup(project: TestProject): Promise<void> {
 
 export async function teardown(): Promise<void> {
   server?.kill();
+  if (dataFolder) rmSync(dataFolder, { recursive: true, force: true });
 }
