@@ -9,8 +9,22 @@ export class InterstitialScheduler implements NavigationListener {
   private adUnits: readonly AdMobInterstitialUnitConfig[];
   intervalMs = 0;
   running = false;
-  /** Routes where no interstitial may show (replaced by the promotion refresh). */
-  excludedRoutes: readonly string[] = [];
+  /** Route paths where no interstitial may show; the promotion refresh replaces them. */
+  private excluded: string[] = [];
+
+  get excludedPaths(): readonly string[] {
+    return this.excluded;
+  }
+
+  /** Empties the excluded paths and fills them with `paths`, in order. */
+  replaceExcludedPaths(paths: readonly string[]): void {
+    this.excluded = [...paths];
+  }
+
+  /** Whether an interstitial is on screen now; this build never shows one. */
+  get isShowingAd(): boolean {
+    return false;
+  }
 
   constructor(units: readonly AdMobInterstitialUnitConfig[]) {
     this.adUnits = units;

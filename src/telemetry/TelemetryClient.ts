@@ -10,6 +10,10 @@ import type { InterstitialScheduler } from '../ads/InterstitialScheduler';
 export class TelemetryClient {
   /** Why each ping was asked for, oldest first. */
   readonly pings: ('start' | 'resume')[] = [];
+  /** The remote switch of interstitials; this build never changes it. */
+  readonly adsEnabled: boolean = true;
+  /** Impressions reported so far; this build sends no report. */
+  impressionReports = 0;
 
   constructor(
     readonly pingPath: string,
@@ -22,6 +26,11 @@ export class TelemetryClient {
       if (state === 'resumed') this.ping('resume');
     });
     this.ping('start');
+  }
+
+  /** Reports one interstitial impression; never fails to its caller. */
+  async reportInterstitialImpression(): Promise<void> {
+    this.impressionReports++;
   }
 
   private ping(reason: 'start' | 'resume'): void {
