@@ -5,6 +5,8 @@ import { Navigator } from './Navigator';
 import { ActivityObserver, OrientationObserver, PlaybackStatusCubit } from './observers';
 import { routeTable, type AppNavigator, type RouteContent } from './routes';
 import { supportedLocales } from './supportedLocales';
+import { AddressKeeper } from './AddressKeeper';
+import { webLinkPolicy } from '../web/WebLinkPolicy';
 
 /** A holder created empty for screens that have not been written yet. */
 export class SpareCubit extends Cubit<null> {
@@ -28,6 +30,8 @@ export class AppRootState {
   readonly spare = new SpareCubit();
   readonly activityObserver: ActivityObserver<RouteContent>;
   readonly locales: readonly string[];
+  /** The top screen's location in the app's address. */
+  readonly address: AddressKeeper;
   private readonly stopBack: () => void;
 
   constructor(readonly services: AppServices) {
@@ -47,11 +51,27 @@ export class AppRootState {
     this.locales = supportedLocales(platform.locales.preferred());
     this.navigator.onExit = () => platform.systemBack.exitApp();
     this.stopBack = platform.systemBack.subscribe(() => void this.navigator.requestBack());
+    // An address names a screen the way a lesson's link does, and opens through the same rules.
+    this.address = new AddressKeeper(this.navigator, platform.address, async (link) => {
+      await webLinkPolicy(
+        {
+          config,
+          navigator: this.navigator,
+          hooks: services.navigationHooks,
+          assets: platform.assets,
+          launcher: platform.urlLauncher,
+          debugLog: platform.debugLog,
+        },
+        link,
+      );
+    });
     this.navigator.pushNamed(config.initialRoute);
+    void this.address.open(platform.address.opened);
   }
 
   /** Stops listening to the back key (for tests that start several roots). */
   dispose(): void {
     this.stopBack();
+    this.address.dispose();
   }
 }

@@ -15,6 +15,7 @@ import { PdfJsRenderer, fetchAssetBytes, loadBrowserPdfjs } from './pdf/PdfJsRen
 import { LocalStorageStore } from './storage';
 import { IframeWebView } from './webview/IframeWebView';
 import { HistoryBackButton, WindowUncaughtErrors } from './systemBack';
+import { HistoryAddress } from './address';
 import {
   BrowserUrlLauncher,
   FetchAssetBundle,
@@ -46,6 +47,8 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
   const developerLog = new ConsoleDeveloperLog(browserClock);
   const base = win.location.href;
   const launcher = new BrowserUrlLauncher(win, consoleDebugLog);
+  // The address is read before the back key's history entries rewrite it.
+  const address = new HistoryAddress(win);
   return {
     openKeyValueStore: async () => new LocalStorageStore(win.localStorage),
     http: new FetchHttpClient(base),
@@ -105,7 +108,8 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
     hmac: webCryptoHmac,
     debugLog: consoleDebugLog,
     developerLog,
-    systemBack: new HistoryBackButton(win),
+    systemBack: new HistoryBackButton(win, address),
+    address,
     webView: IframeWebView,
   };
 }

@@ -1,7 +1,9 @@
 import type { Platform } from '../Platform';
+import type { OpenedAddress } from '../appAddress';
 import type { OsPlatform } from '../deviceInfo';
 import {
   FakeAdSdk,
+  FakeAddress,
   FakeAnalyticsSdk,
   FakeCrashSdk,
   FakeDeviceInfo,
@@ -23,7 +25,9 @@ import {
 } from './fakePdfServices';
 
 /** A complete in-memory platform, with each fake reachable for scripting and assertions. */
-export function createFakePlatform(options: { os?: OsPlatform; locales?: string[] } = {}) {
+export function createFakePlatform(
+  options: { os?: OsPlatform; locales?: string[]; opened?: OpenedAddress } = {},
+) {
   const trace: string[] = [];
   const clock = new VirtualClock();
   const logs = new MemoryLogs(clock);
@@ -44,6 +48,7 @@ export function createFakePlatform(options: { os?: OsPlatform; locales?: string[
     firebase: new FakeFirebase(trace),
     orientation: new FakeOrientation(),
     systemBack: new FakeSystemBack(),
+    address: new FakeAddress(options.opened),
     push: new FakePush(),
     launched: [] as string[],
     /** The next random numbers; 0 once they run out. */
@@ -103,6 +108,7 @@ export function createFakePlatform(options: { os?: OsPlatform; locales?: string[
     debugLog: logs,
     developerLog: logs,
     systemBack: fakes.systemBack,
+    address: fakes.address,
     // Views are not drawn in Node tests.
     webView: () => null,
   };
