@@ -16,15 +16,28 @@ async function openLesson(page: Page) {
 
 const screens = (page: Page) => page.locator('.route-page').count();
 
-/** Lesson 1 with one of its web links followed while the web cannot be reached. */
+/** Lesson 1 with one of its web links followed while the device is offline. */
 async function openErrorPage() {
   const { page, context } = await openApp(browser.current, inject('baseUrl'));
-  await context.route('https://en.wikipedia.org/**', (route) =>
-    route.abort('internetdisconnected'),
-  );
+  const web: string[] = [];
+  await context.route('https://en.wikipedia.org/**', (route) => {
+    web.push(route.request().url());
+    return route.abort('internetdisconnected');
+  });
   const frame = await openLesson(page);
+  // The service worker takes charge of the page once it has stored the app: its error page then
+  // shows offline too.
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), {
+      timeout: 15000,
+    })
+    .toBe(true);
+  await context.setOffline(true);
   await frame.locator('a[href^="https://en.wikipedia.org/"]').first().click();
   await expect.poll(() => frame.locator('body').textContent()).toMatch(/could not be opened/i);
+  await context.setOffline(false);
+  // The app never asked the web whether the page was there.
+  expect(web).toEqual([]);
   return { page, frame };
 }
 
@@ -121,7 +134,9 @@ describe('reading position', () => {
   it('returns to where the reader was on a page after going back to it', async () => {
     const { page } = await openApp(browser.current, inject('baseUrl'));
     const frame = await openLesson(page);
-    const lesson = page.frames().find((f) => f.url().includes('custompage_1626840413'))!;
+    const lesson = page
+      .frames()
+      .find((f) => f !== page.mainFrame() && f.url().includes('custompage_1626840413'))!;
     await lesson.evaluate(() => window.scrollTo(0, 1200));
     const left = await lesson.evaluate(() => window.scrollY);
     expect(left).toBeGreaterThan(1000);
