@@ -59,6 +59,11 @@ export class FrameController implements WebViewController {
     if (decision === 'allow') await this.open(url);
   }
 
+  /** Where the controller is sending the frame now, until it has arrived. */
+  get sendingTo(): string | undefined {
+    return this.sent ? this.expected : undefined;
+  }
+
   /** Handles a message posted to the window above the frame. */
   receiveMessage(event: MessageEvent): void {
     this.handlers.receive(event);
