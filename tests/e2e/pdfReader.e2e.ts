@@ -130,6 +130,31 @@ describe('the PDF viewer', () => {
     expect(await bar.textContent()).toBe('page 1 of 12');
   });
 
+  it('covers the whole screen with its barrier, app bar and page bar included', async () => {
+    const { page } = await openApp(browser.current, inject('baseUrl'));
+    const bar = await openExample(page, 'Sample 1');
+    await bar.tap();
+    const dialog = page.getByRole('dialog');
+    await dialog.waitFor();
+    const next = (await page.getByRole('button', { name: 'Next page' }).boundingBox())!;
+    const title = (await page.getByRole('heading', { level: 1, name: 'Sample 1' }).boundingBox())!;
+    // What a tap at the middle of ">" and of the title would reach.
+    const reached = (x: number, y: number) =>
+      page.evaluate(
+        ([px, py]) => {
+          const hit = document.elementFromPoint(px!, py!);
+          return hit?.closest('.route-dialog') !== null;
+        },
+        [x, y],
+      );
+    expect(await reached(next.x + next.width / 2, next.y + next.height / 2)).toBe(true);
+    expect(await reached(title.x + title.width / 2, title.y + title.height / 2)).toBe(true);
+    // A tap there is a tap outside the dialog: it closes, and the page stays.
+    await page.touchscreen.tap(next.x + next.width / 2, next.y + next.height / 2);
+    await dialog.waitFor({ state: 'detached' });
+    expect(await bar.textContent()).toBe('page 1 of 12');
+  });
+
   it('draws a page sharply again after a pinch zoom', async () => {
     const { page, context } = await openApp(browser.current, inject('baseUrl'));
     await openExample(page, 'Sample 1');
