@@ -17,13 +17,13 @@ export async function initialiseAds(services: AppServices): Promise<void> {
   try {
     const scheduler = new InterstitialScheduler([]);
     services.interstitialScheduler = scheduler;
-    services.telemetry = new TelemetryClient(
-      '/v3/ping/',
-      '/v3/event/',
-      config.telemetry,
+    services.telemetry = TelemetryClient.create({
+      pingPath: '/v3/ping/',
+      eventPath: '/v3/event/',
+      config: config.telemetry,
       scheduler,
-      platform.lifecycle,
-    );
+      platform,
+    });
     const os = platform.deviceInfo.platform;
     if (os === 'android') {
       const level = await platform.deviceInfo.androidSdkLevel();

@@ -12,6 +12,15 @@ function recordingUi(fake: FakePlatform): UiHost {
   };
 }
 
+/** The launch-ping addresses the fake HTTP client was asked for, through fresh clients. */
+function launchPings(fake: FakePlatform): string[] {
+  return fake.http.requests
+    .filter((r) => r.shortLived && new URL(r.url).pathname === '/v3/ping/')
+    .map((r) => new URL(r.url).searchParams)
+    .filter((query) => query.get('l') === '1' && query.get('f') === '0')
+    .map((query) => query.get('a') ?? '');
+}
+
 async function start(fake: FakePlatform, config: AppConfig = configWithCrashReporting()) {
   const started = await startApp(
     fake.platform,
@@ -60,7 +69,7 @@ describe('startApp', () => {
       tracesSampleRate: 0.1,
       environment: 'production',
     });
-    expect(services.telemetry?.pings).toEqual(['start']);
+    expect(launchPings(fake)).toEqual([services.config.telemetry.appUuid]);
     expect(fake.analyticsSdk.events[0]).toEqual({
       name: 'v3-app-launch',
       parameters: {
@@ -115,7 +124,7 @@ describe('startApp', () => {
       'Exception in ads initialization: ': 'device information unavailable',
     });
     expect(fake.trace).toContain('ui.mount');
-    expect(services.telemetry?.pings).toEqual(['start']);
+    expect(launchPings(fake)).toEqual([services.config.telemetry.appUuid]);
     expect(fake.adSdk.initializeCalls).toBe(0);
   });
 
@@ -127,7 +136,7 @@ describe('startApp', () => {
     expect(services.navigationHooks.listeners.map((l) => l.constructor.name)).toEqual([
       'AnalyticsNavigationTracker',
     ]);
-    expect(services.telemetry?.pings).toEqual(['start']);
+    expect(launchPings(fake)).toEqual([services.config.telemetry.appUuid]);
     expect(fake.trace).toContain('ui.mount');
   });
 
