@@ -4,6 +4,7 @@ import { parseAppSettings } from '../src/core/settings';
 import { settingsFile } from '../settings/settingsFile';
 import { createCrashReceiver } from './crashReceiver';
 import { createStaticServer } from './staticServer';
+import { openTelemetryService } from './telemetry/openTelemetryService';
 import { isLocalDsn } from '../src/telemetry/localCrashReports';
 
 const root = fileURLToPath(new URL('../dist', import.meta.url));
@@ -18,7 +19,7 @@ const crashReceiver = isLocalDsn(settings.crashReport.dsn)
 
 const server = createStaticServer({
   root,
-  routes: crashReceiver ? [crashReceiver.route] : [],
+  routes: [openTelemetryService().route, ...(crashReceiver ? [crashReceiver.route] : [])],
 });
 
 server.listen(port, host, () => {
