@@ -43,7 +43,11 @@ export function decodeBody(bytes: Uint8Array, contentType: string | undefined): 
   } catch {
     return decodeLatin1(bytes);
   }
-  return decoder.decode(bytes);
+  try {
+    return decoder.decode(bytes);
+  } catch {
+    throw new TypeError(`The body is not valid ${charset}`);
+  }
 }
 
 /**
