@@ -26,4 +26,5 @@ server.listen(port, host, () => {
   const address = server.address();
   const actualPort = typeof address === 'object' && address ? address.port : port;
   console.log(`Norvale 101 is running at http://${host}:${actualPort}/`);
+  console.log(`Telemetry records: http://${host}:${actualPort}/v3/admin/`);
 });

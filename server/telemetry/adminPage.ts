@@ -16,9 +16,11 @@ export function escapeHtml(text: string): string {
 }
 
 const style = `
-body { font: 15px/1.4 system-ui, sans-serif; margin: 16px; color: #1d2a24; }
+body { font: 14px/1.4 system-ui, sans-serif; margin: 12px; color: #1d2a24; }
 table { border-collapse: collapse; margin: 4px 0 16px; }
-th, td { border: 1px solid #c9d6cf; padding: 4px 8px; text-align: left; }
+caption { text-align: left; font-weight: 600; padding-bottom: 4px; }
+.scroll { overflow-x: auto; }
+th, td { border: 1px solid #c9d6cf; padding: 4px 6px; text-align: left; white-space: nowrap; }
 th { background: #eef4f0; }
 section { margin-bottom: 24px; }
 .id { color: #5a6b62; font-family: monospace; }
@@ -30,22 +32,36 @@ function table(caption: string, head: readonly string[], rows: readonly (readonl
   const body = rows
     .map((row) => `<tr>${row.map((cell) => `<td>${escapeHtml(cell)}</td>`).join('')}</tr>`)
     .join('');
-  return `<table><caption>${escapeHtml(caption)}</caption><thead><tr>${header}</tr></thead><tbody>${body}</tbody></table>`;
+  return `<div class="scroll"><table><caption>${escapeHtml(caption)}</caption><thead><tr>${header}</tr></thead><tbody>${body}</tbody></table></div>`;
 }
 
 function reportRows(counts: readonly ReportCount[]): string[][] {
   return counts.map((c) => [c.outcome, c.reason ?? '', String(c.count)]);
 }
 
-function appSection(store: TelemetryStore, uuid: string, name: string | undefined): string {
+function section(id: string, title: string, content: string): string {
+  return `<section aria-labelledby="${id}"><h2 id="${id}">${escapeHtml(title)}</h2>
+${content}</section>`;
+}
+
+function appSection(
+  store: TelemetryStore,
+  index: number,
+  uuid: string,
+  name: string | undefined,
+): string {
   const title = name === undefined ? 'Unknown app' : name;
   const days = store
     .pingDays(uuid, shownDays)
     .map((d) => [d.day, String(d.pings), String(d.launches), String(d.returns)]);
   const counts = store.reportCounts(uuid);
-  return `<section><h2>${escapeHtml(title)}</h2><p class="id">${escapeHtml(uuid)}</p>
+  return section(
+    `app-${index}`,
+    title,
+    `<p class="id">${escapeHtml(uuid)}</p>
 ${table('Pings per day (UTC)', ['Day', 'Pings', 'Launches', 'Returns'], days)}
-${table('Impression reports', ['Outcome', 'Reason', 'Count'], reportRows(counts))}</section>`;
+${table('Impression reports', ['Outcome', 'Reason', 'Count'], reportRows(counts))}`,
+  );
 }
 
 /** The admin page: per app, pings per day and impression reports by outcome and reason. */
@@ -55,10 +71,11 @@ export function renderAdminPage(store: TelemetryStore, settings: ServiceSettings
     .appsSeen(shownUnknownApps + configured.length)
     .filter((uuid) => !settings.apps.has(uuid))
     .slice(0, shownUnknownApps);
-  const sections = [
-    ...configured.map(([uuid, app]) => appSection(store, uuid, app.name)),
-    ...unknown.map((uuid) => appSection(store, uuid, undefined)),
+  const apps: [string, string | undefined][] = [
+    ...configured.map(([uuid, app]): [string, string] => [uuid, app.name]),
+    ...unknown.map((uuid): [string, undefined] => [uuid, undefined]),
   ];
+  const sections = apps.map(([uuid, name], index) => appSection(store, index, uuid, name));
   const unnamed = store.reportCounts(null);
   const recent = store
     .recentReports(shownReports)
@@ -69,9 +86,7 @@ export function renderAdminPage(store: TelemetryStore, settings: ServiceSettings
 <title>Telemetry</title><style>${style}</style></head>
 <body><main><h1>Telemetry</h1>
 ${sections.join('\n')}
-<section><h2>Reports that named no app</h2>
-${table('Impression reports', ['Outcome', 'Reason', 'Count'], reportRows(unnamed))}</section>
-<section><h2>Latest reports</h2>
-${table('Latest reports', ['Received (UTC)', 'App', 'Outcome', 'Reason'], recent)}</section>
+${section('no-app', 'Reports that named no app', table('Impression reports', ['Outcome', 'Reason', 'Count'], reportRows(unnamed)))}
+${section('latest', 'Latest reports', table('Latest reports', ['Received (UTC)', 'App', 'Outcome', 'Reason'], recent))}
 </main></body></html>`;
 }

@@ -40,8 +40,9 @@ function openStore(): void {
   current.store = store;
 }
 
+const emptyRoot = mkdtempSync(join(tmpdir(), 'norvale-empty-'));
 const server = createStaticServer({
-  root: mkdtempSync(join(tmpdir(), 'norvale-empty-')),
+  root: emptyRoot,
   routes: [
     (req, res) =>
       createTelemetryService({
@@ -58,7 +59,10 @@ beforeAll(async () => {
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(async () => {
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  rmSync(emptyRoot, { recursive: true, force: true });
+});
 beforeEach(() => {
   folder = mkdtempSync(join(tmpdir(), 'norvale-telemetry-'));
   now = start;
@@ -264,7 +268,7 @@ describe('telemetry service: admin page', () => {
     const page = await get('/v3/admin/');
     expect(page.status).toBe(200);
     expect(page.headers.get('content-type')).toBe('text/html; charset=utf-8');
-    expect(page.body).toContain('<h2>&lt;b&gt;Norvale &amp; 101&lt;/b&gt;</h2>');
+    expect(page.body).toContain('>&lt;b&gt;Norvale &amp; 101&lt;/b&gt;</h2>');
     expect(page.body).not.toContain('<b>Norvale');
     expect(page.body).toContain('<td>2026-01-01</td><td>2</td><td>1</td><td>1</td>');
     expect(page.body).toContain('<td>accepted</td><td></td><td>1</td>');
