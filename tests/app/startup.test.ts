@@ -3,6 +3,7 @@ import { startApp, type UiHost } from '../../src/app/startup';
 import type { AppConfig } from '../../src/core/config/AppConfig';
 import { createFakePlatform, type FakePlatform } from '../../src/platform/fake/createFakePlatform';
 import { settle } from '../../src/platform/fake/VirtualClock';
+import { httpResponse } from '../../src/platform/httpResponse';
 import { configWithCrashReporting } from '../support/appFixture';
 
 function recordingUi(fake: FakePlatform): UiHost {
@@ -78,6 +79,14 @@ describe('startApp', () => {
         projectId: '1000001',
       },
     });
+  });
+
+  it("keeps the first ping's interval even when it arrives while the ad network is prepared", async () => {
+    const fake = createFakePlatform();
+    fake.http.respond = () =>
+      httpResponse(200, { 'content-type': 'application/json' }, '{"interstitialDelay":60000}');
+    const services = await start(fake);
+    expect(services.interstitialScheduler?.intervalMs).toBe(60000);
   });
 
   it('registers the scheduler, the banner manager, then the tracker, in that order', async () => {
