@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { ServiceSettings } from './serviceSettings';
 import type { ReportCount, TelemetryStore } from './telemetryStore';
 
@@ -25,6 +26,15 @@ th { background: #eef4f0; }
 section { margin-bottom: 24px; }
 .id { color: #5a6b62; font-family: monospace; }
 `;
+
+/** The admin page's own policy: no scripts, no frames, nothing loaded, only its one style block. */
+export const adminPagePolicy = [
+  "default-src 'none'",
+  `style-src 'sha256-${createHash('sha256').update(style).digest('base64')}'`,
+  "base-uri 'none'",
+  "form-action 'none'",
+  "frame-ancestors 'none'",
+].join('; ');
 
 function table(caption: string, head: readonly string[], rows: readonly (readonly string[])[]) {
   if (rows.length === 0) return `<p>${escapeHtml(caption)}: none.</p>`;

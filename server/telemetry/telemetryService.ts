@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { isLocalOnlyRequest } from '../requestGuards';
-import { renderAdminPage } from './adminPage';
+import { adminPagePolicy, renderAdminPage } from './adminPage';
 import { parseQuery, pathOf } from './queryParameters';
 import { checkReport, type ReportFields } from './reportCheck';
 import { appUuidPattern, type ServiceSettingsSource } from './serviceSettings';
@@ -111,7 +111,9 @@ export function createTelemetryService(options: TelemetryServiceOptions): { rout
     if (!isLocalOnlyRequest(req)) {
       return send(res, 403, 'text/plain; charset=utf-8', 'The admin page is served only here.');
     }
-    send(res, 200, 'text/html; charset=utf-8', renderAdminPage(store, settings.current()));
+    send(res, 200, 'text/html; charset=utf-8', renderAdminPage(store, settings.current()), {
+      'Content-Security-Policy': adminPagePolicy,
+    });
   };
 
   const route: Route = (req, res) => {

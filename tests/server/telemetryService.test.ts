@@ -268,6 +268,9 @@ describe('telemetry service: admin page', () => {
     const page = await get('/v3/admin/');
     expect(page.status).toBe(200);
     expect(page.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    expect(page.headers.get('content-security-policy')).toMatch(
+      /^default-src 'none'; style-src 'sha256-/,
+    );
     expect(page.body).toContain('>&lt;b&gt;Norvale &amp; 101&lt;/b&gt;</h2>');
     expect(page.body).not.toContain('<b>Norvale');
     expect(page.body).toContain('<td>2026-01-01</td><td>2</td><td>1</td><td>1</td>');
