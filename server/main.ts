@@ -4,6 +4,7 @@ import { parseAppSettings } from '../src/core/settings';
 import { settingsFile } from '../settings/settingsFile';
 import { createCrashReceiver } from './crashReceiver';
 import { createStaticServer } from './staticServer';
+import { openTelemetryService } from './telemetry/openTelemetryService';
 import { isLocalDsn } from '../src/telemetry/localCrashReports';
 
 const root = fileURLToPath(new URL('../dist', import.meta.url));
@@ -18,11 +19,12 @@ const crashReceiver = isLocalDsn(settings.crashReport.dsn)
 
 const server = createStaticServer({
   root,
-  routes: crashReceiver ? [crashReceiver.route] : [],
+  routes: [openTelemetryService().route, ...(crashReceiver ? [crashReceiver.route] : [])],
 });
 
 server.listen(port, host, () => {
   const address = server.address();
   const actualPort = typeof address === 'object' && address ? address.port : port;
   console.log(`Norvale 101 is running at http://${host}:${actualPort}/`);
+  console.log(`Telemetry records: http://${host}:${actualPort}/v3/admin/`);
 });

@@ -18,23 +18,12 @@ import { createBrowserPlatform } from './platform/browser/createBrowserPlatform'
 const settings = parseAppSettings(rawSettings);
 const platform = createBrowserPlatform(window, {
   hasFirebaseSettings: settings.firebase !== undefined,
+  originHosts: settings.originHosts,
 });
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
 
-void startApp(
-  platform,
-  () =>
-    buildAppConfig({
-      ...settings,
-      // An empty telemetry base URL means the origin the app is served from.
-      telemetry: {
-        ...settings.telemetry,
-        baseUrl: settings.telemetry.baseUrl || window.location.origin,
-      },
-    }),
-  {
-    bind: bindIonic,
-    mount: (services) => createRoot(container).render(<AppRoot services={services} />),
-  },
-);
+void startApp(platform, () => buildAppConfig(settings), {
+  bind: bindIonic,
+  mount: (services) => createRoot(container).render(<AppRoot services={services} />),
+});

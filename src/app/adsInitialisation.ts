@@ -17,13 +17,16 @@ export async function initialiseAds(services: AppServices): Promise<void> {
   try {
     const scheduler = new InterstitialScheduler([]);
     services.interstitialScheduler = scheduler;
-    services.telemetry = new TelemetryClient(
-      '/v3/ping/',
-      '/v3/event/',
-      config.telemetry,
+    // The default goes in before the first ping: its answer, which usually comes while the ad
+    // network is being prepared, must not be replaced by the default until the next ping.
+    scheduler.intervalMs = config.interstitialDelayMs;
+    services.telemetry = TelemetryClient.create({
+      pingPath: '/v3/ping/',
+      eventPath: '/v3/event/',
+      config: config.telemetry,
       scheduler,
-      platform.lifecycle,
-    );
+      platform,
+    });
     const os = platform.deviceInfo.platform;
     if (os === 'android') {
       const level = await platform.deviceInfo.androidSdkLevel();
@@ -43,7 +46,6 @@ export async function initialiseAds(services: AppServices): Promise<void> {
     if (config.interstitialAdUnits.length > 0) {
       scheduler.setUnits(config.interstitialAdUnits);
       services.navigationHooks.register(scheduler);
-      scheduler.intervalMs = config.interstitialDelayMs;
       scheduler.start();
     }
     if (config.bannerAdUnits.length > 0) {

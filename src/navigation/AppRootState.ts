@@ -50,8 +50,9 @@ export class AppRootState {
     this.navigator.pushNamed(config.initialRoute);
   }
 
-  /** Stops listening to the back key (for tests that start several roots). */
+  /** Stops listening to the back key (for tests that start several roots); ends the splash stream. */
   dispose(): void {
     this.stopBack();
+    this.services.telemetry?.splashDelays.close();
   }
 }

@@ -7,6 +7,7 @@ import {
   VisibilityLifecycle,
   browserLocales,
 } from './device';
+import { base64urlEncoding } from './byteEncoding';
 import { FetchHttpClient } from './http';
 import { ConsoleDeveloperLog, consoleDebugLog } from './logs';
 import { DemoAdSdk, RecordingAnalyticsSdk, WebPushClient, firebaseStandIn } from './standIns';
@@ -39,6 +40,8 @@ const workerTicker: BackgroundTicker = {
 export interface BrowserPlatformOptions {
   /** Whether the build has a Firebase settings block. */
   readonly hasFirebaseSettings: boolean;
+  /** Host names the app's own server answers for (development); see {@link FetchHttpClient}. */
+  readonly originHosts: readonly string[];
 }
 
 /** Every platform service on web APIs. */
@@ -48,7 +51,8 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
   const launcher = new BrowserUrlLauncher(win, consoleDebugLog);
   return {
     openKeyValueStore: async () => new LocalStorageStore(win.localStorage),
-    http: new FetchHttpClient(base),
+    http: new FetchHttpClient({ base, originHosts: options.originHosts }),
+    openHttpClient: () => new FetchHttpClient({ base, originHosts: options.originHosts }),
     urlLauncher: launcher,
     appReview: {
       isAvailable: async () => false,
@@ -103,6 +107,7 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
     uuid: uuidGenerator,
     ticker: workerTicker,
     hmac: webCryptoHmac,
+    byteEncoding: base64urlEncoding,
     debugLog: consoleDebugLog,
     developerLog,
     systemBack: new HistoryBackButton(win),

@@ -1,3 +1,5 @@
+import { webcrypto } from 'node:crypto';
+import type { Hmac } from '../crypto';
 import type { Platform } from '../Platform';
 import type { OsPlatform } from '../deviceInfo';
 import {
@@ -21,6 +23,17 @@ import {
   MemoryFileStore,
   RecordingShareSheet,
 } from './fakePdfServices';
+
+/** HMAC-SHA1 through Node's Web Crypto, so signatures made in tests are real ones. */
+const nodeWebCryptoHmac: Hmac = {
+  async sha1(key, message) {
+    const subtle = webcrypto.subtle;
+    const cryptoKey = await subtle.importKey('raw', key, { name: 'HMAC', hash: 'SHA-1' }, false, [
+      'sign',
+    ]);
+    return new Uint8Array(await subtle.sign('HMAC', cryptoKey, message));
+  },
+};
 
 /** A complete in-memory platform, with each fake reachable for scripting and assertions. */
 export function createFakePlatform(options: { os?: OsPlatform; locales?: string[] } = {}) {
@@ -56,13 +69,13 @@ export function createFakePlatform(options: { os?: OsPlatform; locales?: string[
     files: new MemoryFileStore(),
     share: new RecordingShareSheet(),
   };
-  const unsupported = (what: string) => () => Promise.reject(new Error(`${what} is not scripted`));
   const platform: Platform = {
     openKeyValueStore: async () => {
       trace.push('store.open');
       return store;
     },
     http: fakes.http,
+    openHttpClient: () => fakes.http.open(),
     urlLauncher: {
       canLaunch: async () => true,
       launch: async (url) => {
@@ -99,7 +112,8 @@ export function createFakePlatform(options: { os?: OsPlatform; locales?: string[
     ticker: {
       start: (periodMs, onTick) => clock.setInterval(onTick, periodMs),
     },
-    hmac: { sha1: unsupported('hmac') },
+    hmac: nodeWebCryptoHmac,
+    byteEncoding: { base64url: (bytes) => Buffer.from(bytes).toString('base64url') },
     debugLog: logs,
     developerLog: logs,
     systemBack: fakes.systemBack,
