@@ -9,7 +9,8 @@ import {
 } from './device';
 import { FetchHttpClient } from './http';
 import { ConsoleDeveloperLog, consoleDebugLog } from './logs';
-import { DemoAdSdk, RecordingAnalyticsSdk, WebPushClient, firebaseStandIn } from './standIns';
+import { RecordingAnalyticsSdk, WebPushClient, firebaseStandIn } from './standIns';
+import { createDemoAds, type DemoAdsOptions } from './ads/createDemoAds';
 import { SentryCrashSdk } from './sentryCrashSdk';
 import { PdfJsRenderer, fetchAssetBytes, loadBrowserPdfjs } from './pdf/PdfJsRenderer';
 import { LocalStorageStore } from './storage';
@@ -39,6 +40,8 @@ const workerTicker: BackgroundTicker = {
 export interface BrowserPlatformOptions {
   /** Whether the build has a Firebase settings block. */
   readonly hasFirebaseSettings: boolean;
+  /** The demo ad network's settings and stock. */
+  readonly demoAds: DemoAdsOptions;
 }
 
 /** Every platform service on web APIs. */
@@ -46,6 +49,14 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
   const developerLog = new ConsoleDeveloperLog(browserClock);
   const base = win.location.href;
   const launcher = new BrowserUrlLauncher(win, consoleDebugLog);
+  const assets = new FetchAssetBundle(new URL('/', base).href);
+  const ads = createDemoAds(
+    win,
+    options.demoAds,
+    assets,
+    new HistoryBackButton(win),
+    consoleDebugLog,
+  );
   return {
     openKeyValueStore: async () => new LocalStorageStore(win.localStorage),
     http: new FetchHttpClient(base),
@@ -60,7 +71,7 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
     },
     share: webShareSheet(opfsFiles, win),
     files: opfsFiles,
-    assets: new FetchAssetBundle(new URL('/', base).href),
+    assets,
     connectivity: new NavigatorConnectivity(win),
     nameLookup: {
       // A reachability probe of the app's own origin stands in for a DNS look-up: any answer
@@ -85,7 +96,7 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
     tracking: new BrowserDeviceInfo(win.navigator),
     locales: browserLocales(win.navigator),
     orientation: new ScreenOrientationControl(),
-    adSdk: new DemoAdSdk(browserClock),
+    adSdk: ads.adSdk,
     analyticsSdk: new RecordingAnalyticsSdk(developerLog),
     firebase: firebaseStandIn(options.hasFirebaseSettings),
     crashSdk: new SentryCrashSdk(),
@@ -105,7 +116,7 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
     hmac: webCryptoHmac,
     debugLog: consoleDebugLog,
     developerLog,
-    systemBack: new HistoryBackButton(win),
+    systemBack: ads.systemBack,
     webView: IframeWebView,
   };
 }

@@ -1,7 +1,7 @@
 import type { Platform } from '../Platform';
 import type { OsPlatform } from '../deviceInfo';
+import { FakeAdSdk } from './FakeAdSdk';
 import {
-  FakeAdSdk,
   FakeAnalyticsSdk,
   FakeCrashSdk,
   FakeDeviceInfo,
