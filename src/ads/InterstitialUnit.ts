@@ -26,8 +26,8 @@ export class InterstitialUnit {
   loadedAd: InterstitialAd | undefined;
   /** When the last load failed, in milliseconds since the epoch; 0 when none has. */
   lastLoadFailure = 0;
-  /** The unit's ad is on screen. */
-  showing = false;
+  /** The ad on screen, kept apart from the loaded one: a new ad may load while it shows. */
+  private shownAd: InterstitialAd | undefined;
 
   constructor(
     readonly adUnitId: string,
@@ -36,8 +36,17 @@ export class InterstitialUnit {
     private readonly clock: Clock,
   ) {}
 
-  /** Requests an ad, unless the last load failed less than 30 seconds ago. */
+  /** Whether the unit's ad is on screen. */
+  get showing(): boolean {
+    return this.shownAd !== undefined;
+  }
+
+  /**
+   * Requests an ad, unless the last load failed less than 30 seconds ago. An outstanding
+   * request or a loaded ad makes it do nothing: a second ad would be left undisposed.
+   */
   load(): void {
+    if (this.loading || this.loaded) return;
     if (this.clock.now() < this.lastLoadFailure + loadFailurePauseMs) return;
     this.loading = true;
     this.loaded = false;
@@ -64,7 +73,8 @@ export class InterstitialUnit {
     const ad = this.loadedAd;
     if (!this.loaded || !ad) return false;
     this.loaded = false;
-    this.showing = true;
+    this.loadedAd = undefined;
+    this.shownAd = ad;
     try {
       ad.show();
     } catch {
@@ -77,23 +87,24 @@ export class InterstitialUnit {
   private attachHandlers(ad: InterstitialAd): void {
     ad.setFullScreenHandlers({
       onImpression: () => {
-        if (this.loadedAd === ad && this.showing) this.owner.impression(this, ad);
+        if (this.shownAd === ad) this.owner.impression(this, ad);
       },
       onDismissed: () => this.closed(ad),
       onFailedToShow: () => this.closed(ad),
     });
   }
 
-  /** Dismissed or failed to show: the held navigation runs, the ad goes, a fresh one loads. */
+  /** Dismissed or failed to show: the ad goes, the held navigation runs, a fresh ad loads. */
   private closed(ad: InterstitialAd): void {
     // A network that reports twice (failed, then dismissed) must not run a navigation twice.
-    if (this.loadedAd !== ad || !this.showing) return;
-    this.showing = false;
+    if (this.shownAd !== ad) return;
+    this.shownAd = undefined;
+    ad.dispose();
+    // The held navigation may pass the gate again at once (the stack's activity observer
+    // does so on every push); by then this unit is idle and any load starts only once.
     try {
       this.owner.adClosed(this);
     } finally {
-      ad.dispose();
-      this.loadedAd = undefined;
       this.load();
     }
   }
