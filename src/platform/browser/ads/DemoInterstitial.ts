@@ -37,6 +37,15 @@ function interstitialElement(doc: Document, ad: HouseAd, onClose: () => void): H
   return dialog;
 }
 
+function keepFocusInside(dialog: HTMLDialogElement, event: KeyboardEvent): void {
+  const controls = [...dialog.querySelectorAll<HTMLElement>('button, [href], [tabindex]')];
+  if (controls.length === 0) return;
+  const at = controls.indexOf(dialog.ownerDocument.activeElement as HTMLElement);
+  const next = (at + (event.shiftKey ? -1 : 1) + controls.length) % controls.length;
+  event.preventDefault();
+  controls[at < 0 ? 0 : next]?.focus();
+}
+
 /**
  * A demo interstitial: a full-screen modal over the app. Focus moves to its close button and
  * comes back when it closes; Escape, the close button and the back key dismiss it; the page
@@ -79,6 +88,10 @@ export class DemoInterstitial implements InterstitialAd {
     const active = doc.activeElement;
     this.returnFocus = active instanceof HTMLElement ? active : undefined;
     const dialog = interstitialElement(doc, this.ad, () => this.dismiss());
+    // Focus stays inside the ad: Tab and Shift+Tab cycle through its controls.
+    dialog.addEventListener('keydown', (event) => {
+      if (event.key === 'Tab') keepFocusInside(dialog, event);
+    });
     dialog.addEventListener('cancel', (event) => {
       event.preventDefault();
       this.dismiss();
