@@ -73,19 +73,24 @@ describe('interstitials', () => {
     await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
   });
 
-  it('close from the keyboard, and the lesson opens', async () => {
-    const { page } = await openWithAds();
-    const title = lessonActivities[3]!.title;
-    await page.getByRole('button', { name: title, exact: true }).focus();
-    await page.keyboard.press('Enter');
-    await interstitial(page).waitFor();
-    await page.keyboard.press('Tab');
-    const focused = () =>
-      page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
-    expect(await focused()).toBe('Close ad');
-    await page.keyboard.press('Enter');
-    await lessonFrame(page, title).waitFor();
-  });
+  it.each(['Enter', 'Escape'])(
+    'close from the keyboard with %s, and the lesson opens',
+    async (key) => {
+      const { page } = await openWithAds();
+      const title = lessonActivities[3]!.title;
+      await page.getByRole('button', { name: title, exact: true }).focus();
+      await page.keyboard.press('Enter');
+      await interstitial(page).waitFor();
+      // Tab keeps focus on the ad's one control.
+      await page.keyboard.press('Tab');
+      const focused = () =>
+        page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+      expect(await focused()).toBe('Close ad');
+      await page.keyboard.press(key);
+      await lessonFrame(page, title).waitFor();
+      expect(await interstitial(page).count()).toBe(0);
+    },
+  );
 
   it('that fail to show never hold the navigation up', async () => {
     const { page } = await openWithAds({ demoAds: { ...filling.demoAds, showFailureRate: 1 } });
