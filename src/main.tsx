@@ -9,6 +9,7 @@ import '@fontsource/roboto/500.css';
 import '@fontsource/lato/700.css';
 import './styles/app.css';
 import { buildAppConfig } from './core/generated/appContent';
+import { houseAdCreatives } from './core/generated/houseAds';
 import { parseAppSettings } from './core/settings';
 import { startApp } from './app/startup';
 import { AppRoot } from './navigation/AppRoot';
@@ -19,7 +20,15 @@ const settings = parseAppSettings(rawSettings);
 const platform = createBrowserPlatform(window, {
   hasFirebaseSettings: settings.firebase !== undefined,
   originHosts: settings.originHosts,
+  demoAds: { settings: demoAdsBlock(rawSettings), houseAds: houseAdCreatives() },
 });
+/** The demo ad network's block of the settings file, if it has one. */
+function demoAdsBlock(raw: unknown): unknown {
+  return typeof raw === 'object' && raw !== null
+    ? (raw as Record<string, unknown>)['demoAds']
+    : undefined;
+}
+
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
 

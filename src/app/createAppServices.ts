@@ -44,7 +44,7 @@ export function createAppServices(
     crashReporter,
     analytics,
     navigationHooks,
-    bannerManager: new BannerManager(),
+    bannerManager: new BannerManager(platform.random),
     rateApp: new RateAppService(),
     push: new PushNotificationService(),
     errorSink: () => undefined,

@@ -33,3 +33,18 @@ export function useAfterFrame(): void {
     services.rateApp.afterFrame(root.navigator);
   });
 }
+
+/**
+ * Whether the screen's route can be seen: no page lies over it (a dialog over it leaves it in
+ * sight). Re-renders when that changes.
+ */
+export function useIsRouteVisible(): boolean {
+  const { root } = useApp();
+  const route = useRoute();
+  const subscribe = useStackSubscription();
+  return useSyncExternalStore(subscribe, () => {
+    const routes = root.navigator.routes;
+    const index = routes.findIndex((r) => r.id === route.id);
+    return index >= 0 && !routes.slice(index + 1).some((r) => r.kind === 'page');
+  });
+}

@@ -10,7 +10,8 @@ import {
 import { base64urlEncoding } from './byteEncoding';
 import { FetchHttpClient } from './http';
 import { ConsoleDeveloperLog, consoleDebugLog } from './logs';
-import { DemoAdSdk, RecordingAnalyticsSdk, WebPushClient, firebaseStandIn } from './standIns';
+import { RecordingAnalyticsSdk, WebPushClient, firebaseStandIn } from './standIns';
+import { createDemoAds, type DemoAdsOptions } from './ads/createDemoAds';
 import { SentryCrashSdk } from './sentryCrashSdk';
 import { PdfJsRenderer, fetchAssetBytes, loadBrowserPdfjs } from './pdf/PdfJsRenderer';
 import { LocalStorageStore } from './storage';
@@ -42,6 +43,8 @@ export interface BrowserPlatformOptions {
   readonly hasFirebaseSettings: boolean;
   /** Host names the app's own server answers for (development); see {@link FetchHttpClient}. */
   readonly originHosts: readonly string[];
+  /** The demo ad network's settings and stock. */
+  readonly demoAds: DemoAdsOptions;
 }
 
 /** Every platform service on web APIs. */
@@ -49,6 +52,14 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
   const developerLog = new ConsoleDeveloperLog(browserClock);
   const base = win.location.href;
   const launcher = new BrowserUrlLauncher(win, consoleDebugLog);
+  const assets = new FetchAssetBundle(new URL('/', base).href);
+  const ads = createDemoAds(
+    win,
+    options.demoAds,
+    assets,
+    new HistoryBackButton(win),
+    consoleDebugLog,
+  );
   return {
     openKeyValueStore: async () => new LocalStorageStore(win.localStorage),
     http: new FetchHttpClient({ base, originHosts: options.originHosts }),
@@ -64,7 +75,7 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
     },
     share: webShareSheet(opfsFiles, win),
     files: opfsFiles,
-    assets: new FetchAssetBundle(new URL('/', base).href),
+    assets,
     connectivity: new NavigatorConnectivity(win),
     nameLookup: {
       // A reachability probe of the app's own origin stands in for a DNS look-up: any answer
@@ -89,7 +100,7 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
     tracking: new BrowserDeviceInfo(win.navigator),
     locales: browserLocales(win.navigator),
     orientation: new ScreenOrientationControl(),
-    adSdk: new DemoAdSdk(browserClock),
+    adSdk: ads.adSdk,
     analyticsSdk: new RecordingAnalyticsSdk(developerLog),
     firebase: firebaseStandIn(options.hasFirebaseSettings),
     crashSdk: new SentryCrashSdk(),
@@ -110,7 +121,7 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
     byteEncoding: base64urlEncoding,
     debugLog: consoleDebugLog,
     developerLog,
-    systemBack: new HistoryBackButton(win),
+    systemBack: ads.systemBack,
     webView: IframeWebView,
   };
 }

@@ -2,8 +2,8 @@ import { webcrypto } from 'node:crypto';
 import type { Hmac } from '../crypto';
 import type { Platform } from '../Platform';
 import type { OsPlatform } from '../deviceInfo';
+import { FakeAdSdk } from './FakeAdSdk';
 import {
-  FakeAdSdk,
   FakeAnalyticsSdk,
   FakeCrashSdk,
   FakeDeviceInfo,

@@ -1,38 +1,9 @@
-import type { AdapterStatus, AdSdk, BannerAd } from '../adSdk';
 import type { AnalyticsOptions, AnalyticsSdk, FirebaseCore } from '../analyticsSdk';
 import type { CrashSdk, CrashSdkOptions, UncaughtErrors } from '../crashSdk';
 import type { DeviceInfo, OsPlatform, TrackingAuthorization } from '../deviceInfo';
 import type { DeviceOrientation, OrientationControl } from '../orientation';
 import type { SystemBack } from '../systemBack';
 import type { OpenedNotification, PushClient } from '../push';
-
-/** The ad SDK as a script: initialisation outcome and the calls it received. */
-export class FakeAdSdk implements AdSdk {
-  initializeCalls = 0;
-  /** Resolves or rejects initialisation; defaults to one ready adapter at once. */
-  initializeWith: () => Promise<ReadonlyMap<string, AdapterStatus>> = async () =>
-    new Map([['com.google.android.gms.ads.MobileAds', { state: 'ready', description: 'Ready' }]]);
-  constructor(private readonly trace: string[]) {}
-  initialize() {
-    this.initializeCalls++;
-    this.trace.push('ads.initialize');
-    return this.initializeWith();
-  }
-  loadBanner(unitId: string, size: { width: number; height: number }): BannerAd {
-    this.trace.push(`ads.loadBanner ${unitId}`);
-    return {
-      unitId,
-      description: 'fake banner',
-      adapterClassName: null,
-      ...size,
-      mount: () => () => undefined,
-      dispose: () => undefined,
-    };
-  }
-  loadInterstitial(unitId: string): void {
-    this.trace.push(`ads.loadInterstitial ${unitId}`);
-  }
-}
 
 export class FakeAnalyticsSdk implements AnalyticsSdk {
   readonly events: { name: string; parameters: Readonly<Record<string, string>> }[] = [];
