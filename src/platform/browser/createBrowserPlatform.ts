@@ -9,7 +9,9 @@ import {
 } from './device';
 import { FetchHttpClient } from './http';
 import { ConsoleDeveloperLog, consoleDebugLog } from './logs';
-import { DemoAdSdk, RecordingAnalyticsSdk, WebPushClient, firebaseStandIn } from './standIns';
+import { DemoAdSdk, RecordingAnalyticsSdk, firebaseStandIn } from './standIns';
+import { WebPushClient } from './push/WebPushClient';
+import { browserAppReview } from './storeReview';
 import { SentryCrashSdk } from './sentryCrashSdk';
 import { PdfJsRenderer, fetchAssetBytes, loadBrowserPdfjs } from './pdf/PdfJsRenderer';
 import { LocalStorageStore } from './storage';
@@ -50,14 +52,7 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
     openKeyValueStore: async () => new LocalStorageStore(win.localStorage),
     http: new FetchHttpClient(base),
     urlLauncher: launcher,
-    appReview: {
-      isAvailable: async () => false,
-      requestReview: async () => undefined,
-      openStoreListing: async (id) =>
-        void (await launcher.launch(
-          `https://play.google.com/store/apps/details?id=${encodeURIComponent(id)}`,
-        )),
-    },
+    appReview: browserAppReview(launcher),
     share: webShareSheet(opfsFiles, win),
     files: opfsFiles,
     assets: new FetchAssetBundle(new URL('/', base).href),
@@ -90,7 +85,7 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
     firebase: firebaseStandIn(options.hasFirebaseSettings),
     crashSdk: new SentryCrashSdk(),
     uncaughtErrors: new WindowUncaughtErrors(win),
-    push: new WebPushClient(),
+    push: new WebPushClient(win, consoleDebugLog),
     pdfRenderer: new PdfJsRenderer({
       // Packaged assets are served from the origin's root, whatever page the app was opened at.
       fetchBytes: (path) =>

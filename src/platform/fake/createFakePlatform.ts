@@ -44,8 +44,14 @@ export function createFakePlatform(options: { os?: OsPlatform; locales?: string[
     firebase: new FakeFirebase(trace),
     orientation: new FakeOrientation(),
     systemBack: new FakeSystemBack(),
-    push: new FakePush(),
+    push: new FakePush(trace),
     launched: [] as string[],
+    /** Which URLs the URL launcher says it can open. */
+    canLaunch: (_url: string) => true,
+    /** The store pages asked for, by store id (undefined: none given). */
+    storeListings: [] as (string | undefined)[],
+    /** Whether the platform's own review dialog is offered, and how often it was asked for. */
+    review: { available: false, requests: 0 },
     /** The next random numbers; 0 once they run out. */
     randoms: [] as number[],
     locales: options.locales ?? ['en-US'],
@@ -64,16 +70,20 @@ export function createFakePlatform(options: { os?: OsPlatform; locales?: string[
     },
     http: fakes.http,
     urlLauncher: {
-      canLaunch: async () => true,
+      canLaunch: async (url) => fakes.canLaunch(url),
       launch: async (url) => {
+        if (!fakes.canLaunch(url)) return false;
         fakes.launched.push(url);
         return true;
       },
     },
     appReview: {
-      isAvailable: async () => false,
-      requestReview: async () => undefined,
-      openStoreListing: async () => undefined,
+      isAvailable: async () => fakes.review.available,
+      requestReview: async () => void fakes.review.requests++,
+      openStoreListing: async (id) => {
+        fakes.storeListings.push(id);
+        return id ? 'storeOpened' : 'error';
+      },
     },
     share: fakes.share,
     files: fakes.files,
