@@ -4,6 +4,8 @@ import { parseAppSettings } from '../src/core/settings';
 import { settingsFile } from '../settings/settingsFile';
 import { createCrashReceiver } from './crashReceiver';
 import { createStaticServer } from './staticServer';
+import { devNotificationsPage } from './devNotificationsPage';
+import { buildAppConfig } from '../src/core/generated/appContent';
 import { isLocalDsn } from '../src/telemetry/localCrashReports';
 
 const root = fileURLToPath(new URL('../dist', import.meta.url));
@@ -16,9 +18,12 @@ const crashReceiver = isLocalDsn(settings.crashReport.dsn)
   ? createCrashReceiver(settings.crashReport.dsn)
   : undefined;
 
+// A page for this machine only that sends test notifications through the app's worker.
+const devNotifications = devNotificationsPage(buildAppConfig(settings).activities);
+
 const server = createStaticServer({
   root,
-  routes: crashReceiver ? [crashReceiver.route] : [],
+  routes: [devNotifications, ...(crashReceiver ? [crashReceiver.route] : [])],
 });
 
 server.listen(port, host, () => {
