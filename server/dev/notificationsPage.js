@@ -116,6 +116,16 @@ form.addEventListener('input', showPushText);
 path.value = screen.value;
 showPushText();
 void listShown();
-registration().then((reg) => {
-  if (!reg) say('No service worker yet: open the app on this address once, then come back.');
-});
+if ('serviceWorker' in navigator) {
+  navigator.serviceWorker.getRegistration('/').then((found) => {
+    if (!found) say('No service worker yet: open the app on this address once, then come back.');
+    else if (!found.active) say("The app's service worker is still installing.");
+  });
+  // Resolves once the app's worker is active, also when the app is opened after this page.
+  navigator.serviceWorker.ready.then(() => {
+    if (status.textContent !== '') say('Ready to send.');
+    void listShown();
+  });
+} else {
+  say('This browser has no service workers: notifications cannot be tried here.');
+}

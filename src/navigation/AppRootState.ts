@@ -20,7 +20,8 @@ export const gamificationPeriodMicros = 300000000;
 /**
  * What the app root creates once, when it is first built: the navigator (the "navigator key"
  * through which code outside any screen reaches the stack) with the route table and its three
- * observers, the rate-app and push services started in that order, and the root's state holders.
+ * observers, the root's state holders, the first screen, then the rate-app and push services
+ * started in that order.
  */
 export class AppRootState {
   readonly navigator: AppNavigator;
@@ -36,8 +37,6 @@ export class AppRootState {
   constructor(readonly services: AppServices) {
     const { config, platform } = services;
     this.navigator = new Navigator(routeTable(config));
-    services.rateApp.start(config.rating);
-    services.push.start(config.activities, this.navigator);
     this.gamification = new GamificationCubit(
       config.applicationId,
       config.projectId,
@@ -57,6 +56,10 @@ export class AppRootState {
     this.navigator.onExit = () => platform.systemBack.exitApp();
     this.stopBack = platform.systemBack.subscribe(() => void this.navigator.requestBack());
     this.navigator.pushNamed(config.initialRoute);
+    // Started once the stack has its first screen: an opening that waited for the app lands on
+    // top of it.
+    services.rateApp.start(config.rating);
+    services.push.start(config.activities, this.navigator);
   }
 
   /** Stops listening to the back key (for tests that start several roots). */

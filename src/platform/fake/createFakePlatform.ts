@@ -46,8 +46,8 @@ export function createFakePlatform(options: { os?: OsPlatform; locales?: string[
     systemBack: new FakeSystemBack(),
     push: new FakePush(trace),
     launched: [] as string[],
-    /** Which URLs the URL launcher says it can open. */
-    canLaunch: (_url: string) => true,
+    /** URLs the URL launcher says it cannot open; it opens any other. */
+    unlaunchable: new Set<string>(),
     /** The store pages asked for, by store id (undefined: none given). */
     storeListings: [] as (string | undefined)[],
     /** Whether the platform's own review dialog is offered, and how often it was asked for. */
@@ -70,9 +70,9 @@ export function createFakePlatform(options: { os?: OsPlatform; locales?: string[
     },
     http: fakes.http,
     urlLauncher: {
-      canLaunch: async (url) => fakes.canLaunch(url),
+      canLaunch: async (url) => !fakes.unlaunchable.has(url),
       launch: async (url) => {
-        if (!fakes.canLaunch(url)) return false;
+        if (fakes.unlaunchable.has(url)) return false;
         fakes.launched.push(url);
         return true;
       },
