@@ -14,12 +14,18 @@ function escapeHtml(text: string): string {
   );
 }
 
+/** A screen a test notification can open. */
+export interface DevScreen {
+  readonly path: string;
+  readonly title: string;
+}
+
 /** The page: a form for one test notification, and the notifications on screen. */
-export function devNotificationsHtml(activities: readonly ActivityEntry[]): string {
-  const options = activities
-    .map(({ config }) => {
-      const link = `kelvorv3://${config.path.slice(1)}`;
-      return `<option value="${escapeHtml(link)}">${escapeHtml(config.title)}</option>`;
+export function devNotificationsHtml(screens: readonly DevScreen[]): string {
+  const options = screens
+    .map(({ path, title }) => {
+      const link = `kelvorv3://${path.slice(1)}`;
+      return `<option value="${escapeHtml(link)}">${escapeHtml(title)}</option>`;
     })
     .join('\n          ');
   return `<!doctype html>
@@ -90,7 +96,7 @@ export function devNotificationsHtml(activities: readonly ActivityEntry[]): stri
  * any request naming this server by another host name, gets a 404.
  */
 export function devNotificationsPage(activities: readonly ActivityEntry[]) {
-  const html = devNotificationsHtml(activities);
+  const html = devNotificationsHtml(activities.map((entry) => entry.config));
   return (req: IncomingMessage, res: ServerResponse): boolean => {
     const path = new URL(req.url ?? '/', 'http://localhost').pathname;
     if (path !== devNotificationPagePath && path !== scriptPath) return false;

@@ -8,9 +8,9 @@ const lesson = 'Closing Entries';
 
 /** The app, opened once so its service worker is installed, with notifications allowed. */
 async function installedApp() {
-  const app = await openApp(browser.current, baseUrl(), (context) =>
-    context.grantPermissions(['notifications'], { origin: new URL(baseUrl()).origin }),
-  );
+  const app = await openApp(browser.current, baseUrl(), async (context) => {
+    await context.grantPermissions(['notifications'], { origin: new URL(baseUrl()).origin });
+  });
   await app.page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
@@ -49,7 +49,8 @@ describe('push notifications', () => {
     await page.close();
     const app = (await sendAndTap(
       context,
-      (dev) => dev.getByLabel('Screen', { exact: true }).selectOption({ label: lesson }),
+      async (dev) =>
+        void (await dev.getByLabel('Screen', { exact: true }).selectOption({ label: lesson })),
       true,
     ))!;
     await lessonFrame(app).getByRole('heading', { level: 1 }).first().waitFor();

@@ -6,8 +6,8 @@ const browser = sharedBrowser();
 const dayMs = 24 * 60 * 60 * 1000;
 
 /** Before the app starts: a minimum date an hour ago, so the first screen shown may prompt. */
-function pastMinimumDate(context: BrowserContext): Promise<void> {
-  return context.addInitScript(() => {
+async function pastMinimumDate(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
     localStorage.setItem(
