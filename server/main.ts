@@ -30,4 +30,7 @@ server.listen(port, host, () => {
   const address = server.address();
   const actualPort = typeof address === 'object' && address ? address.port : port;
   console.log(`Norvale 101 is running at http://${host}:${actualPort}/`);
+  console.log(
+    `Test notifications (this machine only): http://${host}:${actualPort}/dev/notifications`,
+  );
 });

@@ -87,6 +87,41 @@ describe('push notifications', () => {
   });
 });
 
+describe('push messages', () => {
+  it('are shown by the worker as notifications that carry their opening', async () => {
+    const { page, context } = await installedApp();
+    // What the browser's developer tools send: a push message delivered to the registration.
+    const cdp = await context.newCDPSession(page);
+    const registration = new Promise<string>((resolve) =>
+      cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations }) => {
+        const found = registrations.find((r) => r.scopeURL === baseUrl() && !r.isDeleted);
+        if (found) resolve(found.registrationId);
+      }),
+    );
+    await cdp.send('ServiceWorker.enable');
+    const message = {
+      title: 'New lesson',
+      body: 'Closing Entries is ready',
+      notification: { additionalData: { path: 'kelvorv3://custompage_1626840978_8e3d64b546' } },
+    };
+    await cdp.send('ServiceWorker.deliverPushMessage', {
+      origin: new URL(baseUrl()).origin,
+      registrationId: await registration,
+      data: JSON.stringify(message),
+    });
+    const shown = () =>
+      page.evaluate(async () => {
+        const found = await (await navigator.serviceWorker.ready).getNotifications();
+        return found.map((n) => ({ title: n.title, body: n.body, data: n.data as unknown }));
+      });
+    await expect
+      .poll(shown)
+      .toEqual([
+        { title: message.title, body: message.body, data: { notification: message.notification } },
+      ]);
+  });
+});
+
 describe('the offer to turn on notifications', () => {
   it('appears on the home dashboard after the first lesson and stays away once declined', async () => {
     const { page } = await openApp(browser.current, baseUrl());
