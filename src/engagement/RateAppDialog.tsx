@@ -1,4 +1,4 @@
-import { useId, type KeyboardEvent } from 'react';
+import { useEffect, useId, useRef, type KeyboardEvent } from 'react';
 import type { ThemeConfig } from '../core/config/theme';
 import type { Route } from '../navigation/Navigator';
 import type { AppNavigator, RouteContent } from '../navigation/routes';
@@ -19,6 +19,13 @@ export function RateAppDialog({
 }) {
   const titleId = useId();
   const messageId = useId();
+  const dialogRef = useRef<HTMLDivElement>(null);
+  // The stack gives the new top route the focus after this dialog has mounted; the dialog
+  // takes it on the next frame, so keyboard and screen-reader users start inside it.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => dialogRef.current?.focus());
+    return () => cancelAnimationFrame(frame);
+  }, []);
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'Escape') onChoose('dismissed');
   };
@@ -31,6 +38,8 @@ export function RateAppDialog({
     >
       <div
         className="engagement-dialog"
+        ref={dialogRef}
+        tabIndex={-1}
         role="dialog"
         aria-modal="true"
         aria-labelledby={titleId}

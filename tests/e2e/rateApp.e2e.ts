@@ -74,6 +74,7 @@ describe('rate-app prompt', () => {
     ['"MAYBE LATER"', (page) => page.getByRole('button', { name: 'MAYBE LATER' }).tap()],
     ['a tap outside it', (page) => page.touchscreen.tap(10, 10)],
     ['back', (page) => page.goBack()],
+    ['Escape', (page) => page.keyboard.press('Escape')],
   ])('%s postpones it by a day', async (_name, close) => {
     const { page, dialog } = await openPrompted();
     const before = await page.evaluate(() => Date.now());
