@@ -5,6 +5,8 @@ import { settingsFile } from '../settings/settingsFile';
 import { createCrashReceiver } from './crashReceiver';
 import { createStaticServer } from './staticServer';
 import { openTelemetryService } from './telemetry/openTelemetryService';
+import { devNotificationsPage } from './devNotificationsPage';
+import { buildAppConfig } from '../src/core/generated/appContent';
 import { isLocalDsn } from '../src/telemetry/localCrashReports';
 
 const root = fileURLToPath(new URL('../dist', import.meta.url));
@@ -17,9 +19,16 @@ const crashReceiver = isLocalDsn(settings.crashReport.dsn)
   ? createCrashReceiver(settings.crashReport.dsn)
   : undefined;
 
+// A page for this machine only that sends test notifications through the app's worker.
+const devNotifications = devNotificationsPage(buildAppConfig(settings).activities);
+
 const server = createStaticServer({
   root,
-  routes: [openTelemetryService().route, ...(crashReceiver ? [crashReceiver.route] : [])],
+  routes: [
+    openTelemetryService().route,
+    devNotifications,
+    ...(crashReceiver ? [crashReceiver.route] : []),
+  ],
 });
 
 server.listen(port, host, () => {
@@ -27,4 +36,7 @@ server.listen(port, host, () => {
   const actualPort = typeof address === 'object' && address ? address.port : port;
   console.log(`Norvale 101 is running at http://${host}:${actualPort}/`);
   console.log(`Telemetry records: http://${host}:${actualPort}/v3/admin/`);
+  console.log(
+    `Test notifications (this machine only): http://${host}:${actualPort}/dev/notifications`,
+  );
 });

@@ -1,4 +1,6 @@
 import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import type { ThemeConfig } from '../core/config/theme';
+import { rateDialogContext } from '../engagement/RateAppDialog';
 import { useApp, useRoute } from './AppContext';
 
 /** A stable subscription to the stack, so React subscribes once rather than on every render. */
@@ -26,12 +28,23 @@ export function useCanGoBack(): boolean {
   );
 }
 
-/** Runs the rate-app check after every frame in which the screen was drawn. */
-export function useAfterFrame(): void {
+/**
+ * Runs the rate-app check once each time the screen is shown: after the frame in which its
+ * route became the top of the stack (pushed, or uncovered by a pop), not after every render.
+ */
+export function useAfterFrame(theme: ThemeConfig): void {
   const { services, root } = useApp();
+  const isTop = useIsTopRoute();
   useEffect(() => {
-    services.rateApp.afterFrame(root.navigator);
-  });
+    if (!isTop) return;
+    services.rateApp.promptCheck(
+      rateDialogContext(
+        root.navigator,
+        theme,
+        () => services.interstitialScheduler?.isShowingAd === true,
+      ),
+    );
+  }, [isTop, services, root.navigator, theme]);
 }
 
 /**

@@ -1,6 +1,7 @@
 /// <reference lib="webworker" />
 import { clientsClaim } from 'workbox-core';
 import { cleanupOutdatedCaches, precacheAndRoute } from 'workbox-precaching';
+import { handleNotifications } from './notifications';
 import { isUpdateMessageSender } from './updateMessages';
 
 declare const self: ServiceWorkerGlobalScope & {
@@ -36,3 +37,5 @@ self.addEventListener('message', (event) => {
   if (!isUpdateMessageSender(event.source, self.registration.scope)) return;
   void self.skipWaiting();
 });
+
+handleNotifications(self);

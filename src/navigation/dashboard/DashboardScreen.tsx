@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import type { DashboardActivityConfig } from '../../core/config/activityVariants';
+import { NotificationOfferCard } from '../../engagement/NotificationOfferCard';
 import { useApp } from '../AppContext';
 import { navigate } from '../routes';
 import { AppBar } from '../shell/AppBar';
@@ -27,6 +28,9 @@ export function DashboardScreen({ config }: { config: DashboardActivityConfig })
     <ScreenFrame config={config}>
       <div className={`dashboard-scroll${config.showAppBar ? '' : ' shell-safe-area'}`}>
         {config.showAppBar && <AppBar config={config} />}
+        {config.path === services.config.initialRoute && (
+          <NotificationOfferCard offer={root.notificationOffer} />
+        )}
         <div className="dashboard-grid-wrap">
           <div
             className="dashboard-grid"

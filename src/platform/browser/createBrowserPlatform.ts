@@ -10,8 +10,10 @@ import {
 import { base64urlEncoding } from './byteEncoding';
 import { FetchHttpClient } from './http';
 import { ConsoleDeveloperLog, consoleDebugLog } from './logs';
-import { RecordingAnalyticsSdk, WebPushClient, firebaseStandIn } from './standIns';
+import { RecordingAnalyticsSdk, firebaseStandIn } from './standIns';
 import { createDemoAds, type DemoAdsOptions } from './ads/createDemoAds';
+import { WebPushClient } from './push/WebPushClient';
+import { browserAppReview } from './storeReview';
 import { SentryCrashSdk } from './sentryCrashSdk';
 import { PdfJsRenderer, fetchAssetBytes, loadBrowserPdfjs } from './pdf/PdfJsRenderer';
 import { LocalStorageStore } from './storage';
@@ -65,14 +67,7 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
     http: new FetchHttpClient({ base, originHosts: options.originHosts }),
     openHttpClient: () => new FetchHttpClient({ base, originHosts: options.originHosts }),
     urlLauncher: launcher,
-    appReview: {
-      isAvailable: async () => false,
-      requestReview: async () => undefined,
-      openStoreListing: async (id) =>
-        void (await launcher.launch(
-          `https://play.google.com/store/apps/details?id=${encodeURIComponent(id)}`,
-        )),
-    },
+    appReview: browserAppReview(launcher),
     share: webShareSheet(opfsFiles, win),
     files: opfsFiles,
     assets,
@@ -105,7 +100,7 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
     firebase: firebaseStandIn(options.hasFirebaseSettings),
     crashSdk: new SentryCrashSdk(),
     uncaughtErrors: new WindowUncaughtErrors(win),
-    push: new WebPushClient(),
+    push: new WebPushClient(win, consoleDebugLog),
     pdfRenderer: new PdfJsRenderer({
       // Packaged assets are served from the origin's root, whatever page the app was opened at.
       fetchBytes: (path) =>

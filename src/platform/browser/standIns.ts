@@ -1,6 +1,5 @@
 import type { AnalyticsOptions, AnalyticsSdk, FirebaseCore } from '../analyticsSdk';
 import type { DeveloperLog } from '../logs';
-import type { OpenedNotification, PushClient } from '../push';
 
 /**
  * Analytics on the web build: the events are kept in memory and written to the developer log,
@@ -30,24 +29,4 @@ export function firebaseStandIn(hasSettings: boolean): FirebaseCore {
       if (!hasSettings) throw new Error('No Firebase settings in this build');
     },
   };
-}
-
-/** Push on the web: permission through the Notifications API; opened notifications by message. */
-export class WebPushClient implements PushClient {
-  private readonly listeners = new Set<(n: OpenedNotification) => void>();
-  appId: string | undefined;
-
-  async initialize(appId: string): Promise<void> {
-    this.appId = appId;
-  }
-
-  async requestPermission(): Promise<boolean> {
-    if (typeof Notification === 'undefined') return false;
-    return (await Notification.requestPermission()) === 'granted';
-  }
-
-  onOpened(listener: (n: OpenedNotification) => void): () => void {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
-  }
 }

@@ -57,8 +57,14 @@ export function createFakePlatform(options: { os?: OsPlatform; locales?: string[
     firebase: new FakeFirebase(trace),
     orientation: new FakeOrientation(),
     systemBack: new FakeSystemBack(),
-    push: new FakePush(),
+    push: new FakePush(trace),
     launched: [] as string[],
+    /** URLs the URL launcher says it cannot open; it opens any other. */
+    unlaunchable: new Set<string>(),
+    /** The store pages asked for, by store id (undefined: none given). */
+    storeListings: [] as (string | undefined)[],
+    /** Whether the platform's own review dialog is offered, and how often it was asked for. */
+    review: { available: false, requests: 0 },
     /** The next random numbers; 0 once they run out. */
     randoms: [] as number[],
     locales: options.locales ?? ['en-US'],
@@ -77,16 +83,20 @@ export function createFakePlatform(options: { os?: OsPlatform; locales?: string[
     http: fakes.http,
     openHttpClient: () => fakes.http.open(),
     urlLauncher: {
-      canLaunch: async () => true,
+      canLaunch: async (url) => !fakes.unlaunchable.has(url),
       launch: async (url) => {
+        if (fakes.unlaunchable.has(url)) return false;
         fakes.launched.push(url);
         return true;
       },
     },
     appReview: {
-      isAvailable: async () => false,
-      requestReview: async () => undefined,
-      openStoreListing: async () => undefined,
+      isAvailable: async () => fakes.review.available,
+      requestReview: async () => void fakes.review.requests++,
+      openStoreListing: async (id) => {
+        fakes.storeListings.push(id);
+        return id ? 'storeOpened' : 'error';
+      },
     },
     share: fakes.share,
     files: fakes.files,

@@ -3,7 +3,7 @@ import type { CrashSdk, CrashSdkOptions, UncaughtErrors } from '../crashSdk';
 import type { DeviceInfo, OsPlatform, TrackingAuthorization } from '../deviceInfo';
 import type { DeviceOrientation, OrientationControl } from '../orientation';
 import type { SystemBack } from '../systemBack';
-import type { OpenedNotification, PushClient } from '../push';
+import type { OpenedNotificationHandler, PushClient, PushPermission } from '../push';
 
 export class FakeAnalyticsSdk implements AnalyticsSdk {
   readonly events: { name: string; parameters: Readonly<Record<string, string>> }[] = [];
@@ -103,21 +103,51 @@ export class FakeSystemBack implements SystemBack {
   }
 }
 
+/**
+ * The push client as a script: records the calls it received, answers the permission question
+ * with `permissionAnswer`, and hands openings to the handler through {@link open}, keeping
+ * those that arrive before a handler is set.
+ */
 export class FakePush implements PushClient {
   appId: string | undefined;
-  private readonly listeners = new Set<(n: OpenedNotification) => void>();
-  async initialize(appId: string) {
+  readonly triggers = new Map<string, string>();
+  /** The fallback flag of each permission question, in order. */
+  readonly prompts: boolean[] = [];
+  permissionState: PushPermission = 'default';
+  /** What the user answers when asked: the permission afterwards. */
+  permissionAnswer: PushPermission = 'granted';
+  private handler: OpenedNotificationHandler | undefined;
+  private readonly waiting: unknown[] = [];
+  constructor(private readonly trace: string[]) {}
+  async setAppId(appId: string) {
+    this.trace.push('push.setAppId');
     this.appId = appId;
   }
-  async requestPermission() {
-    return true;
+  async addTrigger(key: string, value: string) {
+    this.trace.push('push.addTrigger');
+    this.triggers.set(key, value);
   }
-  onOpened(listener: (n: OpenedNotification) => void) {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
+  async promptForPermission(fallbackToSettings: boolean) {
+    this.trace.push('push.prompt');
+    this.prompts.push(fallbackToSettings);
+    if (this.permissionState === 'default') this.permissionState = this.permissionAnswer;
+    return this.permissionState === 'granted';
   }
-  open(notification: OpenedNotification): void {
-    for (const listener of this.listeners) listener(notification);
+  async permission() {
+    return this.permissionState;
+  }
+  setOpenedHandler(handler: OpenedNotificationHandler) {
+    this.trace.push('push.setOpenedHandler');
+    this.handler = handler;
+    for (const result of this.waiting.splice(0)) handler(result);
+  }
+  get hasHandler(): boolean {
+    return this.handler !== undefined;
+  }
+  /** The user opens a notification; `result` is passed on as it is. */
+  open(result: unknown): void {
+    if (this.handler) this.handler(result);
+    else this.waiting.push(result);
   }
 }
 
