@@ -1,5 +1,5 @@
 import { arrowBack, ellipsisVertical, informationCircle, menu, search } from 'ionicons/icons';
-import { Suspense, lazy, useState } from 'react';
+import { Suspense, lazy, useState, type ReactNode } from 'react';
 import type { ActivityConfig } from '../../core/config/ActivityConfig';
 import { cssColor } from '../../core/config/theme';
 import { useApp } from '../AppContext';
@@ -41,10 +41,16 @@ function BarButton({
 export function AppBar({
   config,
   onSearch,
+  searchBar,
+  searchOpen = false,
 }: {
   config: ActivityConfig;
   /** Opens the search bar; the Search action is left out while there is none. */
   onSearch?: (() => void) | undefined;
+  /** The search bar, laid over the toolbar. */
+  searchBar?: ReactNode;
+  /** While the search bar is open, the toolbar under it takes no taps or focus. */
+  searchOpen?: boolean;
 }) {
   const { services, root } = useApp();
   const frame = useFrame();
@@ -75,7 +81,7 @@ export function AppBar({
       className={`app-bar${elevation > 0 ? ' app-bar-raised' : ''}`}
       style={{ backgroundColor: cssColor(theme.colorScheme.primary), backgroundImage: image }}
     >
-      <div className="app-toolbar">
+      <div className="app-toolbar" inert={searchOpen}>
         {leading === 'drawer' && (
           <BarButton
             label="Open navigation menu"
@@ -116,6 +122,7 @@ export function AppBar({
           )}
         </div>
       </div>
+      {searchBar}
       {overflow.length > 0 && menuEvent !== undefined && (
         <Suspense fallback={null}>
           <OverflowMenu
