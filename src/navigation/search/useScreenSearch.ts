@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { ActivityConfig } from '../../core/config/ActivityConfig';
-import { SearchType } from '../../core/config/ActivityType';
+import { ActivityType, SearchType } from '../../core/config/ActivityType';
+import { EcommerceProductConfig } from '../../core/config/activityVariants';
+import { obtainProductSearch } from '../../ads/ecommerce/obtainProductSearch';
 import { useApp, useRoute } from '../AppContext';
 import { navigate } from '../routes';
 import { BitapMatcher } from './BitapMatcher';
@@ -22,6 +24,9 @@ export function useScreenSearch(config: ActivityConfig): SearchSession | undefin
             activities: services.config.activities,
             // Our own matcher, pure code that runs the same on every host.
             matcher: new BitapMatcher(),
+            productSearch: () => obtainProductSearch(services, config),
+            // Left unhandled on purpose, for the app's handler of uncaught errors.
+            reportUncaught: (error) => void Promise.reject(error),
           }),
         )
       : undefined,
@@ -34,11 +39,29 @@ export function useScreenSearch(config: ActivityConfig): SearchSession | undefin
   return session;
 }
 
-/** Opens a chosen result through the navigation gate. */
+/**
+ * Opens a chosen result: a shop product's page is pushed as a new screen of its own; any
+ * other activity goes through the navigation gate.
+ */
 export function useOpenSearchResult(): (result: SearchResult) => void {
   const { services, root } = useApp();
   return useCallback(
-    (result: SearchResult) => void navigate(root.navigator, services.navigationHooks, result.item),
+    (result: SearchResult) => {
+      const { item } = result;
+      if (item instanceof EcommerceProductConfig) {
+        root.navigator.push({
+          name: null,
+          kind: 'page',
+          content: {
+            kind: 'activity',
+            config: item.forOpenedPage(),
+            screen: ActivityType.ecommerceProduct,
+          },
+        });
+      } else {
+        void navigate(root.navigator, services.navigationHooks, item);
+      }
+    },
     [services.navigationHooks, root.navigator],
   );
 }

@@ -1,5 +1,6 @@
 import { arrowBack, ellipsisVertical, informationCircle, menu, search } from 'ionicons/icons';
 import { Suspense, lazy, useState, type ReactNode } from 'react';
+import { showsLanguageCurrencySwitch } from '../../ads/ecommerce/ecommerceConfig';
 import type { ActivityConfig } from '../../core/config/ActivityConfig';
 import { cssColor } from '../../core/config/theme';
 import { useApp } from '../AppContext';
@@ -16,6 +17,8 @@ import { useFrame } from './ScreenFrame';
 
 // No screen of this app has four actions; the menu loads only where one does.
 const OverflowMenu = lazy(() => import('./OverflowMenu'));
+// Only an app with a shop that asks for it shows the language and currency switch.
+const LanguageCurrencyTitle = lazy(() => import('../language/LanguageCurrencyTitle'));
 
 const actionIcons = { search, about: informationCircle, custom: informationCircle } as const;
 
@@ -96,9 +99,15 @@ export function AppBar({
             onClick={() => void root.navigator.requestBack()}
           />
         )}
-        <h1 className={`app-title${leading === 'none' ? ' app-title-alone' : ''}`}>
-          {config.title}
-        </h1>
+        {showsLanguageCurrencySwitch(services.config) ? (
+          <Suspense fallback={<div className="app-title" />}>
+            <LanguageCurrencyTitle />
+          </Suspense>
+        ) : (
+          <h1 className={`app-title${leading === 'none' ? ' app-title-alone' : ''}`}>
+            {config.title}
+          </h1>
+        )}
         <div className="app-actions">
           {iconButtons.map((action) => (
             <BarButton

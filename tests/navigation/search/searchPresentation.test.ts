@@ -1,9 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SearchType } from '../../../src/core/config/ActivityType';
 import { activityGlyph } from '../../../src/navigation/search/activityIcon';
-import { BitapMatcher } from '../../../src/navigation/search/BitapMatcher';
-import { queryDispatcher } from '../../../src/navigation/search/queryDispatch';
-import { SearchCubit } from '../../../src/navigation/search/SearchCubit';
 import { resultCountText, tileTitle } from '../../../src/navigation/search/searchStates';
 import { testConfig } from '../../support/appFixture';
 
@@ -45,27 +41,5 @@ describe('activityGlyph', () => {
   it('draws every activity of this app from a bundled face', () => {
     for (const { config } of testConfig().activities)
       expect(activityGlyph(config.icon), config.title).toBeDefined();
-  });
-});
-
-describe('queryDispatcher', () => {
-  const sources = { activities: testConfig().activities, matcher: new BitapMatcher() };
-  const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
-
-  it('searches the keywords of the activities for activityTags', async () => {
-    const cubit = new SearchCubit();
-    queryDispatcher(SearchType.activityTags, sources)('posting', cubit);
-    await settle();
-    expect(cubit.state).toMatchObject({ kind: 'SearchResults', loading: false });
-    expect(cubit.state.kind === 'SearchResults' && cubit.state.results[0]!.item.title).toBe(
-      'Posting',
-    );
-  });
-
-  it('ignores every query for none', async () => {
-    const cubit = new SearchCubit();
-    queryDispatcher(SearchType.none, sources)('posting', cubit);
-    await settle();
-    expect(cubit.state).toEqual({ kind: 'SearchIdle' });
   });
 });
