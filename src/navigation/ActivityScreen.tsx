@@ -3,12 +3,12 @@ import { ActivityType } from '../core/config/ActivityType';
 import type {
   AboutActivityConfig,
   DashboardActivityConfig,
+  EcommerceProductConfig,
   PdfReaderActivityConfig,
   WebViewActivityConfig,
 } from '../core/config/activityVariants';
 import { DashboardScreen } from './dashboard/DashboardScreen';
 import { lazyScreen } from './lazyScreen';
-import { AppShell } from './shell/AppShell';
 
 // The first screen is a dashboard; the other screens load when first opened (the service
 // worker has them stored, so this is quick and works offline).
@@ -17,6 +17,9 @@ const AboutScreen = lazyScreen<{ config: AboutActivityConfig }>(() =>
 );
 const PdfReaderActivity = lazyScreen<{ config: PdfReaderActivityConfig }>(() =>
   import('../pdf/PdfReaderActivity').then((m) => m.PdfReaderActivity),
+);
+const EcommerceProductActivity = lazyScreen<{ config: EcommerceProductConfig }>(() =>
+  import('../ads/ecommerce/EcommerceProductActivity').then((m) => m.EcommerceProductActivity),
 );
 const WebViewActivity = lazyScreen<{ config: WebViewActivityConfig }>(() =>
   import('../web/WebViewActivity').then((m) => m.WebViewActivity),
@@ -40,13 +43,6 @@ export function ActivityScreen({
     case ActivityType.pdfReader:
       return <PdfReaderActivity config={config as PdfReaderActivityConfig} />;
     case ActivityType.ecommerceProduct:
-      return (
-        <AppShell config={config}>
-          <div className="pending-body">
-            <h2>{config.title}</h2>
-            <p>{config.pageName}</p>
-          </div>
-        </AppShell>
-      );
+      return <EcommerceProductActivity config={config as EcommerceProductConfig} />;
   }
 }

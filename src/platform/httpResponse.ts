@@ -76,3 +76,15 @@ export function httpResponse(
     text: () => decodeBody(bytes, lower['content-type']),
   };
 }
+
+/**
+ * The text of a JSON answer: by the charset its content type names, else UTF-8, the only
+ * encoding JSON exchanged between systems may use (RFC 8259).
+ * @throws a TypeError when the bytes are not valid in that charset.
+ */
+export function jsonBodyText(response: HttpResponse): string {
+  const contentType = response.headers['content-type'];
+  return charsetOf(contentType) === undefined
+    ? decodeBody(response.body, 'application/json; charset=utf-8')
+    : response.text();
+}

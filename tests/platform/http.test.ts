@@ -2,7 +2,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FetchHttpClient } from '../../src/platform/browser/http';
-import { charsetOf, decodeBody, httpResponse } from '../../src/platform/httpResponse';
+import { charsetOf, decodeBody, httpResponse, jsonBodyText } from '../../src/platform/httpResponse';
 
 describe('charsetOf', () => {
   it.each([
@@ -54,6 +54,16 @@ describe('httpResponse', () => {
     expect(httpResponse(204, { 'X-Count': '2' }, new Uint8Array()).headers).toEqual({
       'x-count': '2',
     });
+  });
+});
+
+describe('jsonBodyText', () => {
+  const euro = new Uint8Array([0xe2, 0x82, 0xac]);
+  it.each([
+    ['no charset: UTF-8', 'application/json', '€'],
+    ['a named charset', 'application/json; charset=iso-8859-1', 'â\u0082¬'],
+  ])('decodes by %s', (_name, contentType, text) => {
+    expect(jsonBodyText(httpResponse(200, { 'content-type': contentType }, euro))).toBe(text);
   });
 });
 
