@@ -13,7 +13,11 @@ export interface ServerLimits {
   readonly requestTimeoutMs: number;
   /** An idle keep-alive connection is closed after this long. */
   readonly keepAliveTimeoutMs: number;
-  /** A socket with no traffic either way (a client that stopped reading) is destroyed. */
+  /**
+   * A socket with no traffic either way is destroyed. A client that stopped reading in the
+   * middle of an answer is given this twice: Node lets the first lapse pass while a write is
+   * still pending.
+   */
   readonly idleTimeoutMs: number;
   /** How often the time-outs above are checked. */
   readonly checkIntervalMs: number;
@@ -25,7 +29,7 @@ export const defaultServerLimits: ServerLimits = {
   headersTimeoutMs: 10_000,
   requestTimeoutMs: 30_000,
   keepAliveTimeoutMs: 5_000,
-  idleTimeoutMs: 30_000,
+  idleTimeoutMs: 15_000,
   checkIntervalMs: 1_000,
   maxConnections: 4_096,
 };

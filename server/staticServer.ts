@@ -7,6 +7,7 @@ import {
   serverOptions,
   type ServerLimits,
 } from './serverLimits';
+import { defaultFileIndexOptions, type FileIndexOptions } from './fileIndex';
 import { createFileServer, notFound } from './staticFiles';
 
 export { resolveInside } from './staticFiles';
@@ -23,6 +24,8 @@ export interface StaticServerOptions {
   readonly limits?: Partial<ServerLimits>;
   /** The Content-Security-Policy of every answer (by default the app's own origin only). */
   readonly contentSecurityPolicy?: string;
+  /** How long files are remembered and how many bytes of them are held in memory. */
+  readonly files?: Partial<FileIndexOptions>;
 }
 
 /**
@@ -36,7 +39,10 @@ export interface StaticServerOptions {
 export function createStaticServer(options: StaticServerOptions): Server {
   const limits = { ...defaultServerLimits, ...options.limits };
   const csp = options.contentSecurityPolicy ?? contentSecurityPolicy({ connectOrigins: [] });
-  const serveFile = createFileServer(options.root);
+  const serveFile = createFileServer(options.root, {
+    ...defaultFileIndexOptions,
+    ...options.files,
+  });
   const server = createServer(serverOptions(limits), (req, res) => {
     res.setHeader('Content-Security-Policy', csp);
     res.setHeader('X-Content-Type-Options', 'nosniff');

@@ -25,7 +25,8 @@ symlinkSync(outside.path, join(root, 'elsewhere'));
 writeFileSync(join(root, 'inside.txt'), 'inside');
 symlinkSync(join(root, 'inside.txt'), join(root, 'alias.txt'));
 
-const server = createStaticServer({ root });
+// Files are looked at afresh for every request, as one test changes a file's date.
+const server = createStaticServer({ root, files: { revalidateMs: 0 } });
 let running: Awaited<ReturnType<typeof listening>>;
 let base = '';
 
