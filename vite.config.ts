@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { settingsFile } from './settings/settingsFile';
+import { compressOutput } from './scripts/build/compress';
 
 export default defineConfig({
   plugins: [
@@ -47,6 +48,7 @@ export default defineConfig({
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       },
     }),
+    compressOutput(),
   ],
   // The packaged assets are served at "/" + their key, exactly as they are in assets/.
   publicDir: 'assets',
