@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { settingsFile } from './settings/settingsFile';
 import { manifestShortcuts } from './src/app/manifestShortcuts';
+import { compressOutput } from './scripts/build/compress';
 
 export default defineConfig({
   plugins: [
@@ -50,6 +51,7 @@ export default defineConfig({
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       },
     }),
+    compressOutput(),
   ],
   // The packaged assets are served at "/" + their key, exactly as they are in assets/.
   publicDir: 'assets',

@@ -1,21 +1,36 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-
 import { localCrashReportPath } from '../src/telemetry/localCrashReports';
-const maxEnvelopeBytes = 1024 * 1024;
+import type { CrashStore } from './crashStore';
+import { defaultEnvelopeLimits, parseEnvelope, type EnvelopeLimits } from './envelopeParser';
+import { writeReportListing } from './crashListing';
+import { isLocalOnlyRequest } from './requestGuards';
+import { createBodyReader, type BodyLimits } from './requestBody';
+import { requestPath, requestQuery } from './requestTarget';
+import { isOwnOriginOrNone, type ServedHosts } from './servedHosts';
 
-export interface EnvelopeItem {
-  readonly type: string;
-  readonly payload: unknown;
+export interface CrashReceiverOptions {
+  /** The DSN whose reports are kept (its public key and project). */
+  readonly dsn: string;
+  readonly store: CrashStore;
+  /** The Host names a report may be posted to. */
+  readonly hosts: ServedHosts;
+  readonly body?: Partial<BodyLimits>;
+  readonly envelope?: EnvelopeLimits;
+  readonly now?: () => Date;
 }
 
-export interface ReceivedEnvelope {
-  readonly receivedAt: string;
-  readonly header: Readonly<Record<string, unknown>>;
-  readonly items: readonly EnvelopeItem[];
-}
+const defaultPageSize = 50;
+const maxPageSize = 500;
+
+export const defaultReportBodyLimits: BodyLimits = {
+  maxBytes: 1024 * 1024,
+  maxInFlight: 32,
+  timeoutMs: 5_000,
+};
 
 /** The public key and project of a DSN, or undefined when it is not one. */
-function projectOf(dsn: string): string | undefined {
+export function projectOf(dsn: string): string | undefined {
+  if (dsn.length > 2048) return undefined;
   try {
     const url = new URL(dsn);
     return url.username ? `${url.username}@${url.pathname.replace(/\/+$/, '')}` : undefined;
@@ -24,117 +39,85 @@ function projectOf(dsn: string): string | undefined {
   }
 }
 
-function parseJson(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-}
-
-/**
- * Splits a crash-report envelope: a header line, then items of a header line and a payload
- * (of the header's byte length, or up to the next line).
- * @returns undefined when the envelope is malformed.
- */
-export function parseEnvelope(
-  body: Buffer,
-): { header: Record<string, unknown>; items: EnvelopeItem[] } | undefined {
-  let offset = 0;
-  const line = (): string | undefined => {
-    if (offset >= body.length) return undefined;
-    const end = body.indexOf(0x0a, offset);
-    const stop = end === -1 ? body.length : end;
-    const text = body.subarray(offset, stop).toString('utf8');
-    offset = stop + 1;
-    return text;
-  };
-  const header = parseJson(line() ?? '');
-  if (typeof header !== 'object' || header === null || Array.isArray(header)) return undefined;
-  const items: EnvelopeItem[] = [];
-  for (let itemHeaderText = line(); itemHeaderText !== undefined; itemHeaderText = line()) {
-    if (itemHeaderText.trim() === '') continue;
-    const itemHeader = parseJson(itemHeaderText) as
-      { type?: unknown; length?: unknown } | undefined;
-    if (
-      typeof itemHeader !== 'object' ||
-      itemHeader === null ||
-      typeof itemHeader.type !== 'string'
-    ) {
-      return undefined;
-    }
-    let payloadText: string;
-    if (typeof itemHeader.length === 'number') {
-      payloadText = body.subarray(offset, offset + itemHeader.length).toString('utf8');
-      offset += itemHeader.length + 1;
-    } else {
-      payloadText = line() ?? '';
-    }
-    items.push({ type: itemHeader.type, payload: parseJson(payloadText) ?? payloadText });
-  }
-  return { header: header as Record<string, unknown>, items };
-}
-
-function readBody(req: IncomingMessage, limit: number): Promise<Buffer | undefined> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (chunk: Buffer) => {
-      if (size > limit) return;
-      size += chunk.length;
-      if (size > limit) {
-        // Stop keeping the body; the caller answers 413 and the rest is read and dropped.
-        resolve(undefined);
-        chunks.length = 0;
-        return;
-      }
-      chunks.push(chunk);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
-  });
-}
-
-function answer(res: ServerResponse, status: number, body: unknown): void {
+export function answer(
+  res: ServerResponse,
+  status: number,
+  body: unknown,
+  extra: Record<string, string> = {},
+): void {
   res.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
     'Cache-Control': 'no-store',
+    ...extra,
   });
   res.end(JSON.stringify(body));
 }
 
+/** A refusal that leaves the request's body unread: the connection cannot be reused. */
+const refuse = (res: ServerResponse, status: number, error: string, extra = {}) =>
+  answer(res, status, { error }, { Connection: 'close', ...extra });
+
 /**
- * A receiver for the crash reports of a DSN on this machine: envelopes for that DSN's key and
- * project are kept (the newest `limit`), anything else is refused. GET lists what arrived.
+ * The receiver of the crash reports of a DSN on this machine. POST keeps an envelope of that
+ * DSN's key and project, from a page of this server's own origin (or one naming none) and for
+ * a Host the server serves; GET lists what arrived, newest first, to this machine only.
  */
-export function createCrashReceiver(dsn: string, limit = 200) {
-  const project = projectOf(dsn);
-  const received: ReceivedEnvelope[] = [];
-  const route = async (req: IncomingMessage, res: ServerResponse): Promise<boolean> => {
-    const path = new URL(req.url ?? '/', 'http://localhost').pathname;
-    if (path !== localCrashReportPath || project === undefined) return false;
-    if (req.method === 'GET') {
-      answer(res, 200, received);
-      return true;
+export function createCrashReceiver(options: CrashReceiverOptions) {
+  const project = projectOf(options.dsn);
+  const bodies = createBodyReader({ ...defaultReportBodyLimits, ...options.body });
+  const envelopeLimits = options.envelope ?? defaultEnvelopeLimits;
+  const now = options.now ?? (() => new Date());
+  const ofProject = (header: Readonly<Record<string, unknown>>) =>
+    typeof header['dsn'] === 'string' && projectOf(header['dsn']) === project;
+
+  async function receive(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    if (!options.hosts.serves(req)) return refuse(res, 421, 'not a host of this server');
+    if (!isOwnOriginOrNone(req)) return refuse(res, 403, 'reports come from the app only');
+    const read = await bodies.read(req);
+    if (!read.ok) {
+      if (read.status === 'gone') return;
+      return refuse(
+        res,
+        read.status,
+        read.error,
+        read.status === 503 ? { 'Retry-After': '5' } : {},
+      );
     }
-    if (req.method !== 'POST') {
-      answer(res, 405, { error: 'method not allowed' });
-      return true;
-    }
-    const body = await readBody(req, maxEnvelopeBytes);
-    if (!body) {
-      answer(res, 413, { error: 'envelope too large' });
-      return true;
-    }
-    const envelope = parseEnvelope(body);
-    if (!envelope || projectOf(String(envelope.header['dsn'] ?? '')) !== project) {
-      answer(res, 400, { error: 'not an envelope of this project' });
-      return true;
-    }
-    received.push({ receivedAt: new Date().toISOString(), ...envelope });
-    if (received.length > limit) received.splice(0, received.length - limit);
+    const envelope = parseEnvelope(read.body, ofProject, envelopeLimits);
+    if (!envelope.ok) return answer(res, envelope.status, { error: envelope.error });
+    options.store.add(read.body, now());
     answer(res, 200, {});
+  }
+
+  async function list(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    if (!isLocalOnlyRequest(req))
+      return refuse(res, 403, 'the listing answers on this machine only');
+    const query = requestQuery(req.url);
+    const limit = pageParameter(query.get('limit'), maxPageSize);
+    const before = pageParameter(query.get('before'), Number.MAX_SAFE_INTEGER);
+    if (limit === null || before === null) {
+      return answer(res, 400, {
+        error: `limit and before are whole numbers, limit at most ${maxPageSize}`,
+      });
+    }
+    const page = { limit: limit ?? defaultPageSize, before };
+    await writeReportListing(res, options.store, page, envelopeLimits);
+  }
+
+  const route = async (req: IncomingMessage, res: ServerResponse): Promise<boolean> => {
+    if (requestPath(req.url) !== localCrashReportPath || project === undefined) return false;
+    if (req.method === 'POST') await receive(req, res);
+    else if (req.method === 'GET') await list(req, res);
+    else refuse(res, 405, 'method not allowed', { Allow: 'GET, POST' });
     return true;
   };
-  return { route, received };
+  return { route };
+}
+
+/** A page parameter: a whole number from 1 to `max`, undefined when absent, null when bad. */
+function pageParameter(value: string | null, max: number): number | undefined | null {
+  if (value === null) return undefined;
+  if (!/^[1-9]\d{0,15}$/.test(value)) return null;
+  const number = Number(value);
+  return number <= max ? number : null;
 }

@@ -3,26 +3,58 @@ import { fileURLToPath } from 'node:url';
 import { parseAppSettings } from '../src/core/settings';
 import { settingsFile } from '../settings/settingsFile';
 import { createCrashReceiver } from './crashReceiver';
-import { createStaticServer } from './staticServer';
+import { createCrashStore, crashReportSchema } from './crashStore';
+import { contentSecurityPolicy, serviceOrigins } from './securityHeaders';
+import { servedHosts } from './servedHosts';
+import { serverConfigFrom } from './serverConfig';
+import { createStaticServer, type Route } from './staticServer';
+import { dataDirectory, openServiceDatabase } from './storage/database';
+import { openTelemetryService } from './telemetry/openTelemetryService';
+import { devNotificationsPage } from './devNotificationsPage';
+import { buildAppConfig } from '../src/core/generated/appContent';
 import { isLocalDsn } from '../src/telemetry/localCrashReports';
 
 const root = fileURLToPath(new URL('../dist', import.meta.url));
 const settings = parseAppSettings(JSON.parse(readFileSync(settingsFile(), 'utf8')));
-const port = Number(process.env.PORT ?? 4173);
-const host = process.env.HOST ?? '127.0.0.1';
+const config = serverConfigFrom(process.env);
+const hosts = servedHosts(config.serverNames);
 
+const routes: Route[] = [openTelemetryService().route];
 // A crash-report project on this machine is served here, so the whole loop runs offline.
-const crashReceiver = isLocalDsn(settings.crashReport.dsn)
-  ? createCrashReceiver(settings.crashReport.dsn)
-  : undefined;
+if (isLocalDsn(settings.crashReport.dsn)) {
+  const db = openServiceDatabase(dataDirectory(), 'crash-reports', crashReportSchema);
+  const receiver = createCrashReceiver({
+    dsn: settings.crashReport.dsn,
+    store: createCrashStore(db),
+    hosts,
+  });
+  routes.push(receiver.route);
+}
+
+// A page for this machine only that sends test notifications through the app's worker.
+routes.push(devNotificationsPage(buildAppConfig(settings).activities));
 
 const server = createStaticServer({
   root,
-  routes: crashReceiver ? [crashReceiver.route] : [],
+  routes,
+  contentSecurityPolicy: contentSecurityPolicy(serviceOrigins(settings)),
 });
 
-server.listen(port, host, () => {
+server.on('error', (error) => {
+  console.error(`Norvale 101 could not start: ${error.message}`);
+  process.exit(1);
+});
+
+server.listen(config.port, config.host, () => {
   const address = server.address();
-  const actualPort = typeof address === 'object' && address ? address.port : port;
-  console.log(`Norvale 101 is running at http://${host}:${actualPort}/`);
+  const actualPort = typeof address === 'object' && address ? address.port : config.port;
+  const shown = config.host.includes(':') ? `[${config.host}]` : config.host;
+  console.log(`Norvale 101 is running at http://${shown}:${actualPort}/`);
+  if (config.everyInterface) {
+    console.log('HOST asks for every interface: the server can be reached from other machines.');
+  }
+  console.log(`Telemetry records: http://${shown}:${actualPort}/v3/admin/`);
+  console.log(
+    `Test notifications (this machine only): http://${shown}:${actualPort}/dev/notifications`,
+  );
 });

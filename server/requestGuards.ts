@@ -8,9 +8,12 @@ export function isLoopbackRequest(req: IncomingMessage): boolean {
   return loopbackAddresses.has(req.socket.remoteAddress ?? '');
 }
 
+/** A Host value: a name or address, or a bracketed IPv6 address, and an optional port. */
+const hostPattern = /^(?:\[[0-9a-f:.]+\]|[a-z0-9.-]+)(?::\d{1,5})?$/i;
+
 /** The host name of a Host header value ("127.0.0.1:4173" → "127.0.0.1"), or undefined. */
 export function hostNameOf(host: string | undefined): string | undefined {
-  if (!host || host.length > 255) return undefined;
+  if (!host || host.length > 255 || !hostPattern.test(host)) return undefined;
   try {
     return new URL(`http://${host}`).hostname;
   } catch {

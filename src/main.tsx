@@ -1,4 +1,3 @@
-import { createRoot } from 'react-dom/client';
 import rawSettings from 'app-settings';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -9,32 +8,6 @@ import '@fontsource/roboto/500.css';
 import '@fontsource/lato/700.css';
 import './styles/app.css';
 import { buildAppConfig } from './core/generated/appContent';
-import { parseAppSettings } from './core/settings';
-import { startApp } from './app/startup';
-import { AppRoot } from './navigation/AppRoot';
-import { bindIonic } from './navigation/ionicElements';
-import { createBrowserPlatform } from './platform/browser/createBrowserPlatform';
+import { startBrowserApp } from './app/startBrowserApp';
 
-const settings = parseAppSettings(rawSettings);
-const platform = createBrowserPlatform(window, {
-  hasFirebaseSettings: settings.firebase !== undefined,
-});
-const container = document.getElementById('root');
-if (!container) throw new Error('The page has no #root element');
-
-void startApp(
-  platform,
-  () =>
-    buildAppConfig({
-      ...settings,
-      // An empty telemetry base URL means the origin the app is served from.
-      telemetry: {
-        ...settings.telemetry,
-        baseUrl: settings.telemetry.baseUrl || window.location.origin,
-      },
-    }),
-  {
-    bind: bindIonic,
-    mount: (services) => createRoot(container).render(<AppRoot services={services} />),
-  },
-);
+startBrowserApp(window, rawSettings, buildAppConfig);

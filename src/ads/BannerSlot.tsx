@@ -1,10 +1,24 @@
+import { useState } from 'react';
 import type { ActivityConfig } from '../core/config/ActivityConfig';
+import { useApp } from '../navigation/AppContext';
+import { bannerImpressionHandler } from './adUnits';
+import { BannerView } from './BannerView';
+import './ads.css';
 
 /**
- * The banner strip at the bottom of a screen: an empty box where the activity shows no banner,
- * otherwise the place the banner is drawn into.
+ * The banner strip at the bottom of a screen: nothing where the activity shows no banner;
+ * otherwise a full-width strip under a thin rule, holding the banner of the unit picked for
+ * this screen, or nothing when no unit fits (the strip stays).
  */
 export function BannerSlot({ config }: { config: ActivityConfig }) {
-  if (!config.showBanner) return <div className="banner-slot banner-slot-empty" />;
-  return <div className="banner-slot" data-placements={config.bannerPlacements.join(' ')} />;
+  const { services } = useApp();
+  // One pick per strip: each new screen asks for its own banner, a redraw keeps it.
+  const [unit] = useState(() => services.bannerManager.pickUnit(config));
+  const [onImpression] = useState(() => bannerImpressionHandler(services.analytics));
+  if (config.showBanner !== true) return null;
+  return (
+    <aside className="banner-slot" aria-label="Advertisement">
+      {unit && <BannerView adUnitId={unit.adUnitId} onImpression={onImpression} />}
+    </aside>
+  );
 }

@@ -1,17 +1,66 @@
+import type { ActivityConfig } from '../core/config/ActivityConfig';
 import type { AdMobInterstitialUnitConfig } from '../core/config/AppConfig';
 import type { NavigationListener } from '../navigation/NavigationHooks';
+import type { AdSdk, InterstitialAd } from '../platform/adSdk';
+import type { Clock } from '../platform/clock';
+import type { DeveloperLog } from '../platform/logs';
+import { adapterText, adMobInterstitialPlacement, type AdAnalytics } from './adUnits';
+import { InterstitialUnit, type InterstitialOwner } from './InterstitialUnit';
+
+/** What the scheduler needs of the telemetry client: the remote switch and the report. */
+export interface InterstitialTelemetry {
+  readonly adsEnabled: boolean;
+  /** Sends the signed impression report; never rejects. */
+  reportInterstitialImpression(): Promise<void>;
+}
+
+/** The services the scheduler works with. */
+export interface InterstitialSchedulerDeps {
+  readonly sdk: AdSdk;
+  readonly clock: Clock;
+  readonly analytics: AdAnalytics;
+  readonly developerLog: DeveloperLog;
+}
 
 /**
- * Decides whether an interstitial precedes a navigation. This build holds its units, interval
- * and running state and never takes charge; showing interstitials comes with the ads work.
+ * Decides whether an interstitial precedes a navigation. It keeps its units' ads loaded ahead,
+ * shows one no more often than `intervalMs` (counted from the start of the last one) while
+ * the telemetry client's `adsEnabled` is true, and holds the navigation until the ad has left
+ * the screen, so a navigation is never lost.
  */
-export class InterstitialScheduler implements NavigationListener {
-  private adUnits: readonly AdMobInterstitialUnitConfig[];
+export class InterstitialScheduler implements NavigationListener, InterstitialOwner {
+  private readonly unitList: InterstitialUnit[] = [];
+  /** Minimum time between two interstitials; the ping overwrites it. */
   intervalMs = 0;
-  running = false;
-  /** Route paths where no interstitial may show; the promotion refresh replaces them. */
+  private pendingNavigation: (() => void) | undefined;
+  private shownAt = 0;
+  private shownUnit: InterstitialUnit | undefined;
   private excluded: string[] = [];
+  private telemetry: InterstitialTelemetry | undefined;
+  private started = false;
 
+  constructor(private readonly deps: InterstitialSchedulerDeps) {}
+
+  /** The units, in configuration order. */
+  get units(): readonly InterstitialUnit[] {
+    return this.unitList;
+  }
+
+  /** Whether {@link start} has run. */
+  get running(): boolean {
+    return this.started;
+  }
+
+  /** When the last interstitial was started, in milliseconds since the epoch; 0 for never. */
+  get lastShownAt(): number {
+    return this.shownAt;
+  }
+
+  get lastShownUnit(): InterstitialUnit | undefined {
+    return this.shownUnit;
+  }
+
+  /** Route paths where no interstitial may show; the promotion refresh replaces them. */
   get excludedPaths(): readonly string[] {
     return this.excluded;
   }
@@ -21,30 +70,90 @@ export class InterstitialScheduler implements NavigationListener {
     this.excluded = [...paths];
   }
 
-  /** Whether an interstitial is on screen now; this build never shows one. */
+  /** Whether an interstitial is on screen now. */
   get isShowingAd(): boolean {
-    return false;
+    return this.unitList.some((unit) => unit.showing);
   }
 
-  constructor(units: readonly AdMobInterstitialUnitConfig[]) {
-    this.adUnits = units;
+  /**
+   * Binds the telemetry client, made after the scheduler. Until then `adsEnabled` counts as
+   * false and impressions are not reported.
+   */
+  bindTelemetry(client: InterstitialTelemetry): void {
+    this.telemetry = client;
   }
 
-  get units(): readonly AdMobInterstitialUnitConfig[] {
-    return this.adUnits;
+  /**
+   * Takes the configuration's units (appended in order), registers the scheduler as a
+   * navigation listener and starts loading every unit. The interval is set by the caller (before
+   * the first ping, whose answer may change it).
+   */
+  start(
+    units: readonly AdMobInterstitialUnitConfig[],
+    hooks: { register(listener: NavigationListener): void },
+  ): void {
+    const { sdk, clock } = this.deps;
+    const added = units.map((unit) => new InterstitialUnit(unit.unitId, this, sdk, clock));
+    this.unitList.push(...added);
+    hooks.register(this);
+    this.started = true;
+    for (const unit of added) unit.load();
   }
 
-  setUnits(units: readonly AdMobInterstitialUnitConfig[]): void {
-    this.adUnits = units;
+  /**
+   * Shows an interstitial before the navigation to `destination` when one is due and ready.
+   * @returns true when it has taken the navigation over (`proceed` runs once the ad is gone).
+   */
+  async intercept(destination: ActivityConfig, proceed: () => void): Promise<boolean> {
+    if (this.unitList.length === 0) return false;
+    if (destination.showInterstitial !== true || destination.interstitialPlacements.length === 0)
+      return false;
+    if (this.excluded.includes(destination.path)) return false;
+    const candidates = this.unitList.filter((unit) =>
+      destination.interstitialPlacements.includes(unit.placement),
+    );
+    if (candidates.length === 0) return false;
+    const now = this.deps.clock.now();
+    this.pendingNavigation = undefined;
+    if (this.shownAt !== 0 && now - this.shownAt < this.intervalMs) return false;
+    let fallback: InterstitialUnit | undefined;
+    for (const unit of candidates) {
+      if (!unit.loading && !unit.loaded) unit.load();
+      if (!unit.loaded) continue;
+      if (this.telemetry?.adsEnabled !== true) continue;
+      if (unit !== this.shownUnit) {
+        this.shownUnit = unit;
+        return this.showHolding(unit, proceed, now);
+      }
+      fallback = unit;
+    }
+    return fallback ? this.showHolding(fallback, proceed, now) : false;
   }
 
-  start(): void {
-    this.running = true;
-  }
-
-  async intercept(): Promise<boolean> {
-    return false;
-  }
-
+  /** Being told of a navigation neither shows nor loads an ad. */
   onNavigated(): void {}
+
+  /** Logs the impression and reports it; the report is not waited for. */
+  impression(_unit: InterstitialUnit, ad: InterstitialAd): void {
+    this.deps.analytics.logEvent('v3-imp-interstitial-ad', { name: adMobInterstitialPlacement });
+    void this.telemetry?.reportInterstitialImpression();
+    this.deps.developerLog.log(
+      `Admob interstitial imp ${ad.description} loaded: ${adapterText(ad.adapterClassName)}`,
+    );
+  }
+
+  /** The shown ad has gone: the held navigation runs, once. */
+  adClosed(): void {
+    const navigation = this.pendingNavigation;
+    this.pendingNavigation = undefined;
+    navigation?.();
+  }
+
+  private showHolding(unit: InterstitialUnit, proceed: () => void, now: number): boolean {
+    this.pendingNavigation = proceed;
+    this.shownAt = now;
+    if (unit.show()) return true;
+    this.pendingNavigation = undefined;
+    return false;
+  }
 }

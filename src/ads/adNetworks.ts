@@ -34,3 +34,23 @@ export async function prepareAdMob(sdk: AdSdk, clock: Clock, debugLog: DebugLog)
   }
   return true;
 }
+
+/** The network an ad unit of the configuration belongs to. */
+export interface AdUnitOfNetwork {
+  readonly network: string;
+}
+
+/**
+ * Runs the network preparation of one ad unit. AdMob units initialise the Mobile Ads SDK;
+ * units of other networks have no implementation in this build and prepare nothing.
+ * @returns whether the preparation succeeded (the visit of further units then stops).
+ */
+export function prepareNetwork(
+  unit: AdUnitOfNetwork,
+  sdk: AdSdk,
+  clock: Clock,
+  debugLog: DebugLog,
+): Promise<boolean> {
+  if (unit.network === 'adMob') return prepareAdMob(sdk, clock, debugLog);
+  return Promise.resolve(false);
+}

@@ -1,6 +1,8 @@
 import { InterstitialScheduler } from '../ads/InterstitialScheduler';
-import { prepareAdMob } from '../ads/adNetworks';
+import { prepareNetwork } from '../ads/adNetworks';
 import { TelemetryClient } from '../telemetry/TelemetryClient';
+import type { OtherAdUnitConfig } from '../core/config/AppConfig';
+import type { DebugLog } from '../platform/logs';
 import type { AppServices } from '../navigation/AppServices';
 
 /** Android below this SDK level gets no ads for the whole process. */
@@ -15,15 +17,25 @@ export const minimumAdsSdkLevel = 20;
 export async function initialiseAds(services: AppServices): Promise<void> {
   const { config, platform } = services;
   try {
-    const scheduler = new InterstitialScheduler([]);
+    const scheduler = new InterstitialScheduler({
+      sdk: platform.adSdk,
+      clock: platform.clock,
+      analytics: services.analytics,
+      developerLog: platform.developerLog,
+    });
     services.interstitialScheduler = scheduler;
-    services.telemetry = new TelemetryClient(
-      '/v3/ping/',
-      '/v3/event/',
-      config.telemetry,
+    // The default goes in before the first ping: its answer, which usually comes while the ad
+    // network is being prepared, must not be replaced by the default until the next ping.
+    scheduler.intervalMs = config.interstitialDelayMs;
+    const telemetry = TelemetryClient.create({
+      pingPath: '/v3/ping/',
+      eventPath: '/v3/event/',
+      config: config.telemetry,
       scheduler,
-      platform.lifecycle,
-    );
+      platform,
+    });
+    services.telemetry = telemetry;
+    scheduler.bindTelemetry(telemetry);
     const os = platform.deviceInfo.platform;
     if (os === 'android') {
       const level = await platform.deviceInfo.androidSdkLevel();
@@ -36,18 +48,14 @@ export async function initialiseAds(services: AppServices): Promise<void> {
     ];
     if (os === 'ios' && allUnits.length > 0) await platform.tracking.request();
     for (const unit of allUnits) {
-      // Every unit of this build is an AdMob unit.
-      if (unit.network !== 'adMob') continue;
-      if (await prepareAdMob(platform.adSdk, platform.clock, platform.debugLog)) break;
+      if (await prepareNetwork(unit, platform.adSdk, platform.clock, platform.debugLog)) break;
     }
+    if (config.otherAdUnits.length > 0) registerOtherUnits(config.otherAdUnits, platform.debugLog);
     if (config.interstitialAdUnits.length > 0) {
-      scheduler.setUnits(config.interstitialAdUnits);
-      services.navigationHooks.register(scheduler);
-      scheduler.intervalMs = config.interstitialDelayMs;
-      scheduler.start();
+      scheduler.start(config.interstitialAdUnits, services.navigationHooks);
     }
     if (config.bannerAdUnits.length > 0) {
-      services.bannerManager.units = config.bannerAdUnits;
+      services.bannerManager.register(config.bannerAdUnits);
       services.navigationHooks.register(services.bannerManager);
     }
   } catch (error) {
@@ -56,5 +64,16 @@ export async function initialiseAds(services: AppServices): Promise<void> {
       'Exception in ads initialization: ': text,
     });
     services.errorSink(text);
+  }
+}
+
+/**
+ * Units of networks this build has no implementation for: each one's network is named in the
+ * debug log (its unit id is a per-app setting and stays out of it), so a build that lists them
+ * shows why they never load.
+ */
+function registerOtherUnits(units: readonly OtherAdUnitConfig[], debugLog: DebugLog): void {
+  for (const unit of units) {
+    debugLog.print(`Ad units of network ${unit.network} are not supported in this build`);
   }
 }

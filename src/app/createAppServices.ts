@@ -44,9 +44,21 @@ export function createAppServices(
     crashReporter,
     analytics,
     navigationHooks,
-    bannerManager: new BannerManager(),
-    rateApp: new RateAppService(),
-    push: new PushNotificationService(),
+    bannerManager: new BannerManager(platform.random),
+    rateApp: new RateAppService({
+      store: holder.store,
+      clock: platform.clock,
+      appReview: platform.appReview,
+      platform: platform.deviceInfo.platform,
+      log: (text) => platform.debugLog.print(text),
+    }),
+    push: new PushNotificationService({
+      client: platform.push,
+      urlLauncher: platform.urlLauncher,
+      navigationHooks,
+      appId: config.pushAppId,
+      reportError: (error, stack) => crashReporter.reportError(error, stack, {}),
+    }),
     errorSink: () => undefined,
   };
 }

@@ -7,7 +7,7 @@ export interface AppSettings {
   readonly projectId: string;
   readonly adMob: { readonly bannerUnitId: string; readonly interstitialUnitId: string };
   readonly telemetry: {
-    /** Empty: the origin the app is served from. */
+    /** The https address of the telemetry host; only its host name is used. */
     readonly baseUrl: string;
     readonly appUuid: string;
     readonly signingKey: string;
@@ -17,6 +17,11 @@ export interface AppSettings {
   readonly crashReport: { readonly userId: string; readonly dsn: string };
   readonly socialPageUrl: string;
   readonly firebase?: { readonly projectId: string; readonly appId: string } | undefined;
+  /**
+   * Host names the app's own server answers for, a development setting of the browser's HTTP
+   * client: requests to them go to the origin serving the app. Empty in a production build.
+   */
+  readonly originHosts: readonly string[];
 }
 
 type Json = Record<string, unknown>;
@@ -34,6 +39,15 @@ function text(raw: Json, key: string, where: string): string {
   const value = raw[key];
   if (value === undefined) return '';
   if (typeof value !== 'string') throw new Error(`App settings: "${where}${key}" must be a string`);
+  return value;
+}
+
+function texts(raw: Json, key: string): string[] {
+  const value = raw[key];
+  if (value === undefined) return [];
+  if (!Array.isArray(value) || !value.every((item) => typeof item === 'string')) {
+    throw new Error(`App settings: "${key}" must be a list of strings`);
+  }
   return value;
 }
 
@@ -74,5 +88,6 @@ export function parseAppSettings(raw: unknown): AppSettings {
       projectId: text(firebase, 'projectId', 'firebase.'),
       appId: text(firebase, 'appId', 'firebase.'),
     },
+    originHosts: texts(root, 'originHosts'),
   };
 }

@@ -3,12 +3,12 @@ import { ActivityType } from '../core/config/ActivityType';
 import type {
   AboutActivityConfig,
   DashboardActivityConfig,
+  EcommerceProductConfig,
   PdfReaderActivityConfig,
   WebViewActivityConfig,
 } from '../core/config/activityVariants';
 import { DashboardScreen } from './dashboard/DashboardScreen';
 import { lazyScreen } from './lazyScreen';
-import { AppShell } from './shell/AppShell';
 
 // The first screen is a dashboard; the other screens load when first opened (the service
 // worker has them stored, so this is quick and works offline).
@@ -19,6 +19,10 @@ const AboutScreen = lazyScreen(
 const PdfReaderActivity = lazyScreen(
   () => import('../pdf/PdfReaderActivity'),
   (m) => m.PdfReaderActivity,
+);
+const EcommerceProductActivity = lazyScreen(
+  () => import('../ads/ecommerce/EcommerceProductActivity'),
+  (m) => m.EcommerceProductActivity,
 );
 const WebViewActivity = lazyScreen(
   () => import('../web/WebViewActivity'),
@@ -43,13 +47,6 @@ export function ActivityScreen({
     case ActivityType.pdfReader:
       return <PdfReaderActivity config={config as PdfReaderActivityConfig} />;
     case ActivityType.ecommerceProduct:
-      return (
-        <AppShell config={config}>
-          <div className="pending-body">
-            <h2>{config.title}</h2>
-            <p>{config.pageName}</p>
-          </div>
-        </AppShell>
-      );
+      return <EcommerceProductActivity config={config as EcommerceProductConfig} />;
   }
 }

@@ -1,6 +1,7 @@
 import type { AppServices } from './AppServices';
 import { Cubit } from '../core/Cubit';
 import { GamificationCubit } from '../engagement/GamificationCubit';
+import { NotificationOfferCubit } from '../engagement/NotificationOfferCubit';
 import { Navigator } from './Navigator';
 import { ActivityObserver, OrientationObserver, PlaybackStatusCubit } from './observers';
 import { routeTable, type AppNavigator, type RouteContent } from './routes';
@@ -21,13 +22,16 @@ export const gamificationPeriodMicros = 300000000;
 /**
  * What the app root creates once, when it is first built: the navigator (the "navigator key"
  * through which code outside any screen reaches the stack) with the route table and its three
- * observers, the root's state holders, and the rate-app and push services started in that order.
+ * observers, the root's state holders, the first screen, then the rate-app and push services
+ * started in that order.
  */
 export class AppRootState {
   readonly navigator: AppNavigator;
   readonly gamification: GamificationCubit;
   readonly playbackStatus = new PlaybackStatusCubit();
   readonly spare = new SpareCubit();
+  /** The home dashboard's offer to turn on notifications. */
+  readonly notificationOffer: NotificationOfferCubit;
   readonly activityObserver: ActivityObserver<RouteContent>;
   readonly locales: readonly string[];
   /** The top screen's location in the app's address. */
@@ -36,14 +40,18 @@ export class AppRootState {
 
   constructor(readonly services: AppServices) {
     const { config, platform } = services;
-    services.rateApp.start(config.rating);
-    services.push.start(config.activities);
+    this.navigator = new Navigator(routeTable(config));
     this.gamification = new GamificationCubit(
       config.applicationId,
       config.projectId,
       gamificationPeriodMicros,
     );
-    this.navigator = new Navigator(routeTable(config));
+    this.notificationOffer = new NotificationOfferCubit({
+      store: services.holder.store,
+      client: platform.push,
+      navigator: this.navigator,
+      log: (text) => platform.debugLog.print(text),
+    });
     this.activityObserver = new ActivityObserver(config, services.navigationHooks);
     this.navigator.addObserver(new OrientationObserver(platform.orientation, this.playbackStatus));
     this.navigator.addObserver(services.crashReporter.navigationTracing(platform.clock));
@@ -67,11 +75,17 @@ export class AppRootState {
     });
     this.navigator.pushNamed(config.initialRoute);
     void this.address.open(platform.address.opened);
+    // Started once the stack has its first screen: an opening that waited for the app lands on
+    // top of it.
+    services.rateApp.start(config.rating);
+    services.push.start(config.activities, this.navigator);
   }
 
-  /** Stops listening to the back key (for tests that start several roots). */
+  /** Stops listening to the back key (for tests that start several roots); ends the splash stream. */
   dispose(): void {
     this.stopBack();
     this.address.dispose();
+    this.services.telemetry?.splashDelays.close();
+    this.notificationOffer.close();
   }
 }

@@ -55,7 +55,7 @@ export function navigate(
  */
 export function openNotificationLink(
   link: string,
-  config: AppConfig,
+  config: Pick<AppConfig, 'activities'>,
   navigator: AppNavigator,
   hooks: NavigationHooks,
 ): boolean {

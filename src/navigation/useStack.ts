@@ -1,4 +1,6 @@
 import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import type { ThemeConfig } from '../core/config/theme';
+import { rateDialogContext } from '../engagement/RateAppDialog';
 import { useApp, useRoute } from './AppContext';
 
 /** A stable subscription to the stack, so React subscribes once rather than on every render. */
@@ -26,10 +28,36 @@ export function useCanGoBack(): boolean {
   );
 }
 
-/** Runs the rate-app check after every frame in which the screen was drawn. */
-export function useAfterFrame(): void {
+/**
+ * Runs the rate-app check once each time the screen is shown: after the frame in which its
+ * route became the top of the stack (pushed, or uncovered by a pop), not after every render.
+ */
+export function useAfterFrame(theme: ThemeConfig): void {
   const { services, root } = useApp();
+  const isTop = useIsTopRoute();
   useEffect(() => {
-    services.rateApp.afterFrame(root.navigator);
+    if (!isTop) return;
+    services.rateApp.promptCheck(
+      rateDialogContext(
+        root.navigator,
+        theme,
+        () => services.interstitialScheduler?.isShowingAd === true,
+      ),
+    );
+  }, [isTop, services, root.navigator, theme]);
+}
+
+/**
+ * Whether the screen's route can be seen: no page lies over it (a dialog over it leaves it in
+ * sight). Re-renders when that changes.
+ */
+export function useIsRouteVisible(): boolean {
+  const { root } = useApp();
+  const route = useRoute();
+  const subscribe = useStackSubscription();
+  return useSyncExternalStore(subscribe, () => {
+    const routes = root.navigator.routes;
+    const index = routes.findIndex((r) => r.id === route.id);
+    return index >= 0 && !routes.slice(index + 1).some((r) => r.kind === 'page');
   });
 }

@@ -7,11 +7,11 @@ import type { AppAddress } from './appAddress';
 import type { Clock } from './clock';
 import type { Connectivity } from './connectivity';
 import type { CrashSdk, UncaughtErrors } from './crashSdk';
-import type { Hmac } from './crypto';
+import type { ByteEncoding, Hmac } from './crypto';
 import type { DeviceInfo, TrackingAuthorization } from './deviceInfo';
 import type { FileStore } from './files';
 import type { FontCatalogue } from './fonts';
-import type { HttpClient } from './http';
+import type { HttpClient, OpenHttpClient } from './http';
 import type { OpenKeyValueStore } from './keyValueStore';
 import type { Lifecycle } from './lifecycle';
 import type { Locales } from './locales';
@@ -32,7 +32,10 @@ import type { WebViewComponent } from './webView';
  */
 export interface Platform {
   readonly openKeyValueStore: OpenKeyValueStore;
+  /** The persistent HTTP client, with the app's in-app handlers. */
   readonly http: HttpClient;
+  /** A fresh client for one exchange, closed by its user afterwards. */
+  readonly openHttpClient: OpenHttpClient;
   readonly urlLauncher: UrlLauncher;
   readonly appReview: AppReview;
   readonly share: ShareSheet;
@@ -59,6 +62,7 @@ export interface Platform {
   readonly uuid: UuidGenerator;
   readonly ticker: BackgroundTicker;
   readonly hmac: Hmac;
+  readonly byteEncoding: ByteEncoding;
   readonly debugLog: DebugLog;
   readonly developerLog: DeveloperLog;
   readonly systemBack: SystemBack;

@@ -1,8 +1,17 @@
-/** An HTTP response, the body already read as text. */
+/**
+ * An HTTP response as it arrived: header names in lower case, the body as bytes. `text()`
+ * decodes the body by the character set its content type names (see `httpResponse.ts`).
+ */
 export interface HttpResponse {
   readonly status: number;
   readonly headers: Readonly<Record<string, string>>;
-  readonly body: string;
+  readonly body: Uint8Array;
+  /**
+   * The body as text, decoded by the charset of the "content-type" header; ISO-8859-1 when
+   * none is named or the named one is unknown.
+   * @throws a TypeError when the body is not valid in the named charset.
+   */
+  text(): string;
 }
 
 export interface HttpRequest {
@@ -27,3 +36,15 @@ export interface HttpClient {
    */
   registerHandler(path: string, handler: InAppHandler): () => void;
 }
+
+/** A client made for a single exchange: closed once its answer has been read. */
+export interface ShortLivedHttpClient extends HttpClient {
+  /** Ends the client: a request still under way fails; later requests fail at once. */
+  close(): void;
+}
+
+/**
+ * Makes a fresh client that shares nothing with the platform's persistent one (no in-app
+ * handlers, no connection kept for later).
+ */
+export type OpenHttpClient = () => ShortLivedHttpClient;

@@ -1,18 +1,32 @@
-/** What an opened notification carries. */
-export interface OpenedNotification {
-  readonly launchUrl?: string | undefined;
-  readonly additionalData?: Readonly<Record<string, unknown>> | undefined;
-}
+/** Whether the app may show notifications: not asked yet, allowed, refused, or not possible. */
+export type PushPermission = 'default' | 'granted' | 'denied' | 'unsupported';
 
-/** The push-notification client (OneSignal). */
+/**
+ * Called with each notification the user opened, as the push service delivers it: an object
+ * with a "notification" object ("launchUrl", "additionalData") and an optional "action". It is
+ * outside input and reaches the handler unchecked; the handler parses it.
+ */
+export type OpenedNotificationHandler = (result: unknown) => void;
+
+/** The push-notification client (OneSignal). None of its operations throws. */
 export interface PushClient {
   /** Registers the app with the push service under its application id. */
-  initialize(appId: string): Promise<void>;
-  /** Asks the user for permission to show notifications. @returns whether it was granted. */
-  requestPermission(): Promise<boolean>;
+  setAppId(appId: string): Promise<void>;
+  /** Adds a trigger that in-app messages of the service can be shown for. */
+  addTrigger(key: string, value: string): Promise<void>;
   /**
-   * Tells of every notification the user opened.
-   * @returns the function that stops listening.
+   * Asks the user for permission to show notifications. A host that lets an app ask only in
+   * answer to a user gesture (a browser) asks nothing when called outside one.
+   * @param fallbackToSettings whether a refused permission sends the user to the system
+   *   settings screen.
+   * @returns whether notifications are allowed afterwards.
    */
-  onOpened(listener: (notification: OpenedNotification) => void): () => void;
+  promptForPermission(fallbackToSettings: boolean): Promise<boolean>;
+  /** The permission as it stands, without asking. */
+  permission(): Promise<PushPermission>;
+  /**
+   * Sets the one handler of opened notifications, replacing any earlier one. Openings that
+   * arrived before a handler was set are handed to it, oldest first, once it is set.
+   */
+  setOpenedHandler(handler: OpenedNotificationHandler): void;
 }

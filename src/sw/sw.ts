@@ -1,6 +1,7 @@
 /// <reference lib="webworker" />
 import { clientsClaim } from 'workbox-core';
 import { cleanupOutdatedCaches, matchPrecache, precacheAndRoute } from 'workbox-precaching';
+import { handleNotifications } from './notifications';
 import { isUpdateMessageSender } from './updateMessages';
 
 declare const self: ServiceWorkerGlobalScope & {
@@ -51,3 +52,5 @@ self.addEventListener('message', (event) => {
   if (!isUpdateMessageSender(event.source, self.registration.scope)) return;
   void self.skipWaiting();
 });
+
+handleNotifications(self);

@@ -1,39 +1,181 @@
 import type { TelemetryConfig } from '../core/config/AppConfig';
-import type { Lifecycle } from '../platform/lifecycle';
+import { SingleSubscriptionStream } from '../core/SingleSubscriptionStream';
+import type { CancelTimer } from '../platform/clock';
+import type { LifecycleState } from '../platform/lifecycle';
+import type { Platform } from '../platform/Platform';
 import type { InterstitialScheduler } from '../ads/InterstitialScheduler';
+import { drawSplashDelay, readRemoteAdSettings } from './RemoteAdSettings';
+import { eventMessage, impressionEvent, impressionNetwork, signMessage } from './eventSigning';
+import { telemetryAddress, telemetryHost } from './telemetryAddresses';
+
+/** The platform services the telemetry client uses. */
+export type TelemetryPlatform = Pick<
+  Platform,
+  | 'http'
+  | 'openHttpClient'
+  | 'lifecycle'
+  | 'clock'
+  | 'random'
+  | 'hmac'
+  | 'byteEncoding'
+  | 'debugLog'
+>;
+
+export interface TelemetryClientOptions {
+  readonly pingPath: string;
+  readonly eventPath: string;
+  readonly config: TelemetryConfig;
+  /** The scheduler whose interval a ping answer sets. */
+  readonly scheduler: InterstitialScheduler;
+  readonly platform: TelemetryPlatform;
+}
+
+/** Thirty minutes between two pings in the foreground. */
+export const repingDelayMs = 30 * 60 * 1000;
+
+/** The largest ping answer read; a bigger one is a failed ping. */
+export const maxPingAnswerBytes = 64 * 1024;
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
 
 /**
- * The client of the builder's telemetry service. This build records the pings it is asked to
- * send (on start and on every return to the foreground); the network exchange and the remote
- * ad settings it applies come with the telemetry service.
+ * The app's side of the builder's telemetry service: pings on start, every thirty minutes in
+ * the foreground and on every return from the background, and applies the remote ad settings
+ * of each answer; sends the signed report of each interstitial impression. Nothing it does
+ * fails to its caller: errors go to the debug log.
  */
 export class TelemetryClient {
-  /** Why each ping was asked for, oldest first. */
-  readonly pings: ('start' | 'resume')[] = [];
-  /** The remote switch of interstitials; this build never changes it. */
-  readonly adsEnabled: boolean = true;
-  /** Impressions reported so far; this build sends no report. */
-  impressionReports = 0;
+  /** The remote switch of interstitials, from "isEnabled". */
+  adsEnabled = true;
+  /** Randomised splash delays drawn from ping answers; closed with the app's root. */
+  readonly splashDelays = new SingleSubscriptionStream<number>();
+  readonly pingPath: string;
+  readonly eventPath: string;
+  readonly config: TelemetryConfig;
+  readonly scheduler: InterstitialScheduler;
+  private readonly platform: TelemetryPlatform;
+  private firstPingOfLaunch = true;
+  private returnedFromBackground = false;
+  private repingTimer: CancelTimer | undefined;
 
-  constructor(
-    readonly pingPath: string,
-    readonly eventPath: string,
-    readonly config: TelemetryConfig,
-    readonly scheduler: InterstitialScheduler,
-    lifecycle: Lifecycle,
-  ) {
-    lifecycle.subscribe((state) => {
-      if (state === 'resumed') this.ping('resume');
-    });
-    this.ping('start');
+  private constructor(options: TelemetryClientOptions) {
+    this.pingPath = options.pingPath;
+    this.eventPath = options.eventPath;
+    this.config = options.config;
+    this.scheduler = options.scheduler;
+    this.platform = options.platform;
   }
 
-  /** Reports one interstitial impression; never fails to its caller. */
+  /** Makes the client, has it follow the app's lifecycle, and starts the first ping. */
+  static create(options: TelemetryClientOptions): TelemetryClient {
+    const client = new TelemetryClient(options);
+    options.platform.lifecycle.subscribe((state) => client.onLifecycleChanged(state));
+    void client.ping();
+    return client;
+  }
+
+  /**
+   * Pings once: sends the address with a fresh client, applies the answer and schedules the
+   * next ping thirty minutes later (replacing a pending one). Never fails.
+   */
+  async ping(): Promise<void> {
+    const { clock, debugLog } = this.platform;
+    try {
+      const launch = this.firstPingOfLaunch ? '1' : '0';
+      const returned = this.returnedFromBackground ? '1' : '0';
+      // Both flags are spent on this address, whether or not the request then succeeds.
+      this.firstPingOfLaunch = false;
+      this.returnedFromBackground = false;
+      const address = telemetryAddress(telemetryHost(this.config.baseUrl), this.pingPath, [
+        ['_v', '3'],
+        ['a', this.config.appUuid],
+        ['l', launch],
+        ['f', returned],
+        ['_cb', String(Math.trunc(clock.now()))],
+      ]);
+      debugLog.print(`Ping url -> ${address}`);
+      const answer = await this.fetchAnswer(address);
+      debugLog.print(JSON.stringify(answer));
+      this.apply(answer);
+    } catch (error) {
+      debugLog.print(errorText(error));
+    } finally {
+      this.repingTimer?.();
+      this.repingTimer = clock.setTimeout(() => void this.ping(), repingDelayMs);
+    }
+  }
+
+  /** The parsed body of a ping answer, whatever its status. */
+  private async fetchAnswer(address: string): Promise<unknown> {
+    const client = this.platform.openHttpClient();
+    try {
+      const response = await client.get(address);
+      if (response.body.length > maxPingAnswerBytes) {
+        throw new Error(`Ping answer is larger than ${maxPingAnswerBytes} bytes`);
+      }
+      const text = response.text();
+      try {
+        return JSON.parse(text);
+      } catch {
+        throw new Error(`Ping answer is not valid JSON (status ${response.status})`);
+      }
+    } finally {
+      client.close();
+    }
+  }
+
+  private apply(answer: unknown): void {
+    const { settings, error } = readRemoteAdSettings(answer);
+    if (settings.isEnabled !== undefined) this.adsEnabled = settings.isEnabled;
+    if (settings.interstitialDelay !== undefined) {
+      this.scheduler.intervalMs = settings.interstitialDelay;
+    }
+    const { splashDelayMin: min, splashDelayMax: max } = settings;
+    if (min !== undefined && max !== undefined) {
+      this.splashDelays.add(drawSplashDelay(min, max, this.platform.random));
+    }
+    if (error) throw error;
+  }
+
+  /** Follows the app: the background stops the ping cycle, the foreground pings at once. */
+  onLifecycleChanged(state: LifecycleState): void {
+    if (state === 'paused') {
+      this.returnedFromBackground = true;
+      this.repingTimer?.();
+      this.repingTimer = undefined;
+    } else if (state === 'resumed') {
+      void this.ping();
+    }
+  }
+
+  /**
+   * Sends the signed report of one interstitial impression with the persistent HTTP client.
+   * Completes when it has been answered or has failed; a failure is logged and the report lost.
+   */
   async reportInterstitialImpression(): Promise<void> {
-    this.impressionReports++;
+    const { clock, debugLog, http } = this.platform;
+    try {
+      const timestamp = String(Math.trunc(clock.now()));
+      const signature = await this.signEvent(eventMessage(this.config.appUuid, timestamp));
+      const address = telemetryAddress(telemetryHost(this.config.baseUrl), this.eventPath, [
+        ['_v', '3'],
+        ['a', this.config.appUuid],
+        ['n', impressionNetwork],
+        ['e', impressionEvent],
+        ['t', timestamp],
+        ['_s', signature],
+      ]);
+      debugLog.print(`Report url -> ${address}`);
+      await http.get(address);
+    } catch (error) {
+      debugLog.print(errorText(error));
+    }
   }
 
-  private ping(reason: 'start' | 'resume'): void {
-    if (this.config.enabled) this.pings.push(reason);
+  /** The "_s" signature of a report message under the app's signing key. */
+  signEvent(message: string): Promise<string> {
+    return signMessage(message, this.config.signingKey, this.platform);
   }
 }

@@ -3,6 +3,7 @@ import { startApp, type UiHost } from '../../src/app/startup';
 import type { AppConfig } from '../../src/core/config/AppConfig';
 import { createFakePlatform, type FakePlatform } from '../../src/platform/fake/createFakePlatform';
 import { settle } from '../../src/platform/fake/VirtualClock';
+import { httpResponse } from '../../src/platform/httpResponse';
 import { configWithCrashReporting } from '../support/appFixture';
 
 function recordingUi(fake: FakePlatform): UiHost {
@@ -10,6 +11,15 @@ function recordingUi(fake: FakePlatform): UiHost {
     bind: () => void fake.trace.push('ui.bind'),
     mount: () => void fake.trace.push('ui.mount'),
   };
+}
+
+/** The launch-ping addresses the fake HTTP client was asked for, through fresh clients. */
+function launchPings(fake: FakePlatform): string[] {
+  return fake.http.requests
+    .filter((r) => r.shortLived && new URL(r.url).pathname === '/v3/ping/')
+    .map((r) => new URL(r.url).searchParams)
+    .filter((query) => query.get('l') === '1' && query.get('f') === '0')
+    .map((query) => query.get('a') ?? '');
 }
 
 async function start(fake: FakePlatform, config: AppConfig = configWithCrashReporting()) {
@@ -60,7 +70,7 @@ describe('startApp', () => {
       tracesSampleRate: 0.1,
       environment: 'production',
     });
-    expect(services.telemetry?.pings).toEqual(['start']);
+    expect(launchPings(fake)).toEqual([services.config.telemetry.appUuid]);
     expect(fake.analyticsSdk.events[0]).toEqual({
       name: 'v3-app-launch',
       parameters: {
@@ -69,6 +79,14 @@ describe('startApp', () => {
         projectId: '1000001',
       },
     });
+  });
+
+  it("keeps the first ping's interval even when it arrives while the ad network is prepared", async () => {
+    const fake = createFakePlatform();
+    fake.http.respond = () =>
+      httpResponse(200, { 'content-type': 'application/json' }, '{"interstitialDelay":60000}');
+    const services = await start(fake);
+    expect(services.interstitialScheduler?.intervalMs).toBe(60000);
   });
 
   it('registers the scheduler, the banner manager, then the tracker, in that order', async () => {
@@ -115,7 +133,7 @@ describe('startApp', () => {
       'Exception in ads initialization: ': 'device information unavailable',
     });
     expect(fake.trace).toContain('ui.mount');
-    expect(services.telemetry?.pings).toEqual(['start']);
+    expect(launchPings(fake)).toEqual([services.config.telemetry.appUuid]);
     expect(fake.adSdk.initializeCalls).toBe(0);
   });
 
@@ -127,7 +145,7 @@ describe('startApp', () => {
     expect(services.navigationHooks.listeners.map((l) => l.constructor.name)).toEqual([
       'AnalyticsNavigationTracker',
     ]);
-    expect(services.telemetry?.pings).toEqual(['start']);
+    expect(launchPings(fake)).toEqual([services.config.telemetry.appUuid]);
     expect(fake.trace).toContain('ui.mount');
   });
 

@@ -51,11 +51,29 @@ export function phoneContext(
   });
 }
 
+/** How a test wants the demo ad network to behave (its settings, as the page address sets them). */
+export interface OpenAppOptions {
+  /**
+   * Overrides of the demo ad network, such as `{ fillRate: 0 }` or `{ initOutcome: 'never' }`.
+   * Without them interstitials never fill, so a tile tap opens its screen at once; banners fill.
+   */
+  readonly demoAds?: Readonly<Record<string, string | number>>;
+}
+
+/** The app's address with the demo ad network's overrides. */
+export function appUrl(baseUrl: string, options: OpenAppOptions = {}): string {
+  const url = new URL(baseUrl);
+  for (const [key, value] of Object.entries(options.demoAds ?? { interstitialFillRate: 0 }))
+    url.searchParams.set(`demoAds.${key}`, String(value));
+  return url.href;
+}
+
 /** Opens the app in a new phone-sized page; page errors are collected in `errors`. */
 export async function openApp(
   browser: Browser,
   baseUrl: string,
   prepare?: (context: BrowserContext) => Promise<void>,
+  options: OpenAppOptions = {},
 ) {
   const context = await phoneContext(browser);
   await prepare?.(context);
@@ -64,7 +82,7 @@ export async function openApp(
   const console: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => console.push(message.text()));
-  await page.goto(baseUrl);
+  await page.goto(appUrl(baseUrl, options));
   await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
   return { context, page, errors, console };
 }

@@ -1,37 +1,78 @@
 import { describe, expect, inject, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
 import { openApp, sharedBrowser } from './browser';
 
 const browser = sharedBrowser();
 
+/** Waits until the service worker has stored the app and controls the page, then goes offline. */
+async function offlineUnderWorker(page: Page, context: BrowserContext) {
+  // The service worker installs once it has stored every file; then it controls new loads.
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await page.reload();
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+    .toBe(true);
+  await context.setOffline(true);
+  await page.reload();
+  await page.getByRole('heading', { name: 'Welcome!' }).waitFor();
+}
+
 describe('offline', () => {
-  it('opens the app, its pictures and a lesson with the network off after the first visit', async () => {
+  // The server sends brotli to browsers that accept it and gzip to those that accept only that.
+  it.each([
+    ['brotli', 'br', {}],
+    ['gzip', 'gzip', { 'Accept-Encoding': 'gzip' }],
+  ])(
+    'opens the app, its pictures and a lesson offline after a first visit sent in %s',
+    async (_name, encoding, headers) => {
+      const encodings: (string | undefined)[] = [];
+      const { page, context } = await openApp(browser.current, inject('baseUrl'), async (c) => {
+        await c.setExtraHTTPHeaders(headers);
+        c.on('response', (r) => {
+          if (new URL(r.url()).pathname === '/') encodings.push(r.headers()['content-encoding']);
+        });
+      });
+      expect(encodings[0]).toBe(encoding);
+      await offlineUnderWorker(page, context);
+      const pictures = page.locator('.tile-image');
+      await expect
+        .poll(() =>
+          pictures.evaluateAll((images) =>
+            images.every((img) => (img as HTMLImageElement).naturalWidth > 0),
+          ),
+        )
+        .toBe(true);
+
+      await page.getByRole('button', { name: 'Closing Entries' }).tap();
+      const lesson = page.frameLocator('iframe[title="Closing Entries"]');
+      await expect
+        .poll(() => lesson.getByRole('heading', { level: 1 }).first().textContent())
+        .toContain('Closing Entries');
+    },
+  );
+
+  it('shows a missing packaged page as a load error offline, under the service worker', async () => {
     const { page, context } = await openApp(browser.current, inject('baseUrl'));
-    // The service worker installs once it has stored every file; then it controls new loads.
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-    });
-    await page.reload();
-    await expect
-      .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
-      .toBe(true);
+    await offlineUnderWorker(page, context);
+    await page.getByRole('button', { name: 'Analyzing Transactions' }).tap();
+    const frame = page.frameLocator('iframe[title="Analyzing Transactions"]').last();
+    await frame.getByRole('heading', { level: 1 }).first().waitFor();
 
-    await context.setOffline(true);
-    await page.reload();
-    await page.getByRole('heading', { name: 'Welcome!' }).waitFor();
-    const pictures = page.locator('.tile-image');
-    await expect
-      .poll(() =>
-        pictures.evaluateAll((images) =>
-          images.every((img) => (img as HTMLImageElement).naturalWidth > 0),
-        ),
-      )
-      .toBe(true);
-
-    await page.getByRole('button', { name: 'Closing Entries' }).tap();
-    const lesson = page.frameLocator('iframe[title="Closing Entries"]');
-    await expect
-      .poll(() => lesson.getByRole('heading', { level: 1 }).first().textContent())
-      .toContain('Closing Entries');
+    // Beside the lesson's own pages: its folder, a page named without ".html", a missing page.
+    for (const address of ['./', 'glossary', 'no-such-page.html']) {
+      await frame.locator('body').evaluate((body, href) => {
+        const link = body.ownerDocument.createElement('a');
+        link.href = href;
+        link.textContent = `Open ${href}`;
+        body.prepend(link);
+      }, address);
+      await frame.getByRole('link', { name: `Open ${address}` }).click();
+      await expect.poll(() => frame.locator('body').textContent()).toMatch(/could not be opened/i);
+      await page.goBack();
+      await frame.locator('a[href="glossary.html"]').first().waitFor();
+    }
   });
 
   it('opens a lesson offline in the first session, before any reload, and shows its error pages', async () => {

@@ -1,21 +1,21 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openApp, sharedBrowser } from './browser';
-import { serveHarness } from './harness';
+import { serveTestBuild } from './testBuild';
 
 const browser = sharedBrowser();
-let harness: Awaited<ReturnType<typeof serveHarness>>;
+let build: Awaited<ReturnType<typeof serveTestBuild>>;
 
 beforeAll(async () => {
-  harness = await serveHarness();
+  build = await serveTestBuild(new URL('./menu/', import.meta.url));
 }, 60000);
 
 afterAll(async () => {
-  await harness?.close();
+  await build?.close();
 });
 
 /** Lesson 1, whose app bar in this build has four actions: two buttons and a menu. */
 async function openMenu() {
-  const app = await openApp(browser.current, harness.baseUrl);
+  const app = await openApp(browser.current, build.url);
   const { page } = app;
   await page.getByRole('button', { name: 'Analyzing Transactions' }).tap();
   await page.getByRole('main', { name: 'Web view page' }).waitFor();

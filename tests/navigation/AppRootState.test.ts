@@ -17,12 +17,15 @@ function root(config: AppConfig = configWithCrashReporting()) {
 const lessonPath = '/custompage_1626840413_b9c865c296';
 
 describe('AppRootState', () => {
-  it('starts on the initial route without dispatching it', () => {
-    const { state, fake, services } = root();
+  it('starts on the initial route without dispatching it, with rate app and push started', async () => {
+    const { state, fake, config } = root();
     expect(state.navigator.routes.map((r) => r.name)).toEqual(['/dashboard_1626839782_8494496901']);
     expect(fake.analyticsSdk.events).toEqual([]);
-    expect(services.rateApp.startedWith?.minDays).toBe(1);
-    expect(services.push.started).toBe(true);
+    expect(fake.push.appId).toBe(config.pushAppId);
+    expect(fake.push.hasHandler).toBe(true);
+    await settle();
+    // The start is counted once the stored values have been read.
+    expect(fake.store.values.get('rateApp_launches')).toBe(1);
   });
 
   it('logs "v3-navigation" twice for one tile tap: the tap, then the observed push', async () => {

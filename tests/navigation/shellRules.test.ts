@@ -58,6 +58,12 @@ describe('presentActions', () => {
     expect(labels(presented.iconButtons)).toEqual(icons);
     expect(labels(presented.overflow)).toEqual(menu);
   });
+
+  it('counts the Search action toward the menu rule', () => {
+    const presented = presentActions(appBarActions(withActions(2, SearchType.activityTags)));
+    expect(labels(presented.iconButtons)).toEqual(['Search', 'Action 1']);
+    expect(labels(presented.overflow)).toEqual(['Action 2', 'About']);
+  });
 });
 
 describe('leadingControl', () => {

@@ -15,6 +15,8 @@ describe('isLocalOnlyRequest', () => {
     ['no Host', request('127.0.0.1', undefined), false],
     ['a remote peer', request('192.168.1.20', '127.0.0.1:4173'), false],
     ['a malformed Host', request('127.0.0.1', 'a b:4173'), false],
+    ['a Host with a path after it', request('127.0.0.1', '127.0.0.1:4173/x'), false],
+    ['a Host with credentials', request('127.0.0.1', 'user@127.0.0.1:4173'), false],
   ])('%s: %s', (_name, req, expected) => {
     expect(isLocalOnlyRequest(req)).toBe(expected);
   });

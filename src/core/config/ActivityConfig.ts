@@ -40,6 +40,8 @@ export interface ActivityCommonFields {
   readonly bannerPlacements: readonly string[];
   readonly interstitialPlacements: readonly string[];
   readonly showAppBar: boolean;
+  /** A second line under the title in search results; no activity of this app has one. */
+  readonly secondaryText?: string | undefined;
 }
 
 /**
@@ -61,6 +63,7 @@ export abstract class ActivityConfig implements ActivityCommonFields {
   readonly bannerPlacements: readonly string[];
   readonly interstitialPlacements: readonly string[];
   readonly showAppBar: boolean;
+  readonly secondaryText: string | undefined;
 
   protected constructor(fields: ActivityCommonFields) {
     this.path = fields.path;
@@ -77,6 +80,7 @@ export abstract class ActivityConfig implements ActivityCommonFields {
     this.bannerPlacements = fields.bannerPlacements;
     this.interstitialPlacements = fields.interstitialPlacements;
     this.showAppBar = fields.showAppBar;
+    this.secondaryText = fields.secondaryText;
   }
 
   /** The kind of this activity. */

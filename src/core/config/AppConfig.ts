@@ -120,6 +120,9 @@ export interface FirebaseConfig {
 }
 
 /** The first entry whose config has this path, if any. */
-export function findActivity(config: AppConfig, path: string): ActivityEntry | undefined {
+export function findActivity(
+  config: Pick<AppConfig, 'activities'>,
+  path: string,
+): ActivityEntry | undefined {
   return config.activities.find((entry) => entry.config.path === path);
 }

@@ -177,4 +177,22 @@ export class EcommerceProductConfig extends ActivityConfig {
   get variantName(): string {
     return 'EcommerceProductConfig';
   }
+
+  /**
+   * The configuration of the page a search result opens: no keywords, actions or ad
+   * placements, no banner, and an interstitial allowed.
+   */
+  forOpenedPage(): EcommerceProductConfig {
+    return new EcommerceProductConfig({
+      ...this.common(),
+      productId: this.productId,
+      productData: this.productData,
+      searchKeywords: [],
+      appBarActions: [],
+      bannerPlacements: [],
+      interstitialPlacements: [],
+      showBanner: false,
+      showInterstitial: true,
+    });
+  }
 }

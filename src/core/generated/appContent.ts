@@ -64,7 +64,6 @@ export function buildAppConfig(settings: AppSettings): AppConfig {
     crashReport: { ...settings.crashReport },
     environment: 'production',
     projectId: settings.projectId,
-    ecommerceApi: undefined,
     firebase: settings.firebase,
   };
 }

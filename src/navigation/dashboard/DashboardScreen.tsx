@@ -1,7 +1,11 @@
 import { useMemo } from 'react';
 import type { DashboardActivityConfig } from '../../core/config/activityVariants';
+import { NotificationOfferCard } from '../../engagement/NotificationOfferCard';
 import { useApp } from '../AppContext';
 import { navigate } from '../routes';
+import { SearchBody } from '../search/SearchBody';
+import { useAppBarSearch } from '../search/useAppBarSearch';
+import { useScreenSearch } from '../search/useScreenSearch';
 import { AppBar } from '../shell/AppBar';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import { DashboardTile } from './DashboardTile';
@@ -23,26 +27,33 @@ export function DashboardScreen({ config }: { config: DashboardActivityConfig })
       ),
     [tiles, config.columnCount],
   );
+  const search = useScreenSearch(config);
+  const barSearch = useAppBarSearch(search);
   return (
     <ScreenFrame config={config}>
       <div className={`dashboard-scroll${config.showAppBar ? '' : ' shell-safe-area'}`}>
-        {config.showAppBar && <AppBar config={config} />}
-        <div className="dashboard-grid-wrap">
-          <div
-            className="dashboard-grid"
-            style={{ gridTemplateColumns: `repeat(${config.columnCount}, minmax(0, 1fr))` }}
-          >
-            {tiles.map((tile, i) => (
-              <DashboardTile
-                key={`${tile.target.path}-${i}`}
-                tile={tile}
-                placement={placements[i]!}
-                imageUrl={services.platform.assets.urlOf(tile.backgroundImage)}
-                onTap={() => void navigate(root.navigator, services.navigationHooks, tile.target)}
-              />
-            ))}
+        {config.showAppBar && <AppBar config={config} {...barSearch} />}
+        <SearchBody session={search} layout="flow">
+          {config.path === services.config.initialRoute && (
+            <NotificationOfferCard offer={root.notificationOffer} />
+          )}
+          <div className="dashboard-grid-wrap">
+            <div
+              className="dashboard-grid"
+              style={{ gridTemplateColumns: `repeat(${config.columnCount}, minmax(0, 1fr))` }}
+            >
+              {tiles.map((tile, i) => (
+                <DashboardTile
+                  key={`${tile.target.path}-${i}`}
+                  tile={tile}
+                  placement={placements[i]!}
+                  imageUrl={services.platform.assets.urlOf(tile.backgroundImage)}
+                  onTap={() => void navigate(root.navigator, services.navigationHooks, tile.target)}
+                />
+              ))}
+            </div>
           </div>
-        </div>
+        </SearchBody>
       </div>
     </ScreenFrame>
   );

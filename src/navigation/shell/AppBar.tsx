@@ -1,5 +1,6 @@
 import { arrowBack, ellipsisVertical, informationCircle, menu, search } from 'ionicons/icons';
-import { Suspense, lazy, useState } from 'react';
+import { Suspense, lazy, useState, type ReactNode } from 'react';
+import { showsLanguageCurrencySwitch } from '../../ads/ecommerce/ecommerceConfig';
 import type { ActivityConfig } from '../../core/config/ActivityConfig';
 import { cssColor } from '../../core/config/theme';
 import { useApp } from '../AppContext';
@@ -16,6 +17,8 @@ import { useFrame } from './ScreenFrame';
 
 // No screen of this app has four actions; the menu loads only where one does.
 const OverflowMenu = lazy(() => import('./OverflowMenu'));
+// Only an app with a shop that asks for it shows the language and currency switch.
+const LanguageCurrencyTitle = lazy(() => import('../language/LanguageCurrencyTitle'));
 
 const actionIcons = { search, about: informationCircle, custom: informationCircle } as const;
 
@@ -41,10 +44,16 @@ function BarButton({
 export function AppBar({
   config,
   onSearch,
+  searchBar,
+  searchOpen = false,
 }: {
   config: ActivityConfig;
   /** Opens the search bar; the Search action is left out while there is none. */
   onSearch?: (() => void) | undefined;
+  /** The search bar, laid over the toolbar. */
+  searchBar?: ReactNode;
+  /** While the search bar is open, the toolbar under it takes no taps or focus. */
+  searchOpen?: boolean;
 }) {
   const { services, root } = useApp();
   const frame = useFrame();
@@ -75,7 +84,7 @@ export function AppBar({
       className={`app-bar${elevation > 0 ? ' app-bar-raised' : ''}`}
       style={{ backgroundColor: cssColor(theme.colorScheme.primary), backgroundImage: image }}
     >
-      <div className="app-toolbar">
+      <div className="app-toolbar" inert={searchOpen}>
         {leading === 'drawer' && (
           <BarButton
             label="Open navigation menu"
@@ -90,9 +99,15 @@ export function AppBar({
             onClick={() => void root.navigator.requestBack()}
           />
         )}
-        <h1 className={`app-title${leading === 'none' ? ' app-title-alone' : ''}`}>
-          {config.title}
-        </h1>
+        {showsLanguageCurrencySwitch(services.config) ? (
+          <Suspense fallback={<div className="app-title" />}>
+            <LanguageCurrencyTitle />
+          </Suspense>
+        ) : (
+          <h1 className={`app-title${leading === 'none' ? ' app-title-alone' : ''}`}>
+            {config.title}
+          </h1>
+        )}
         <div className="app-actions">
           {iconButtons.map((action) => (
             <BarButton
@@ -116,6 +131,7 @@ export function AppBar({
           )}
         </div>
       </div>
+      {searchBar}
       {overflow.length > 0 && menuEvent !== undefined && (
         <Suspense fallback={null}>
           <OverflowMenu

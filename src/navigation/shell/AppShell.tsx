@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import type { ActivityConfig } from '../../core/config/ActivityConfig';
 import { GamificationOverlay } from '../../engagement/GamificationOverlay';
+import { SearchBody } from '../search/SearchBody';
+import { useAppBarSearch } from '../search/useAppBarSearch';
+import { useScreenSearch } from '../search/useScreenSearch';
 import { AppBar } from './AppBar';
 import { ScreenFrame } from './ScreenFrame';
 
@@ -9,13 +12,19 @@ import { ScreenFrame } from './ScreenFrame';
  * app bar over the body, or the body alone inside the safe area; the promotion overlay above.
  */
 export function AppShell({ config, children }: { config: ActivityConfig; children: ReactNode }) {
+  const search = useScreenSearch(config);
+  const barSearch = useAppBarSearch(search);
   return (
     <ScreenFrame config={config}>
       <div className="shell-stack">
         {config.showAppBar ? (
           <div className="shell-column">
-            <AppBar config={config} />
-            <div className="shell-body">{children}</div>
+            <AppBar config={config} {...barSearch} />
+            <div className="shell-body">
+              <SearchBody session={search} layout="fill">
+                {children}
+              </SearchBody>
+            </div>
           </div>
         ) : (
           <div className="shell-body shell-safe-area">{children}</div>

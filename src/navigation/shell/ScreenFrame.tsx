@@ -40,7 +40,7 @@ export function ScreenFrame({ config, children }: { config: ActivityConfig; chil
   const menuId = `drawer-${route.id}`;
   const contentId = `content-${route.id}`;
   const theme = config.theme ?? services.config.theme;
-  useAfterFrame();
+  useAfterFrame(theme);
   const openDrawer = useCallback(() => void menuRef.current?.open(), []);
   const controls = useMemo(
     () => ({ openDrawer: hasDrawer ? openDrawer : undefined }),

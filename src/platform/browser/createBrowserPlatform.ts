@@ -7,9 +7,13 @@ import {
   VisibilityLifecycle,
   browserLocales,
 } from './device';
+import { base64urlEncoding } from './byteEncoding';
 import { FetchHttpClient } from './http';
 import { ConsoleDeveloperLog, consoleDebugLog } from './logs';
-import { DemoAdSdk, RecordingAnalyticsSdk, WebPushClient, firebaseStandIn } from './standIns';
+import { RecordingAnalyticsSdk, firebaseStandIn } from './standIns';
+import { createDemoAds, type DemoAdsOptions } from './ads/createDemoAds';
+import { WebPushClient } from './push/WebPushClient';
+import { browserAppReview } from './storeReview';
 import { SentryCrashSdk } from './sentryCrashSdk';
 import { PdfJsRenderer, fetchAssetBytes, loadBrowserPdfjs } from './pdf/PdfJsRenderer';
 import { LocalStorageStore } from './storage';
@@ -40,6 +44,10 @@ const workerTicker: BackgroundTicker = {
 export interface BrowserPlatformOptions {
   /** Whether the build has a Firebase settings block. */
   readonly hasFirebaseSettings: boolean;
+  /** Host names the app's own server answers for (development); see {@link FetchHttpClient}. */
+  readonly originHosts: readonly string[];
+  /** The demo ad network's settings and stock. */
+  readonly demoAds: DemoAdsOptions;
 }
 
 /** Every platform service on web APIs. */
@@ -49,21 +57,23 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
   const launcher = new BrowserUrlLauncher(win, consoleDebugLog);
   // The address is read before the back key's history entries rewrite it.
   const address = new HistoryAddress(win);
+  const assets = new FetchAssetBundle(new URL('/', base).href);
+  const ads = createDemoAds(
+    win,
+    options.demoAds,
+    assets,
+    new HistoryBackButton(win, address),
+    consoleDebugLog,
+  );
   return {
     openKeyValueStore: async () => new LocalStorageStore(win.localStorage),
-    http: new FetchHttpClient(base),
+    http: new FetchHttpClient({ base, originHosts: options.originHosts }),
+    openHttpClient: () => new FetchHttpClient({ base, originHosts: options.originHosts }),
     urlLauncher: launcher,
-    appReview: {
-      isAvailable: async () => false,
-      requestReview: async () => undefined,
-      openStoreListing: async (id) =>
-        void (await launcher.launch(
-          `https://play.google.com/store/apps/details?id=${encodeURIComponent(id)}`,
-        )),
-    },
+    appReview: browserAppReview(launcher),
     share: webShareSheet(opfsFiles, win),
     files: opfsFiles,
-    assets: new FetchAssetBundle(new URL('/', base).href),
+    assets,
     connectivity: new NavigatorConnectivity(win),
     nameLookup: {
       // A reachability probe of the app's own origin stands in for a DNS look-up: any answer
@@ -88,12 +98,12 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
     tracking: new BrowserDeviceInfo(win.navigator),
     locales: browserLocales(win.navigator),
     orientation: new ScreenOrientationControl(),
-    adSdk: new DemoAdSdk(browserClock),
+    adSdk: ads.adSdk,
     analyticsSdk: new RecordingAnalyticsSdk(developerLog),
     firebase: firebaseStandIn(options.hasFirebaseSettings),
     crashSdk: new SentryCrashSdk(),
     uncaughtErrors: new WindowUncaughtErrors(win),
-    push: new WebPushClient(),
+    push: new WebPushClient(win, consoleDebugLog),
     pdfRenderer: new PdfJsRenderer({
       // Packaged assets are served from the origin's root, whatever page the app was opened at.
       fetchBytes: (path) =>
@@ -106,9 +116,10 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
     uuid: uuidGenerator,
     ticker: workerTicker,
     hmac: webCryptoHmac,
+    byteEncoding: base64urlEncoding,
     debugLog: consoleDebugLog,
     developerLog,
-    systemBack: new HistoryBackButton(win, address),
+    systemBack: ads.systemBack,
     address,
     webView: IframeWebView,
   };

@@ -1,20 +1,54 @@
-import type { HttpClient, HttpResponse, InAppHandler } from '../http';
+import type { HttpResponse, InAppHandler, ShortLivedHttpClient } from '../http';
+import { httpResponse } from '../httpResponse';
 
-/** GET requests over `fetch`, with in-app handlers answering their paths first. */
-export class FetchHttpClient implements HttpClient {
+/** How a browser HTTP client is set up. */
+export interface FetchHttpClientOptions {
+  /** The page's address: relative URLs and in-app handler paths resolve against it. */
+  readonly base: string;
+  /**
+   * Host names the app's own server answers for (a development setting): an https request to
+   * one of them goes to the origin of `base`, with the same path and query.
+   */
+  readonly originHosts?: readonly string[];
+}
+
+/**
+ * GET requests over `fetch`, with in-app handlers answering their paths first. The body is
+ * handed back as bytes; closing the client aborts what is still under way.
+ */
+export class FetchHttpClient implements ShortLivedHttpClient {
   private readonly handlers = new Map<string, InAppHandler>();
+  private readonly originHosts: ReadonlySet<string>;
+  private readonly lifetime = new AbortController();
 
-  constructor(private readonly base: string) {}
+  constructor(private readonly options: FetchHttpClientOptions) {
+    this.originHosts = new Set((options.originHosts ?? []).map((host) => host.toLowerCase()));
+  }
 
   async get(url: string, headers: Readonly<Record<string, string>> = {}): Promise<HttpResponse> {
-    const handler = this.handlers.get(new URL(url, this.base).pathname);
+    const handler = this.handlers.get(new URL(url, this.options.base).pathname);
     if (handler) return handler({ url, headers });
-    const response = await fetch(url, { headers: { ...headers }, cache: 'no-store' });
+    this.lifetime.signal.throwIfAborted();
+    const response = await fetch(this.target(url), {
+      headers: { ...headers },
+      cache: 'no-store',
+      signal: this.lifetime.signal,
+    });
     const responseHeaders: Record<string, string> = {};
     response.headers.forEach((value, key) => {
       responseHeaders[key] = value;
     });
-    return { status: response.status, headers: responseHeaders, body: await response.text() };
+    const body = new Uint8Array(await response.arrayBuffer());
+    return httpResponse(response.status, responseHeaders, body);
+  }
+
+  /** Where the request really goes: a mapped host's address moves to the serving origin. */
+  private target(url: string): string {
+    const address = new URL(url, this.options.base);
+    if (address.protocol !== 'https:' || !this.originHosts.has(address.hostname)) {
+      return address.href;
+    }
+    return new URL(address.pathname + address.search, new URL(this.options.base).origin).href;
   }
 
   registerHandler(path: string, handler: InAppHandler): () => void {
@@ -22,5 +56,9 @@ export class FetchHttpClient implements HttpClient {
     return () => {
       if (this.handlers.get(path) === handler) this.handlers.delete(path);
     };
+  }
+
+  close(): void {
+    this.lifetime.abort(new DOMException('The HTTP client was closed', 'AbortError'));
   }
 }

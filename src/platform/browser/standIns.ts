@@ -1,8 +1,5 @@
-import type { AdHandlers, AdSdk, AdapterStatus, BannerAd } from '../adSdk';
 import type { AnalyticsOptions, AnalyticsSdk, FirebaseCore } from '../analyticsSdk';
-import type { Clock } from '../clock';
 import type { DeveloperLog } from '../logs';
-import type { OpenedNotification, PushClient } from '../push';
 
 /**
  * Analytics on the web build: the events are kept in memory and written to the developer log,
@@ -25,49 +22,6 @@ export class RecordingAnalyticsSdk implements AnalyticsSdk {
   }
 }
 
-/**
- * The demo ad network's SDK: initialises after a set latency with one ready adapter. It has no
- * ads to fill yet, so every request fails with "No fill".
- */
-export class DemoAdSdk implements AdSdk {
-  constructor(
-    private readonly clock: Clock,
-    private readonly initLatencyMs = 20,
-  ) {}
-
-  initialize(): Promise<ReadonlyMap<string, AdapterStatus>> {
-    return new Promise((resolve) => {
-      this.clock.setTimeout(
-        () =>
-          resolve(
-            new Map([['DemoAdNetwork', { state: 'ready', description: 'Demo network ready' }]]),
-          ),
-        this.initLatencyMs,
-      );
-    });
-  }
-
-  loadBanner(
-    unitId: string,
-    size: { width: number; height: number },
-    handlers: AdHandlers,
-  ): BannerAd {
-    this.clock.setTimeout(() => handlers.onFailedToLoad?.({ code: 3, message: 'No fill' }), 0);
-    return {
-      unitId,
-      description: `DemoBanner(${unitId})`,
-      adapterClassName: null,
-      ...size,
-      mount: () => () => undefined,
-      dispose: () => undefined,
-    };
-  }
-
-  loadInterstitial(_unitId: string, handlers: AdHandlers): void {
-    this.clock.setTimeout(() => handlers.onFailedToLoad?.({ code: 3, message: 'No fill' }), 0);
-  }
-}
-
 /** Firebase starts when the build has a Firebase settings block and fails otherwise. */
 export function firebaseStandIn(hasSettings: boolean): FirebaseCore {
   return {
@@ -75,24 +29,4 @@ export function firebaseStandIn(hasSettings: boolean): FirebaseCore {
       if (!hasSettings) throw new Error('No Firebase settings in this build');
     },
   };
-}
-
-/** Push on the web: permission through the Notifications API; opened notifications by message. */
-export class WebPushClient implements PushClient {
-  private readonly listeners = new Set<(n: OpenedNotification) => void>();
-  appId: string | undefined;
-
-  async initialize(appId: string): Promise<void> {
-    this.appId = appId;
-  }
-
-  async requestPermission(): Promise<boolean> {
-    if (typeof Notification === 'undefined') return false;
-    return (await Notification.requestPermission()) === 'granted';
-  }
-
-  onOpened(listener: (n: OpenedNotification) => void): () => void {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
-  }
 }

@@ -116,15 +116,16 @@ export class NavigatorConnectivity implements Connectivity {
 
 export const webCryptoHmac: Hmac = {
   async sha1(key, message) {
-    const encoder = new TextEncoder();
     const cryptoKey = await crypto.subtle.importKey(
       'raw',
-      encoder.encode(key),
+      key as Uint8Array<ArrayBuffer>,
       { name: 'HMAC', hash: 'SHA-1' },
       false,
       ['sign'],
     );
-    return new Uint8Array(await crypto.subtle.sign('HMAC', cryptoKey, encoder.encode(message)));
+    return new Uint8Array(
+      await crypto.subtle.sign('HMAC', cryptoKey, message as Uint8Array<ArrayBuffer>),
+    );
   },
 };
 

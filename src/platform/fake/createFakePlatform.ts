@@ -1,8 +1,10 @@
+import { webcrypto } from 'node:crypto';
+import type { Hmac } from '../crypto';
 import type { Platform } from '../Platform';
 import type { OpenedAddress } from '../appAddress';
 import type { OsPlatform } from '../deviceInfo';
+import { FakeAdSdk } from './FakeAdSdk';
 import {
-  FakeAdSdk,
   FakeAddress,
   FakeAnalyticsSdk,
   FakeCrashSdk,
@@ -23,6 +25,17 @@ import {
   MemoryFileStore,
   RecordingShareSheet,
 } from './fakePdfServices';
+
+/** HMAC-SHA1 through Node's Web Crypto, so signatures made in tests are real ones. */
+const nodeWebCryptoHmac: Hmac = {
+  async sha1(key, message) {
+    const subtle = webcrypto.subtle;
+    const cryptoKey = await subtle.importKey('raw', key, { name: 'HMAC', hash: 'SHA-1' }, false, [
+      'sign',
+    ]);
+    return new Uint8Array(await subtle.sign('HMAC', cryptoKey, message));
+  },
+};
 
 /** A complete in-memory platform, with each fake reachable for scripting and assertions. */
 export function createFakePlatform(
@@ -49,8 +62,14 @@ export function createFakePlatform(
     orientation: new FakeOrientation(),
     systemBack: new FakeSystemBack(),
     address: new FakeAddress(options.opened),
-    push: new FakePush(),
+    push: new FakePush(trace),
     launched: [] as string[],
+    /** URLs the URL launcher says it cannot open; it opens any other. */
+    unlaunchable: new Set<string>(),
+    /** The store pages asked for, by store id (undefined: none given). */
+    storeListings: [] as (string | undefined)[],
+    /** Whether the platform's own review dialog is offered, and how often it was asked for. */
+    review: { available: false, requests: 0 },
     /** The next random numbers; 0 once they run out. */
     randoms: [] as number[],
     locales: options.locales ?? ['en-US'],
@@ -61,24 +80,28 @@ export function createFakePlatform(
     files: new MemoryFileStore(),
     share: new RecordingShareSheet(),
   };
-  const unsupported = (what: string) => () => Promise.reject(new Error(`${what} is not scripted`));
   const platform: Platform = {
     openKeyValueStore: async () => {
       trace.push('store.open');
       return store;
     },
     http: fakes.http,
+    openHttpClient: () => fakes.http.open(),
     urlLauncher: {
-      canLaunch: async () => true,
+      canLaunch: async (url) => !fakes.unlaunchable.has(url),
       launch: async (url) => {
+        if (fakes.unlaunchable.has(url)) return false;
         fakes.launched.push(url);
         return true;
       },
     },
     appReview: {
-      isAvailable: async () => false,
-      requestReview: async () => undefined,
-      openStoreListing: async () => undefined,
+      isAvailable: async () => fakes.review.available,
+      requestReview: async () => void fakes.review.requests++,
+      openStoreListing: async (id) => {
+        fakes.storeListings.push(id);
+        return id ? 'storeOpened' : 'error';
+      },
     },
     share: fakes.share,
     files: fakes.files,
@@ -104,7 +127,8 @@ export function createFakePlatform(
     ticker: {
       start: (periodMs, onTick) => clock.setInterval(onTick, periodMs),
     },
-    hmac: { sha1: unsupported('hmac') },
+    hmac: nodeWebCryptoHmac,
+    byteEncoding: { base64url: (bytes) => Buffer.from(bytes).toString('base64url') },
     debugLog: logs,
     developerLog: logs,
     systemBack: fakes.systemBack,

@@ -1,39 +1,10 @@
-import type { AdapterStatus, AdSdk, BannerAd } from '../adSdk';
 import type { AnalyticsOptions, AnalyticsSdk, FirebaseCore } from '../analyticsSdk';
 import type { CrashSdk, CrashSdkOptions, UncaughtErrors } from '../crashSdk';
 import type { DeviceInfo, OsPlatform, TrackingAuthorization } from '../deviceInfo';
 import type { DeviceOrientation, OrientationControl } from '../orientation';
 import type { SystemBack } from '../systemBack';
 import type { AppAddress, OpenedAddress } from '../appAddress';
-import type { OpenedNotification, PushClient } from '../push';
-
-/** The ad SDK as a script: initialisation outcome and the calls it received. */
-export class FakeAdSdk implements AdSdk {
-  initializeCalls = 0;
-  /** Resolves or rejects initialisation; defaults to one ready adapter at once. */
-  initializeWith: () => Promise<ReadonlyMap<string, AdapterStatus>> = async () =>
-    new Map([['com.google.android.gms.ads.MobileAds', { state: 'ready', description: 'Ready' }]]);
-  constructor(private readonly trace: string[]) {}
-  initialize() {
-    this.initializeCalls++;
-    this.trace.push('ads.initialize');
-    return this.initializeWith();
-  }
-  loadBanner(unitId: string, size: { width: number; height: number }): BannerAd {
-    this.trace.push(`ads.loadBanner ${unitId}`);
-    return {
-      unitId,
-      description: 'fake banner',
-      adapterClassName: null,
-      ...size,
-      mount: () => () => undefined,
-      dispose: () => undefined,
-    };
-  }
-  loadInterstitial(unitId: string): void {
-    this.trace.push(`ads.loadInterstitial ${unitId}`);
-  }
-}
+import type { OpenedNotificationHandler, PushClient, PushPermission } from '../push';
 
 export class FakeAnalyticsSdk implements AnalyticsSdk {
   readonly events: { name: string; parameters: Readonly<Record<string, string>> }[] = [];
@@ -153,21 +124,51 @@ export class FakeAddress implements AppAddress {
   }
 }
 
+/**
+ * The push client as a script: records the calls it received, answers the permission question
+ * with `permissionAnswer`, and hands openings to the handler through {@link open}, keeping
+ * those that arrive before a handler is set.
+ */
 export class FakePush implements PushClient {
   appId: string | undefined;
-  private readonly listeners = new Set<(n: OpenedNotification) => void>();
-  async initialize(appId: string) {
+  readonly triggers = new Map<string, string>();
+  /** The fallback flag of each permission question, in order. */
+  readonly prompts: boolean[] = [];
+  permissionState: PushPermission = 'default';
+  /** What the user answers when asked: the permission afterwards. */
+  permissionAnswer: PushPermission = 'granted';
+  private handler: OpenedNotificationHandler | undefined;
+  private readonly waiting: unknown[] = [];
+  constructor(private readonly trace: string[]) {}
+  async setAppId(appId: string) {
+    this.trace.push('push.setAppId');
     this.appId = appId;
   }
-  async requestPermission() {
-    return true;
+  async addTrigger(key: string, value: string) {
+    this.trace.push('push.addTrigger');
+    this.triggers.set(key, value);
   }
-  onOpened(listener: (n: OpenedNotification) => void) {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
+  async promptForPermission(fallbackToSettings: boolean) {
+    this.trace.push('push.prompt');
+    this.prompts.push(fallbackToSettings);
+    if (this.permissionState === 'default') this.permissionState = this.permissionAnswer;
+    return this.permissionState === 'granted';
   }
-  open(notification: OpenedNotification): void {
-    for (const listener of this.listeners) listener(notification);
+  async permission() {
+    return this.permissionState;
+  }
+  setOpenedHandler(handler: OpenedNotificationHandler) {
+    this.trace.push('push.setOpenedHandler');
+    this.handler = handler;
+    for (const result of this.waiting.splice(0)) handler(result);
+  }
+  get hasHandler(): boolean {
+    return this.handler !== undefined;
+  }
+  /** The user opens a notification; `result` is passed on as it is. */
+  open(result: unknown): void {
+    if (this.handler) this.handler(result);
+    else this.waiting.push(result);
   }
 }
 

@@ -1,5 +1,6 @@
 import type { KeyValueStore } from '../keyValueStore';
-import type { HttpClient, HttpResponse, InAppHandler } from '../http';
+import type { HttpClient, HttpResponse, InAppHandler, ShortLivedHttpClient } from '../http';
+import { httpResponse } from '../httpResponse';
 import type { DebugLog, DeveloperLog, DeveloperLogEntry } from '../logs';
 import type { Lifecycle, LifecycleState } from '../lifecycle';
 import type { Clock } from '../clock';
@@ -46,19 +47,28 @@ export class MemoryKeyValueStore implements KeyValueStore {
   }
 }
 
-/** An HTTP client that records requests and answers them from a script. */
+/** One request a fake client was asked to send. */
+export interface RecordedRequest {
+  readonly url: string;
+  readonly headers: Readonly<Record<string, string>>;
+  /** Whether it went through a client made by {@link FakeHttpClient.open}. */
+  readonly shortLived: boolean;
+}
+
+/**
+ * An HTTP client that records requests and answers them from a script. Clients made by
+ * {@link open} share the script and the record, but not the in-app handlers.
+ */
 export class FakeHttpClient implements HttpClient {
-  readonly requests: { url: string; headers: Readonly<Record<string, string>> }[] = [];
+  readonly requests: RecordedRequest[] = [];
+  /** The clients made by {@link open}, oldest first. */
+  readonly opened: { closed: boolean }[] = [];
   private readonly handlers = new Map<string, InAppHandler>();
   /** Answers network requests; throw from it to simulate an unreachable network. */
-  respond: (url: string) => HttpResponse | Promise<HttpResponse> = () => ({
-    status: 404,
-    headers: {},
-    body: '',
-  });
+  respond: (url: string) => HttpResponse | Promise<HttpResponse> = () => httpResponse(404, {}, '');
 
   async get(url: string, headers: Readonly<Record<string, string>> = {}): Promise<HttpResponse> {
-    this.requests.push({ url, headers });
+    this.requests.push({ url, headers, shortLived: false });
     const handler = this.handlers.get(new URL(url, 'http://app.invalid').pathname);
     if (handler) return handler({ url, headers });
     return this.respond(url);
@@ -68,6 +78,23 @@ export class FakeHttpClient implements HttpClient {
     this.handlers.set(path, handler);
     return () => {
       if (this.handlers.get(path) === handler) this.handlers.delete(path);
+    };
+  }
+
+  /** A fresh client over the same script; its requests are recorded here as short-lived. */
+  open(): ShortLivedHttpClient {
+    const state = { closed: false };
+    this.opened.push(state);
+    return {
+      get: async (url, headers = {}) => {
+        if (state.closed) throw new Error('The HTTP client was closed');
+        this.requests.push({ url, headers, shortLived: true });
+        return this.respond(url);
+      },
+      registerHandler: () => {
+        throw new Error('A short-lived client has no in-app handlers');
+      },
+      close: () => void (state.closed = true),
     };
   }
 }

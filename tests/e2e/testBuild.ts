@@ -1,5 +1,4 @@
 import { mkdtempSync, rmSync } from 'node:fs';
-import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -10,27 +9,31 @@ import { createStaticServer } from '../../server/staticServer';
 import { settingsFile } from '../../settings/settingsFile';
 
 /**
- * A production build of the app with one changed configuration (tests/e2e/harness/main.tsx),
- * for what no screen of the shipped app shows, served by the project's own static server.
+ * Builds a test entry of the app (a folder with its index.html and main.tsx, a changed
+ * configuration of the runtime) for production into a folder of its own, never the app's dist,
+ * and serves it with the project's static server on a free loopback port.
  */
-export async function serveHarness(): Promise<{ baseUrl: string; close: () => Promise<void> }> {
-  const root = fileURLToPath(new URL('./harness/', import.meta.url));
-  const outDir = mkdtempSync(join(tmpdir(), 'norvale-harness-'));
+export async function serveTestBuild(
+  entry: URL,
+): Promise<{ url: string; close: () => Promise<void> }> {
+  const repo = fileURLToPath(new URL('../..', import.meta.url));
+  const outDir = mkdtempSync(join(tmpdir(), 'norvale-test-build-'));
   await build({
-    root,
     configFile: false,
+    root: fileURLToPath(entry),
+    publicDir: join(repo, 'assets'),
     logLevel: 'error',
     plugins: [react()],
-    publicDir: fileURLToPath(new URL('../../assets/', import.meta.url)),
     resolve: { alias: { 'app-settings': settingsFile() } },
-    build: { outDir, assetsDir: 'app', emptyOutDir: true, target: 'es2022' },
+    build: { outDir, emptyOutDir: true, assetsDir: 'app', target: 'es2022' },
   });
-  const server: Server = createStaticServer({ root: outDir });
+  const server = createStaticServer({ root: outDir });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   return {
-    baseUrl: `http://127.0.0.1:${port}/`,
+    url: `http://127.0.0.1:${port}/`,
     close: async () => {
+      server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));
       rmSync(outDir, { recursive: true, force: true });
     },

@@ -1,21 +1,16 @@
 // The app as it ships, except that its first lesson has three app-bar actions of its own: with
 // About that makes four, so the lesson's app bar shows two buttons and an overflow menu. No
 // screen of the shipped app has that many.
-import { createRoot } from 'react-dom/client';
 import rawSettings from 'app-settings';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '../../../src/styles/app.css';
-import { ActivityEntry, type AppConfig } from '../../../src/core/config/AppConfig';
 import { WebViewActivityConfig } from '../../../src/core/config/activityVariants';
+import { ActivityEntry, type AppConfig } from '../../../src/core/config/AppConfig';
 import type { IconRef } from '../../../src/core/config/theme';
 import { buildAppConfig } from '../../../src/core/generated/appContent';
-import { parseAppSettings } from '../../../src/core/settings';
-import { startApp } from '../../../src/app/startup';
-import { AppRoot } from '../../../src/navigation/AppRoot';
-import { bindIonic } from '../../../src/navigation/ionicElements';
-import { createBrowserPlatform } from '../../../src/platform/browser/createBrowserPlatform';
+import { startBrowserApp } from '../../../src/app/startBrowserApp';
 
 const lessonWithMenu = '/custompage_1626840413_b9c865c296';
 
@@ -59,21 +54,4 @@ function withMenu(config: AppConfig): AppConfig {
   return { ...config, activities };
 }
 
-const settings = parseAppSettings(rawSettings);
-const platform = createBrowserPlatform(window, { hasFirebaseSettings: false });
-const container = document.getElementById('root')!;
-void startApp(
-  platform,
-  () =>
-    withMenu(
-      buildAppConfig({
-        ...settings,
-        crashReport: { ...settings.crashReport, dsn: '' },
-        telemetry: { ...settings.telemetry, baseUrl: window.location.origin },
-      }),
-    ),
-  {
-    bind: bindIonic,
-    mount: (services) => createRoot(container).render(<AppRoot services={services} />),
-  },
-);
+startBrowserApp(window, rawSettings, (settings) => withMenu(buildAppConfig(settings)));

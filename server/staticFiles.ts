@@ -1,0 +1,152 @@
+import { createReadStream } from 'node:fs';
+import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http';
+import { join, normalize } from 'node:path';
+import { pipeline } from 'node:stream';
+import { contentTypeOf, isCompressible } from './contentTypes';
+import {
+  createFileIndex,
+  defaultFileIndexOptions,
+  isInside,
+  type FileIndexOptions,
+  type IndexedFile,
+} from './fileIndex';
+import {
+  chooseEncoding,
+  isNotModified,
+  parseRange,
+  rangeStillApplies,
+  type ByteRange,
+  type Encoding,
+  type Validators,
+} from './httpConditions';
+
+/** The file a URL path names inside `root`, or undefined when it would leave it. */
+export function resolveInside(root: string, urlPath: string): string | undefined {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return undefined;
+  }
+  if (decoded.includes('\0')) return undefined;
+  const relative = normalize(decoded === '/' ? '/index.html' : decoded).replace(/^[/\\]+/, '');
+  const full = join(root, relative);
+  return isInside(root, full) ? full : undefined;
+}
+
+const suffixes: Readonly<Record<Encoding, string>> = { br: '.br', gzip: '.gz' };
+
+type AnswerStatus =
+  | { readonly code: 304 }
+  | { readonly code: 416 }
+  | { readonly code: 200 | 206; readonly range: ByteRange };
+
+/** Whether the client's copy is current (304), or which bytes to send. */
+function answerStatus(req: IncomingMessage, validators: Validators, size: number): AnswerStatus {
+  const h = req.headers;
+  if (isNotModified(h['if-none-match'], h['if-modified-since'], validators)) return { code: 304 };
+  const ifRange = typeof h['if-range'] === 'string' ? h['if-range'] : undefined;
+  const range = rangeStillApplies(ifRange, validators) ? parseRange(h.range, size) : undefined;
+  if (range === 'unsatisfiable') return { code: 416 };
+  return range ? { code: 206, range } : { code: 200, range: { start: 0, end: size - 1 } };
+}
+
+/** Sends bytes of a file: from memory when it is held there, else read from the disk. */
+function sendBytes(res: ServerResponse, file: IndexedFile, { start, end }: ByteRange): void {
+  if (file.content) {
+    res.end(file.content.subarray(start, end + 1));
+    return;
+  }
+  // A file that cannot be read to its end ends this answer, not the server.
+  pipeline(createReadStream(file.real, { start, end }), res, (error) => {
+    if (error) res.destroy();
+  });
+}
+
+/**
+ * Serves the files of one folder: compressed variants (.br, .gz beside a text file) when the
+ * client accepts them, validators and 304, byte ranges. Links that lead out of the folder are
+ * as missing as absent files.
+ */
+export function createFileServer(
+  root: string,
+  indexOptions: FileIndexOptions = defaultFileIndexOptions,
+) {
+  const index = createFileIndex(root, indexOptions);
+
+  /** The best compressed variant the client accepts, when it is as new as the file itself. */
+  async function variantOf(req: IncomingMessage, file: string, original: IndexedFile) {
+    let available: Encoding[] = ['br', 'gzip'];
+    for (;;) {
+      const encoding = chooseEncoding(req.headers['accept-encoding'], available);
+      if (encoding === 'identity') return undefined;
+      const variant = await index.lookup(file + suffixes[encoding]);
+      if (variant && Math.floor(variant.mtimeMs) >= Math.floor(original.mtimeMs)) {
+        return { file: variant, encoding };
+      }
+      available = available.filter((c) => c !== encoding);
+    }
+  }
+
+  /** What to send for a path: the file or its variant, with the headers that describe it. */
+  async function representation(req: IncomingMessage, urlPath: string) {
+    const path = resolveInside(root, urlPath);
+    const original = path ? await index.lookup(path) : undefined;
+    if (!path || !original) return undefined;
+    const compressible = isCompressible(path);
+    // Ranges are served of the file itself; a compressed answer is always whole.
+    const variant =
+      compressible && req.headers.range === undefined
+        ? await variantOf(req, path, original)
+        : undefined;
+    const tag = `${original.size.toString(36)}-${Math.floor(original.mtimeMs).toString(36)}`;
+    const validators: Validators = {
+      etag: `"${tag}${variant ? `-${variant.encoding}` : ''}"`,
+      modified: original.mtime,
+    };
+    const headers: OutgoingHttpHeaders = {
+      'Content-Type': contentTypeOf(path),
+      'Cache-Control': urlPath.startsWith('/app/')
+        ? 'public, max-age=31536000, immutable'
+        : 'no-cache',
+      ETag: validators.etag,
+      'Last-Modified': original.mtime.toUTCString(),
+      'Accept-Ranges': 'bytes',
+      ...(compressible ? { Vary: 'Accept-Encoding' } : {}),
+      ...(variant ? { 'Content-Encoding': variant.encoding } : {}),
+    };
+    return { sent: variant?.file ?? original, validators, headers };
+  }
+
+  return async function serve(req: IncomingMessage, res: ServerResponse, urlPath: string) {
+    const found = await representation(req, urlPath);
+    if (!found) {
+      notFound(res);
+      return;
+    }
+    const { sent, validators, headers } = found;
+    const status = answerStatus(req, validators, sent.size);
+    if (status.code === 304) {
+      res.writeHead(304, headers).end();
+      return;
+    }
+    if (status.code === 416) {
+      const unsatisfied = { 'Content-Range': `bytes */${sent.size}`, 'Content-Length': 0 };
+      res.writeHead(416, { ...headers, ...unsatisfied }).end();
+      return;
+    }
+    const { start, end } = status.range;
+    res.writeHead(status.code, {
+      ...headers,
+      'Content-Length': end - start + 1,
+      ...(status.code === 206 ? { 'Content-Range': `bytes ${start}-${end}/${sent.size}` } : {}),
+    });
+    if (req.method === 'HEAD' || end < start) res.end();
+    else sendBytes(res, sent, status.range);
+  };
+}
+
+export function notFound(res: ServerResponse): void {
+  res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' });
+  res.end('Not found');
+}

@@ -1,0 +1,145 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { isLocalOnlyRequest } from '../requestGuards';
+import { adminPagePolicy, renderAdminPage } from './adminPage';
+import { parseQuery, pathOf } from './queryParameters';
+import { checkReport, type ReportFields } from './reportCheck';
+import { appUuidPattern, type ServiceSettingsSource } from './serviceSettings';
+import type { TelemetryStore } from './telemetryStore';
+
+export const pingPath = '/v3/ping/';
+export const eventPath = '/v3/event/';
+export const adminPath = '/v3/admin/';
+
+export interface TelemetryServiceOptions {
+  readonly store: TelemetryStore;
+  readonly settings: ServiceSettingsSource;
+  /** The server's clock, in milliseconds since the epoch. */
+  readonly now?: () => number;
+  /** Where failures of the records are told (never with a key in them). */
+  readonly log?: (message: string) => void;
+}
+
+type Route = (req: IncomingMessage, res: ServerResponse) => boolean;
+
+const noFields: ReportFields = { app: null, network: null, event: null, timestamp: null };
+
+const pingFormats: readonly (readonly [string, RegExp])[] = [
+  ['_v', /^3$/],
+  ['a', appUuidPattern],
+  ['l', /^[01]$/],
+  ['f', /^[01]$/],
+  ['_cb', /^[0-9]{1,16}$/],
+];
+
+function send(
+  res: ServerResponse,
+  status: number,
+  type: string,
+  body: string,
+  headers: Readonly<Record<string, string>> = {},
+): void {
+  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store', ...headers });
+  res.end(body);
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The telemetry service of the builder: "/v3/ping/" answers each app's remote ad settings and
+ * records the ping, "/v3/event/" checks and records signed reports, "/v3/admin/" shows the
+ * records to this machine only. Every answer is prompt; no request can stop the server.
+ */
+export function createTelemetryService(options: TelemetryServiceOptions): { route: Route } {
+  const { store, settings } = options;
+  const now = options.now ?? (() => Date.now());
+  const log = options.log ?? ((message: string) => console.error(message));
+
+  /** CORS headers for an origin the operator allows; none for any other. */
+  const cors = (req: IncomingMessage): Record<string, string> => {
+    const origin = req.headers.origin;
+    if (origin === undefined || !settings.current().corsOrigins.has(origin))
+      return { Vary: 'Origin' };
+    return { 'Access-Control-Allow-Origin': origin, Vary: 'Origin' };
+  };
+  const json = (req: IncomingMessage, res: ServerResponse, status: number, body: unknown) =>
+    send(res, status, 'application/json; charset=utf-8', JSON.stringify(body), cors(req));
+
+  const ping = (req: IncomingMessage, res: ServerResponse, target: string) => {
+    const query = parseQuery(target);
+    if (!query.ok) return json(req, res, query.status, { error: query.reason });
+    const parameters = query.parameters;
+    for (const [key, format] of pingFormats) {
+      const value = parameters.get(key);
+      if (value === undefined) return json(req, res, 400, { error: `missing parameter "${key}"` });
+      if (!format.test(value))
+        return json(req, res, 400, { error: `malformed parameter "${key}"` });
+    }
+    const app = parameters.get('a')!;
+    try {
+      store.recordPing({
+        receivedAt: now(),
+        app,
+        launch: parameters.get('l') === '1',
+        returned: parameters.get('f') === '1',
+      });
+    } catch (error) {
+      // The app still gets its settings; only the record of this ping is lost.
+      log(`Telemetry: a ping could not be recorded: ${errorText(error)}`);
+    }
+    json(req, res, 200, settings.current().apps.get(app)?.remoteAdSettings ?? {});
+  };
+
+  const event = (req: IncomingMessage, res: ServerResponse, target: string) => {
+    const receivedAt = now();
+    const reject = (status: number, reason: string, fields: ReportFields) => {
+      store.recordRejected(receivedAt, fields, reason);
+      json(req, res, status, { status: 'rejected', reason });
+    };
+    const query = parseQuery(target);
+    if (!query.ok) return reject(query.status, query.reason, noFields);
+    const verdict = checkReport(query.parameters, settings.current(), receivedAt);
+    if (!verdict.accepted) return reject(verdict.status, verdict.reason, verdict.fields);
+    if (!store.recordAccepted(receivedAt, verdict.fields)) {
+      return json(req, res, 403, { status: 'rejected', reason: 'replay' });
+    }
+    json(req, res, 200, { status: 'accepted' });
+  };
+
+  const admin = (req: IncomingMessage, res: ServerResponse) => {
+    if (!isLocalOnlyRequest(req)) {
+      return send(res, 403, 'text/plain; charset=utf-8', 'The admin page is served only here.');
+    }
+    send(res, 200, 'text/html; charset=utf-8', renderAdminPage(store, settings.current()), {
+      'Content-Security-Policy': adminPagePolicy,
+    });
+  };
+
+  const route: Route = (req, res) => {
+    const target = req.url ?? '/';
+    const path = pathOf(target);
+    if (path === '/v3/admin') {
+      send(res, 308, 'text/plain; charset=utf-8', adminPath, { Location: adminPath });
+      return true;
+    }
+    if (path !== pingPath && path !== eventPath && path !== adminPath) return false;
+    try {
+      if (req.method === 'OPTIONS' && path !== adminPath) {
+        res.writeHead(204, { ...cors(req), 'Access-Control-Allow-Methods': 'GET' });
+        res.end();
+      } else if (req.method !== 'GET') {
+        send(res, 405, 'text/plain; charset=utf-8', 'Method not allowed', { Allow: 'GET' });
+      } else if (path === pingPath) ping(req, res, target);
+      else if (path === eventPath) event(req, res, target);
+      else admin(req, res);
+    } catch (error) {
+      log(`Telemetry: ${path} failed: ${errorText(error)}`);
+      if (!res.headersSent) {
+        send(res, 503, 'text/plain; charset=utf-8', 'The telemetry records are unavailable');
+      } else res.end();
+    }
+    return true;
+  };
+  return { route };
+}

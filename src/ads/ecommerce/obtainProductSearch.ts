@@ -1,0 +1,22 @@
+import type { ActivityConfig } from '../../core/config/ActivityConfig';
+import type { AppServices } from '../../navigation/AppServices';
+import type { SearchRepository } from '../../navigation/search/searchStates';
+import { requireEcommerceApiConfig } from './ecommerceConfig';
+
+/**
+ * The product search of a screen whose search type is `ecommerce`. The shop's code loads with
+ * the first search, so a screen that never searches does not carry it.
+ * @throws an Error "Ecommerce api config is null" when the app has no shop configuration.
+ */
+export function obtainProductSearch(
+  services: AppServices,
+  screen: ActivityConfig,
+): SearchRepository {
+  requireEcommerceApiConfig(services.config);
+  return {
+    search: async (query) => {
+      const { shopScopeOf } = await import('./shopScope');
+      return shopScopeOf(services).productSearch(screen).search(query);
+    },
+  };
+}

@@ -1,0 +1,68 @@
+import type { ActivityConfig } from '../../core/config/ActivityConfig';
+import type { AppConfig } from '../../core/config/AppConfig';
+import type { AppServices } from '../../navigation/AppServices';
+import { AppLanguageRepository } from '../../navigation/language/AppLanguageRepository';
+import { ShopSelectionCubit } from '../../navigation/language/ShopSelectionCubit';
+import type { HttpClient } from '../../platform/http';
+import type { DebugLog } from '../../platform/logs';
+import { obtainEcommerceApi, type EcommerceApi } from './EcommerceApi';
+import { ProductSearchRepository } from './ProductSearchRepository';
+
+/**
+ * The shop of one app: its back-end client, made on first use, and the app-wide language and
+ * currency selection.
+ */
+export class ShopScope {
+  readonly selection: ShopSelectionCubit;
+  private client: EcommerceApi | undefined;
+
+  constructor(
+    private readonly config: AppConfig,
+    private readonly http: HttpClient,
+    debugLog: DebugLog,
+  ) {
+    const languages = new AppLanguageRepository();
+    this.selection = new ShopSelectionCubit({
+      languages: () => languages.languages(),
+      currentLanguage: () => languages.currentLanguage(),
+      currencies: () => this.api().currencies(),
+      defaultCurrency: () => this.api().defaultCurrency(),
+      onError: (error) =>
+        debugLog.print(
+          `Shop data failed: ${error instanceof Error ? error.message : String(error)}`,
+        ),
+    });
+  }
+
+  /**
+   * The shop's client.
+   * @throws an Error "Ecommerce api config is null" when the app has no shop configuration.
+   */
+  api(): EcommerceApi {
+    this.client ??= obtainEcommerceApi(this.config, this.http);
+    return this.client;
+  }
+
+  /**
+   * The product search of a screen.
+   * @throws as {@link api}.
+   */
+  productSearch(screen: ActivityConfig): ProductSearchRepository {
+    return new ProductSearchRepository(this.api(), () => this.selection.selection, screen);
+  }
+}
+
+// One scope per app, made on first use, so the shop's code and state stay out of the start-up
+// of an app that never opens it; keyed by the app's services, so two apps never share one.
+const scopes = new WeakMap<AppServices, ShopScope>();
+
+/** The shop of the app these services belong to. */
+export function shopScopeOf(services: AppServices): ShopScope {
+  let scope = scopes.get(services);
+  if (!scope) {
+    const { platform } = services;
+    scope = new ShopScope(services.config, platform.http, platform.debugLog);
+    scopes.set(services, scope);
+  }
+  return scope;
+}

@@ -1,0 +1,38 @@
+import { createRoot } from 'react-dom/client';
+import type { AppConfig } from '../core/config/AppConfig';
+import { houseAdCreatives } from '../core/generated/houseAds';
+import { parseAppSettings, type AppSettings } from '../core/settings';
+import { AppRoot } from '../navigation/AppRoot';
+import { bindIonic } from '../navigation/ionicElements';
+import { createBrowserPlatform } from '../platform/browser/createBrowserPlatform';
+import { startApp } from './startup';
+
+/** The demo ad network's block of the settings file, if it has one. */
+function demoAdsBlock(raw: unknown): unknown {
+  return typeof raw === 'object' && raw !== null
+    ? (raw as Record<string, unknown>)['demoAds']
+    : undefined;
+}
+
+/**
+ * Starts an app of the builder in this page: the browser platform set up from the build's
+ * settings, then the start-up sequence with `buildConfig`, drawing into the page's #root.
+ */
+export function startBrowserApp(
+  win: Window,
+  rawSettings: unknown,
+  buildConfig: (settings: AppSettings) => AppConfig,
+): void {
+  const settings = parseAppSettings(rawSettings);
+  const platform = createBrowserPlatform(win, {
+    hasFirebaseSettings: settings.firebase !== undefined,
+    originHosts: settings.originHosts,
+    demoAds: { settings: demoAdsBlock(rawSettings), houseAds: houseAdCreatives() },
+  });
+  const container = win.document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element');
+  void startApp(platform, () => buildConfig(settings), {
+    bind: bindIonic,
+    mount: (services) => createRoot(container).render(<AppRoot services={services} />),
+  });
+}

@@ -1,0 +1,109 @@
+import { useEffect, useId, useRef, type KeyboardEvent } from 'react';
+import type { ThemeConfig } from '../core/config/theme';
+import type { Route } from '../navigation/Navigator';
+import type { AppNavigator, RouteContent } from '../navigation/routes';
+import { themeCssVariables } from '../navigation/shell/themeCss';
+import type { RateDialogChoice, RatePromptContext } from './RateAppService';
+import './engagement.css';
+
+/** The rating dialog: a tap outside it, Escape or back count as "dismissed". */
+export function RateAppDialog({
+  message,
+  theme,
+  onChoose,
+}: {
+  message: string;
+  /** The theme of the screen below: a dialog route sits outside that screen's frame. */
+  theme: ThemeConfig;
+  onChoose: (choice: RateDialogChoice) => void;
+}) {
+  const titleId = useId();
+  const messageId = useId();
+  const dialogRef = useRef<HTMLDivElement>(null);
+  // The stack gives the new top route the focus after this dialog has mounted; the dialog
+  // takes it on the next frame, so keyboard and screen-reader users start inside it.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => dialogRef.current?.focus());
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Escape') onChoose('dismissed');
+  };
+  return (
+    <div
+      className="engagement-dialog-scrim"
+      style={themeCssVariables(theme)}
+      onClick={() => onChoose('dismissed')}
+      onKeyDown={onKeyDown}
+    >
+      <div
+        className="engagement-dialog"
+        ref={dialogRef}
+        tabIndex={-1}
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        aria-describedby={messageId}
+        onClick={(event) => event.stopPropagation()}
+      >
+        <h2 id={titleId} className="engagement-dialog-title">
+          Rate app
+        </h2>
+        <p id={messageId} className="engagement-dialog-message">
+          {message}
+        </p>
+        <div className="engagement-dialog-actions">
+          <button type="button" className="engagement-text-button" onClick={() => onChoose('rate')}>
+            RATE
+          </button>
+          <button
+            type="button"
+            className="engagement-text-button"
+            onClick={() => onChoose('later')}
+          >
+            MAYBE LATER
+          </button>
+          <button type="button" className="engagement-text-button" onClick={() => onChoose('no')}>
+            NO THANKS
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Where the rate-app prompt opens for a screen: a dialog route over the top of `navigator`,
+ * never over another dialog or while `isShowingAd` says an interstitial is on screen.
+ */
+export function rateDialogContext(
+  navigator: AppNavigator,
+  theme: ThemeConfig,
+  isShowingAd: () => boolean,
+): RatePromptContext {
+  return {
+    isCovered: () => isShowingAd() || navigator.top?.kind === 'dialog',
+    showDialog: (message, onChoice) => {
+      let chosen = false;
+      // Called from the dialog's buttons and back handler only, once the route exists.
+      const choose = (choice: RateDialogChoice) => {
+        if (chosen) return;
+        chosen = true;
+        onChoice(choice);
+        navigator.remove(route);
+      };
+      const route: Route<RouteContent> = navigator.push({
+        name: null,
+        kind: 'dialog',
+        content: {
+          kind: 'screen',
+          build: () => <RateAppDialog message={message} theme={theme} onChoose={choose} />,
+        },
+      });
+      navigator.addBackHandler(route.id, () => {
+        choose('dismissed');
+        return true;
+      });
+    },
+  };
+}

@@ -1,0 +1,71 @@
+import { Suspense, lazy, useState, type ReactNode } from 'react';
+import { useCubit } from '../../core/useCubit';
+import type { SearchSession } from './SearchSession';
+import type { SearchState } from './searchStates';
+import { useOpenSearchResult } from './useScreenSearch';
+import './searchBar.css';
+
+/** Loads the results view; called as the bar opens, so it is ready for the first letter. */
+export const loadResultsView = () => import('./SearchResultsView');
+const SearchResultsView = lazy(() =>
+  loadResultsView().then((module) => ({ default: module.SearchResultsView })),
+);
+
+/** A screen's body with its search, or the body alone when the screen has no search. */
+export function SearchBody({
+  session,
+  layout,
+  children,
+}: {
+  session: SearchSession | undefined;
+  layout: 'fill' | 'flow';
+  children: ReactNode;
+}) {
+  if (!session) return children;
+  return (
+    <SearchCrossFade session={session} layout={layout}>
+      {children}
+    </SearchCrossFade>
+  );
+}
+
+/**
+ * A screen's body with its search: a 200 ms cross-fade between the body (while the search is
+ * idle) and the results (while a search runs, has results or has failed). `fill` lays both
+ * over the whole area (the body keeps its size and state while hidden); `flow` puts the shown
+ * one in the page's flow, as the dashboard's scroll view needs.
+ */
+function SearchCrossFade({
+  session,
+  layout,
+  children,
+}: {
+  session: SearchSession;
+  layout: 'fill' | 'flow';
+  children: ReactNode;
+}) {
+  const state = useCubit(session.results);
+  const open = useOpenSearchResult();
+  // While the results fade out, they keep showing what they showed last.
+  const [lastShown, setLastShown] = useState<SearchState>(state);
+  if (state.kind !== 'SearchIdle' && state !== lastShown) setLastShown(state);
+  const searching = state.kind !== 'SearchIdle';
+  return (
+    <div className={`search-fade search-fade-${layout}`}>
+      <div className="search-fade-layer" data-shown={!searching}>
+        {children}
+      </div>
+      <div className="search-fade-layer" data-shown={searching}>
+        {lastShown.kind !== 'SearchIdle' && (
+          <Suspense fallback={null}>
+            <SearchResultsView
+              state={lastShown}
+              onOpen={open}
+              onBackgroundTap={() => session.unfocus()}
+            />
+          </Suspense>
+        )}
+      </div>
+    </div>
+  );
+}

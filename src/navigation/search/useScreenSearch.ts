@@ -1,0 +1,67 @@
+import { useCallback, useEffect, useState } from 'react';
+import type { ActivityConfig } from '../../core/config/ActivityConfig';
+import { ActivityType, SearchType } from '../../core/config/ActivityType';
+import { EcommerceProductConfig } from '../../core/config/activityVariants';
+import { obtainProductSearch } from '../../ads/ecommerce/obtainProductSearch';
+import { useApp, useRoute } from '../AppContext';
+import { navigate } from '../routes';
+import { BitapMatcher } from './BitapMatcher';
+import { queryDispatcher } from './queryDispatch';
+import { SearchSession } from './SearchSession';
+import type { SearchResult } from './searchStates';
+
+/**
+ * The search of a screen whose app bar has a Search action, created with the screen and
+ * closed with it; undefined for screens without one. A back request closes the open bar first.
+ */
+export function useScreenSearch(config: ActivityConfig): SearchSession | undefined {
+  const { services, root } = useApp();
+  const route = useRoute();
+  const [session] = useState(() =>
+    config.showAppBar && config.searchType !== SearchType.none
+      ? new SearchSession(
+          queryDispatcher(config.searchType, {
+            activities: services.config.activities,
+            // Our own matcher, pure code that runs the same on every host.
+            matcher: new BitapMatcher(),
+            productSearch: () => obtainProductSearch(services, config),
+            // Left unhandled on purpose, for the app's handler of uncaught errors.
+            reportUncaught: (error) => void Promise.reject(error),
+          }),
+        )
+      : undefined,
+  );
+  useEffect(() => () => session?.close(), [session]);
+  useEffect(
+    () => session && root.navigator.addBackHandler(route.id, () => session.handleBack()),
+    [session, root.navigator, route.id],
+  );
+  return session;
+}
+
+/**
+ * Opens a chosen result: a shop product's page is pushed as a new screen of its own; any
+ * other activity goes through the navigation gate.
+ */
+export function useOpenSearchResult(): (result: SearchResult) => void {
+  const { services, root } = useApp();
+  return useCallback(
+    (result: SearchResult) => {
+      const { item } = result;
+      if (item instanceof EcommerceProductConfig) {
+        root.navigator.push({
+          name: null,
+          kind: 'page',
+          content: {
+            kind: 'activity',
+            config: item.forOpenedPage(),
+            screen: ActivityType.ecommerceProduct,
+          },
+        });
+      } else {
+        void navigate(root.navigator, services.navigationHooks, item);
+      }
+    },
+    [services.navigationHooks, root.navigator],
+  );
+}

@@ -1,0 +1,174 @@
+import { describe, expect, it } from 'vitest';
+import { DemoAdNetwork, type HouseAd } from '../../src/platform/browser/ads/DemoAdNetwork';
+import {
+  defaultDemoAdSettings,
+  parseDemoAdSettings,
+  withQueryOverrides,
+  type DemoAdSettings,
+} from '../../src/platform/browser/ads/demoAdSettings';
+import type { AdError, InterstitialAd } from '../../src/platform/adSdk';
+import { VirtualClock } from '../../src/platform/fake/VirtualClock';
+import { FakeSystemBack } from '../../src/platform/fake/fakePlatform';
+import { AdFirstSystemBack } from '../../src/platform/browser/ads/adBackKey';
+
+describe('parseDemoAdSettings', () => {
+  it('keeps the defaults for a missing block or entry', () => {
+    expect(parseDemoAdSettings(undefined)).toEqual(defaultDemoAdSettings);
+    expect(parseDemoAdSettings({ loadLatencyMs: 50 })).toEqual({
+      ...defaultDemoAdSettings,
+      loadLatencyMs: 50,
+    });
+  });
+
+  it.each([
+    [[], '"demoAds" must be an object'],
+    [{ bannerFillRate: 1.5 }, '"bannerFillRate" must be a number from 0 to 1'],
+    [{ loadLatencyMs: '100' }, '"loadLatencyMs" must be a number from 0 to 600000'],
+    [{ initOutcome: 'maybe' }, '"initOutcome" must be one of ready, fail, never'],
+    [{ fillRatio: 1 }, '"fillRatio" is not a setting'],
+  ])('rejects %j as a fault of the build', (raw, message) => {
+    expect(() => parseDemoAdSettings(raw)).toThrow(message);
+  });
+});
+
+describe('withQueryOverrides', () => {
+  const apply = (search: string) => {
+    const warnings: string[] = [];
+    const settings = withQueryOverrides(defaultDemoAdSettings, search, (w) => warnings.push(w));
+    return { settings, warnings };
+  };
+
+  it.each([
+    ['?demoAds.interstitialFillRate=0', { interstitialFillRate: 0 }],
+    ['?demoAds.fillRate=0.5', { bannerFillRate: 0.5, interstitialFillRate: 0.5 }],
+    [
+      '?demoAds.initOutcome=never&demoAds.initDelayMs=10',
+      { initOutcome: 'never', initDelayMs: 10 },
+    ],
+    ['?demoAds.showFailureRate=1&other=1', { showFailureRate: 1 }],
+  ])('applies %s', (search, changes) => {
+    expect(apply(search)).toEqual({
+      settings: { ...defaultDemoAdSettings, ...changes },
+      warnings: [],
+    });
+  });
+
+  it.each([
+    ['?demoAds.fillRate=2'],
+    ['?demoAds.loadLatencyMs=-1'],
+    ['?demoAds.loadLatencyMs='],
+    ['?demoAds.initOutcome=soon'],
+    ['?demoAds.__proto__=1'],
+    [`?demoAds.fillRate=0&pad=${'x'.repeat(3000)}`],
+  ])('ignores %s with a warning', (search) => {
+    const { settings, warnings } = apply(search);
+    expect(settings).toEqual(defaultDemoAdSettings);
+    expect(warnings.length).toBeGreaterThan(0);
+  });
+});
+
+const houseAds: HouseAd[] = [
+  { title: 'Posting', caption: 'Lesson 3', advertiser: 'Norvale 101', pictureUrl: '/p.png' },
+];
+
+function network(changes: Partial<DemoAdSettings>, randoms: number[] = []) {
+  const clock = new VirtualClock();
+  const settings = { ...defaultDemoAdSettings, initDelayMs: 100, loadLatencyMs: 500, ...changes };
+  const ads = new DemoAdNetwork({
+    settings,
+    clock,
+    random: () => randoms.shift() ?? 0,
+    houseAds,
+    // Requests and initialisation draw nothing.
+    win: undefined as unknown as Window,
+  });
+  const outcomes: (InterstitialAd | AdError)[] = [];
+  const request = () =>
+    ads.loadInterstitial('unit', {
+      onLoaded: (ad) => outcomes.push(ad),
+      onFailedToLoad: (error) => outcomes.push(error),
+    });
+  return { clock, ads, outcomes, request };
+}
+
+describe('DemoAdNetwork', () => {
+  it('answers the initialisation after its delay with its adapter', async () => {
+    const { ads, clock } = network({});
+    let statuses: ReadonlyMap<string, unknown> | undefined;
+    void ads.initialize().then((s) => (statuses = s));
+    await clock.advance(99);
+    expect(statuses).toBeUndefined();
+    await clock.advance(1);
+    expect([...statuses!.keys()]).toEqual(['DemoHouseAds']);
+  });
+
+  it('rejects the initialisation when scripted to fail, and fails requests', async () => {
+    const { ads, clock, request, outcomes } = network({ initOutcome: 'fail' });
+    const initialised = ads.initialize().catch((error: unknown) => error);
+    request();
+    await clock.advance(100);
+    expect(await initialised).toEqual(new Error('The demo ad network could not start'));
+    expect(outcomes).toEqual([{ code: 0, message: 'Internal error: the network did not start' }]);
+  });
+
+  it('never answers anything when scripted never to start', async () => {
+    const { ads, clock, request, outcomes } = network({ initOutcome: 'never' });
+    let answered = false;
+    void ads.initialize().finally(() => (answered = true));
+    request();
+    await clock.advance(600_000);
+    expect(answered).toBe(false);
+    expect(outcomes).toEqual([]);
+  });
+
+  it('fills after the start and the load latency', async () => {
+    const { clock, request, outcomes } = network({});
+    request();
+    await clock.advance(599);
+    expect(outcomes).toEqual([]);
+    await clock.advance(1);
+    expect(outcomes).toHaveLength(1);
+    expect(outcomes[0]).toMatchObject({
+      description: 'Demo house interstitial "Posting"',
+      adapterClassName: 'DemoHouseAdsAdapter',
+    });
+  });
+
+  it.each([
+    [0, [0], 'no fill'],
+    [0.5, [0.49], 'an ad'],
+    [0.5, [0.5], 'no fill'],
+    [1, [0.999], 'an ad'],
+  ])('with a fill rate of %d and the random number %j gives %s', async (rate, randoms, result) => {
+    // The first random number picks where the rotation of house ads starts.
+    const { clock, request, outcomes } = network({ interstitialFillRate: rate }, [0, ...randoms]);
+    request();
+    await clock.advance(600);
+    expect('code' in outcomes[0]! ? 'no fill' : 'an ad').toBe(result);
+  });
+
+  it('lets no back press through an empty screen', () => {
+    expect(network({}).ads.takeBackPress()).toBe(false);
+  });
+});
+
+describe('AdFirstSystemBack', () => {
+  it('lets a shown ad take a press before the app hears it', () => {
+    const inner = new FakeSystemBack();
+    let adOnScreen = true;
+    const back = new AdFirstSystemBack(inner, () => {
+      const took = adOnScreen;
+      adOnScreen = false;
+      return took;
+    });
+    const heard: string[] = [];
+    back.subscribe(() => heard.push('app'));
+    back.subscribe(() => heard.push('other'));
+    inner.press();
+    expect(heard).toEqual([]);
+    inner.press();
+    expect(heard).toEqual(['app', 'other']);
+    back.exitApp();
+    expect(inner.exits).toBe(1);
+  });
+});
