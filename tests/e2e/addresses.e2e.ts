@@ -1,6 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, phoneContext, sharedBrowser } from './browser';
+import { appUrl, openApp, phoneContext, sharedBrowser } from './browser';
 
 const browser = sharedBrowser();
 
@@ -82,7 +82,10 @@ describe('every screen has an address', () => {
     const context = await phoneContext(browser.current);
     const page = await context.newPage();
     // Opened in a new tab, as a shared link is: the app's page is the tab's first.
-    await page.evaluate((url) => location.replace(url), new URL(hash, inject('baseUrl')).href);
+    await page.evaluate(
+      (url) => location.replace(url),
+      appUrl(new URL(hash, inject('baseUrl')).href),
+    );
     await expectations[kind](page);
     // The dashboard below, the screen on top (a reader opens its only document above itself):
     // back returns to the dashboard, then leaves.
@@ -106,11 +109,11 @@ describe('every screen has an address', () => {
     const context = await phoneContext(browser.current);
     const page = await context.newPage();
     const link = encodeURIComponent('kelvorv3://dashboard_1626845497_fb7bbefbc3');
-    await page.goto(new URL(`/?link=${link}`, inject('baseUrl')).href);
+    await page.goto(appUrl(new URL(`/?link=${link}`, inject('baseUrl')).href));
     await page.getByRole('button', { name: 'Sample 1', exact: true }).waitFor();
     await expect
       .poll(() => page.url())
-      .toBe(new URL('/#/dashboard_1626845497_fb7bbefbc3', inject('baseUrl')).href);
+      .toBe(appUrl(new URL('/#/dashboard_1626845497_fb7bbefbc3', inject('baseUrl')).href));
     await context.close();
   });
 
@@ -119,7 +122,7 @@ describe('every screen has an address', () => {
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(new URL(`#${lesson9}/../../index.html`, inject('baseUrl')).href);
+    await page.goto(appUrl(new URL(`#${lesson9}/../../index.html`, inject('baseUrl')).href));
     await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
     await page.waitForTimeout(300);
     expect(await screens(page)).toBe(1);

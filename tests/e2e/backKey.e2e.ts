@@ -1,6 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { phoneContext, sharedBrowser } from './browser';
+import { appUrl, phoneContext, sharedBrowser } from './browser';
 
 const browser = sharedBrowser();
 
@@ -16,7 +16,7 @@ describe('the back key at the first screen', () => {
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await page.evaluate((url) => location.replace(url), inject('baseUrl'));
+    await page.evaluate((url) => location.replace(url), appUrl(inject('baseUrl')));
     await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
     expect(await page.evaluate(() => history.length)).toBe(2);
     await page.getByRole('button', { name: 'Journalizing' }).tap();
@@ -45,7 +45,7 @@ describe('the back key at the first screen', () => {
     const page = await context.newPage();
     const before = new URL('/icon.svg', inject('baseUrl')).href;
     await page.goto(before);
-    await page.goto(inject('baseUrl'));
+    await page.goto(appUrl(inject('baseUrl')));
     await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
     await page.goBack();
     await expect.poll(() => page.url()).toBe(before);

@@ -1,6 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { phoneContext, sharedBrowser } from './browser';
+import { appUrl, phoneContext, sharedBrowser } from './browser';
 
 const browser = sharedBrowser();
 
@@ -38,7 +38,7 @@ async function firstVisit(pattern: RegExp, gate: (page: Page) => Promise<'pass' 
   await context.route(pattern, async (route) =>
     (await gate(page)) === 'pass' ? route.continue() : route.abort('internetdisconnected'),
   );
-  await page.goto(inject('baseUrl'));
+  await page.goto(appUrl(inject('baseUrl')));
   await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
   return { context, page, errors };
 }
