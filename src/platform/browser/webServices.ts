@@ -24,7 +24,9 @@ export class FetchAssetBundle implements AssetBundle {
   }
 
   async loadString(key: string): Promise<string> {
-    return (await this.fetchAsset(key)).text();
+    // Strict decoding: a file that is not text (a picture) is not readable as a page.
+    const bytes = await (await this.fetchAsset(key)).arrayBuffer();
+    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
   }
 
   async loadBytes(key: string): Promise<Uint8Array> {
