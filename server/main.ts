@@ -4,6 +4,7 @@ import { parseAppSettings } from '../src/core/settings';
 import { settingsFile } from '../settings/settingsFile';
 import { createCrashReceiver } from './crashReceiver';
 import { createStaticServer } from './staticServer';
+import { promotionSiteRoute } from './promotionSite';
 import { openTelemetryService } from './telemetry/openTelemetryService';
 import { isLocalDsn } from '../src/telemetry/localCrashReports';
 
@@ -19,7 +20,11 @@ const crashReceiver = isLocalDsn(settings.crashReport.dsn)
 
 const server = createStaticServer({
   root,
-  routes: [openTelemetryService().route, ...(crashReceiver ? [crashReceiver.route] : [])],
+  routes: [
+    openTelemetryService().route,
+    promotionSiteRoute,
+    ...(crashReceiver ? [crashReceiver.route] : []),
+  ],
 });
 
 server.listen(port, host, () => {

@@ -12,6 +12,10 @@ import { buildAppConfig } from './core/generated/appContent';
 import { houseAdCreatives } from './core/generated/houseAds';
 import { parseAppSettings } from './core/settings';
 import { startApp } from './app/startup';
+import {
+  parseGamificationStubSettings,
+  withGamificationStubOverrides,
+} from './engagement/gamificationStubSettings';
 import { AppRoot } from './navigation/AppRoot';
 import { bindIonic } from './navigation/ionicElements';
 import { createBrowserPlatform } from './platform/browser/createBrowserPlatform';
@@ -24,15 +28,31 @@ const platform = createBrowserPlatform(window, {
 });
 /** The demo ad network's block of the settings file, if it has one. */
 function demoAdsBlock(raw: unknown): unknown {
+  return settingsBlock(raw, 'demoAds');
+}
+
+/** One block of the settings file, if it has it. */
+function settingsBlock(raw: unknown, key: string): unknown {
   return typeof raw === 'object' && raw !== null
-    ? (raw as Record<string, unknown>)['demoAds']
+    ? (raw as Record<string, unknown>)[key]
     : undefined;
 }
+
+const gamificationStub = withGamificationStubOverrides(
+  parseGamificationStubSettings(settingsBlock(rawSettings, 'gamificationStub')),
+  window.location.search,
+  (line) => console.warn(line),
+);
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
 
-void startApp(platform, () => buildAppConfig(settings), {
-  bind: bindIonic,
-  mount: (services) => createRoot(container).render(<AppRoot services={services} />),
-});
+void startApp(
+  platform,
+  () => buildAppConfig(settings),
+  {
+    bind: bindIonic,
+    mount: (services) => createRoot(container).render(<AppRoot services={services} />),
+  },
+  { gamificationStub },
+);

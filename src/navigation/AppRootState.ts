@@ -13,13 +13,11 @@ export class SpareCubit extends Cubit<null> {
   }
 }
 
-/** Five minutes, in microseconds. */
-export const gamificationPeriodMicros = 300000000;
-
 /**
  * What the app root creates once, when it is first built: the navigator (the "navigator key"
  * through which code outside any screen reaches the stack) with the route table and its three
- * observers, the root's state holders, and the rate-app and push services started in that order.
+ * observers, the root's state holders, and the rate-app and push services started in that order,
+ * then the promotion's holder, whose ticker starts with it.
  */
 export class AppRootState {
   readonly navigator: AppNavigator;
@@ -34,11 +32,18 @@ export class AppRootState {
     const { config, platform } = services;
     services.rateApp.start(config.rating);
     services.push.start(config.activities);
-    this.gamification = new GamificationCubit(
-      config.applicationId,
-      config.projectId,
-      gamificationPeriodMicros,
-    );
+    this.gamification = new GamificationCubit({
+      repository: services.gamification.repository,
+      telemetry: () => services.telemetry,
+      ticker: platform.ticker,
+      tickRateMs: services.gamification.tickRateMs,
+      reportUncaught: (error) =>
+        services.crashReporter.reportError(
+          error,
+          error instanceof Error ? error.stack : undefined,
+          {},
+        ),
+    });
     this.navigator = new Navigator(routeTable(config));
     this.activityObserver = new ActivityObserver(config, services.navigationHooks);
     this.navigator.addObserver(new OrientationObserver(platform.orientation, this.playbackStatus));
@@ -50,9 +55,13 @@ export class AppRootState {
     this.navigator.pushNamed(config.initialRoute);
   }
 
-  /** Stops listening to the back key (for tests that start several roots); ends the splash stream. */
+  /**
+   * Stops listening to the back key and the promotion's ticker (for tests that start several
+   * roots); ends the splash stream.
+   */
   dispose(): void {
     this.stopBack();
+    this.gamification.close();
     this.services.telemetry?.splashDelays.close();
   }
 }

@@ -131,10 +131,30 @@ export const webCryptoHmac: Hmac = {
 
 export const uuidGenerator: UuidGenerator = { v1: () => v1() };
 
+/**
+ * The font families the app ships. The first screens load the faces they draw at start; loading
+ * a family brings in the regular, semi-bold and bold faces that other text asks for.
+ */
+const bundledFamilies: Readonly<Record<string, () => Promise<unknown>>> = {
+  Roboto: () =>
+    Promise.all([
+      import('@fontsource/roboto/400.css'),
+      import('@fontsource/roboto/600.css'),
+      import('@fontsource/roboto/700.css'),
+    ]),
+  // Lato has no semi-bold face: the browser takes the bold one.
+  Lato: () => Promise.all([import('@fontsource/lato/400.css'), import('@fontsource/lato/700.css')]),
+};
+
 /** The bundled font families. */
 export const bundledFonts: FontCatalogue = {
-  has: (family) => ['Roboto', 'Lato'].includes(family),
-  load: async (family) => family,
+  has: (family) => Object.hasOwn(bundledFamilies, family),
+  load: async (family) => {
+    const load = Object.hasOwn(bundledFamilies, family) ? bundledFamilies[family] : undefined;
+    if (!load) throw new Error(`The font family ${family} is not bundled`);
+    await load();
+    return family;
+  },
 };
 
 const noTemporaryDirectory = 'Unable to get temporary directory';
