@@ -8,17 +8,19 @@ interface Props {
   readonly icon: GamificationIcon;
   readonly fonts: FontCatalogue;
   readonly onOpen: () => void;
+  /** The address relative picture addresses resolve against: the app's page. */
+  readonly baseUri: string;
 }
 
 /**
  * The promotion icon: a disc holding the ringed picture, tinted in the icon colour, beside a
  * white label with the title; the disc opens the promotion's page.
  */
-export function GamificationIconGroup({ icon, fonts, onOpen }: Props) {
+export function GamificationIconGroup({ icon, fonts, onOpen, baseUri }: Props) {
   const titleFamily = usePromotionFont(fonts, icon.titleFonts);
   const ring = cssColor(icon.iconColor);
   // The picture is only ever a mask image: its shape, filled with the icon colour.
-  const picture = cssImage(icon.imageUrl, document.baseURI);
+  const picture = cssImage(icon.imageUrl, baseUri);
   const side = icon.location === IconLocation.left ? 'left' : 'right';
   return (
     <div className={`promo-icon promo-icon-${side}`} role="group" aria-label="Promotion">

@@ -38,7 +38,12 @@ export function GamificationOverlay({ path }: { path: string }) {
             onOpen={open}
           />
         ) : (
-          <GamificationIconGroup icon={config.content} fonts={fonts} onOpen={open} />
+          <GamificationIconGroup
+            icon={config.content}
+            fonts={fonts}
+            onOpen={open}
+            baseUri={document.baseURI}
+          />
         )}
       </PromotionBoundary>
     </div>
