@@ -132,18 +132,15 @@ export const webCryptoHmac: Hmac = {
 export const uuidGenerator: UuidGenerator = { v1: () => v1() };
 
 /**
- * The font families the app ships. The first screens load the faces they draw at start; loading
- * a family brings in the regular, semi-bold and bold faces that other text asks for.
+ * The font families the app ships, with the faces a family brings in when it is loaded. The
+ * start-up already loads what the first screens draw (Roboto 300 to 500, Lato bold); loading a
+ * family adds the regular, semi-bold and bold faces that other text asks for.
  */
 const bundledFamilies: Readonly<Record<string, () => Promise<unknown>>> = {
   Roboto: () =>
-    Promise.all([
-      import('@fontsource/roboto/400.css'),
-      import('@fontsource/roboto/600.css'),
-      import('@fontsource/roboto/700.css'),
-    ]),
+    Promise.all([import('@fontsource/roboto/600.css'), import('@fontsource/roboto/700.css')]),
   // Lato has no semi-bold face: the browser takes the bold one.
-  Lato: () => Promise.all([import('@fontsource/lato/400.css'), import('@fontsource/lato/700.css')]),
+  Lato: () => import('@fontsource/lato/400.css'),
 };
 
 /** The bundled font families. */
