@@ -36,3 +36,12 @@ export function parseWebDeepLink(link: string): WebDeepLink | undefined {
 export function subPageAsset(link: WebDeepLink): string {
   return `downloaded_assets${link.targetPath}${link.subPath}`;
 }
+
+/**
+ * The route name of a sub-page screen: the target path followed by the sub-path, such as
+ * "/custompage_x/more/glossary.html". Activity paths have no "/" after the first, so this is
+ * never one of them.
+ */
+export function subPageRouteName(link: WebDeepLink): string {
+  return `${link.targetPath}${link.subPath}`;
+}

@@ -1,6 +1,10 @@
 /** The packaged assets of the app, by key (such as "downloaded_assets/.../index.html"). */
 export interface AssetBundle {
-  /** @throws when there is no asset with this key. */
+  /**
+   * The asset as UTF-8 text.
+   * @throws when there is no asset with this key, or when its bytes are not UTF-8 text (a
+   *   picture, say).
+   */
   loadString(key: string): Promise<string>;
   /** @throws when there is no asset with this key. */
   loadBytes(key: string): Promise<Uint8Array>;

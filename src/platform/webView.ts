@@ -50,6 +50,15 @@ export interface WebViewSettings {
 /** A handler of messages that the page posts under a name. */
 export type JavaScriptHandler = (args: readonly unknown[]) => void;
 
+/** Who may call a JavaScript handler. */
+export interface JavaScriptHandlerOptions {
+  /**
+   * The origins (such as "https://promo.example") whose pages may call the handler; the app's
+   * own origin is allowed only when listed. Absent: the app's own packaged pages only.
+   */
+  readonly allowedOrigins?: readonly string[];
+}
+
 /** Drives one web view. */
 export interface WebViewController {
   /** Loads the current page again. */
@@ -70,8 +79,16 @@ export interface WebViewController {
   goForward(): Promise<void>;
   /** Shows the page `steps` away (negative: back); does nothing when there is none. */
   goBackOrForward(steps: number): Promise<void>;
-  /** Lets the page call `name`; only messages from this view's own page are accepted. */
-  addJavaScriptHandler(name: string, handler: JavaScriptHandler): void;
+  /**
+   * Lets the page call `name`. A call is accepted only when it comes from this view's own frame
+   * and from a page of an allowed origin: by default the app's own packaged pages; a host that
+   * shows a remote page it trusts names that page's origin in `options.allowedOrigins`.
+   */
+  addJavaScriptHandler(
+    name: string,
+    handler: JavaScriptHandler,
+    options?: JavaScriptHandlerOptions,
+  ): void;
 }
 
 /** Callbacks of one web view. */

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { useApp, useRoute } from '../navigation/AppContext';
 import type { AppNavigator } from '../navigation/routes';
 import type { WebViewCallbacks } from '../platform/webView';
+import { dialogPageOrigins } from './dialogOrigins';
 import { dialogErrorPage } from './webBackRule';
 import { WebDialogCubit } from './WebViewCubit';
 import { webDialogSettings } from './webViewSettings';
@@ -22,7 +23,10 @@ export function WebDialog({ url }: { url: string }) {
     return {
       onCreated: (controller) => {
         cubit.attach(controller);
-        controller.addJavaScriptHandler('closeWebView', close);
+        // The page the dialog was opened for may close it; pages it links to elsewhere may not.
+        controller.addJavaScriptHandler('closeWebView', close, {
+          allowedOrigins: dialogPageOrigins(url),
+        });
       },
       onProgress: (percent) => {
         setProgress(percent);
@@ -35,7 +39,7 @@ export function WebDialog({ url }: { url: string }) {
         cubit.loaded();
       },
     };
-  }, [cubit, root.navigator, route]);
+  }, [cubit, root.navigator, route, url]);
 
   const WebView = services.platform.webView;
   return (

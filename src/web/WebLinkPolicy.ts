@@ -2,7 +2,13 @@ import { ActivityType } from '../core/config/ActivityType';
 import { findActivity, type AppConfig } from '../core/config/AppConfig';
 import { WebViewActivityConfig } from '../core/config/activityVariants';
 import type { NavigationHooks } from '../navigation/NavigationHooks';
-import { deepLinkSchemes, parseWebDeepLink, subPageAsset } from '../navigation/deepLinks';
+import {
+  deepLinkSchemes,
+  parseWebDeepLink,
+  subPageAsset,
+  subPageRouteName,
+  type WebDeepLink,
+} from '../navigation/deepLinks';
 import { openExternalLink } from '../navigation/externalLinks';
 import { navigate, type AppNavigator } from '../navigation/routes';
 import type { AssetBundle } from '../platform/assets';
@@ -40,7 +46,7 @@ export async function webLinkPolicy(
       const entry = link && findActivity(context.config, link.targetPath);
       if (!link || !entry) return 'cancel';
       if (entry.config instanceof WebViewActivityConfig && link.subPath !== '') {
-        void openSubPage(context, subPageAsset(link), entry.config);
+        void openSubPage(context, link, entry.config);
       } else {
         void navigate(context.navigator, context.hooks, entry.config);
       }
@@ -59,13 +65,16 @@ export async function webLinkPolicy(
 
 /**
  * Opens a file of a custom page's folder as a new screen of that page (a plain push: no
- * navigation listeners run), or the error page in its place when the file is not there.
+ * navigation listeners run), or the error page in its place when the file is not there or is
+ * not a readable text page (a picture, say). The screen's route is named after the file, a name
+ * that is no activity path, so the activity observer finds no configuration for it.
  */
 export async function openSubPage(
   context: Pick<LinkContext, 'assets' | 'navigator'>,
-  assetPath: string,
+  link: WebDeepLink,
   target: WebViewActivityConfig,
 ): Promise<void> {
+  const assetPath = subPageAsset(link);
   let pagePath = assetPath;
   try {
     await context.assets.loadString(assetPath);
@@ -73,7 +82,7 @@ export async function openSubPage(
     pagePath = customPageErrorPage;
   }
   context.navigator.push({
-    name: null,
+    name: subPageRouteName(link),
     kind: 'page',
     content: {
       kind: 'activity',

@@ -146,19 +146,38 @@ describe('HandlerRegistry', () => {
   const own = {} as MessageEventSource;
   const other = {} as MessageEventSource;
   const call = { type: 'kelvor:callHandler', name: 'closeWebView', args: [] };
+  const remote = 'https://promo.example';
 
   it.each([
-    ['its own frame', own, call, 1],
-    ['another frame', other, call, 0],
-    ['no source', null, call, 0],
-    ['an unknown handler', own, { ...call, name: 'other' }, 0],
-    ['a malformed message', own, { type: 'kelvor:callHandler', name: 3 }, 0],
-    ['a plain text message', own, 'closeWebView', 0],
-  ])('calls the handler for a message from %s: %i times', (_name, source, data, calls) => {
+    ['its own frame', own, origin, call, 1],
+    ['another frame', other, origin, call, 0],
+    ['no source', null, origin, call, 0],
+    ['a remote page in its own frame', own, remote, call, 0],
+    ['a sandboxed page of no origin', own, 'null', call, 0],
+    ['an unknown handler', own, origin, { ...call, name: 'other' }, 0],
+    ['a malformed message', own, origin, { type: 'kelvor:callHandler', name: 3 }, 0],
+    ['a plain text message', own, origin, 'closeWebView', 0],
+    ['an oversized call', own, origin, { ...call, args: new Array(1000).fill(0) }, 0],
+  ])(
+    'by default calls the handler for a message from %s: %i times',
+    (_name, source, from, data, calls) => {
+      let called = 0;
+      const registry = new HandlerRegistry(() => own, origin);
+      registry.add('closeWebView', () => void called++);
+      registry.receive({ source, origin: from, data });
+      expect(called).toBe(calls);
+    },
+  );
+
+  it.each([
+    ['the page it names', remote, 1],
+    ['the same host on another port', 'https://promo.example:8443', 0],
+    ['the app itself, which it does not name', origin, 0],
+  ])('takes calls of a handler that allows a remote page from %s: %i times', (_n, from, calls) => {
     let called = 0;
-    const registry = new HandlerRegistry(() => own);
-    registry.add('closeWebView', () => void called++);
-    registry.receive({ source, data });
+    const registry = new HandlerRegistry(() => own, origin);
+    registry.add('closeWebView', () => void called++, { allowedOrigins: [`${remote}/`] });
+    registry.receive({ source: own, origin: from, data: call });
     expect(called).toBe(calls);
   });
 });

@@ -2,13 +2,24 @@ import { describe, expect, it } from 'vitest';
 import { createAppServices, createServicesHolder } from '../../src/app/createAppServices';
 import { AppRootState } from '../../src/navigation/AppRootState';
 import { createFakePlatform } from '../../src/platform/fake/createFakePlatform';
+import { MemoryAssets } from '../../src/platform/fake/fakePdfServices';
 import { settle } from '../../src/platform/fake/VirtualClock';
 import { webLinkPolicy, type LinkContext } from '../../src/web/WebLinkPolicy';
 import type { AppConfig } from '../../src/core/config/AppConfig';
 import { configWithCrashReporting } from '../support/appFixture';
 
 const lesson9 = 'custompage_1626840974_0ada748a7b';
-const packaged = new Set([`downloaded_assets/${lesson9}/more/glossary.html`]);
+const pngSignature = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+
+function packagedAssets(): MemoryAssets {
+  const assets = new MemoryAssets();
+  assets.files.set(
+    `downloaded_assets/${lesson9}/more/glossary.html`,
+    new TextEncoder().encode('<html><body>Glossary</body></html>'),
+  );
+  assets.files.set(`downloaded_assets/${lesson9}/chart.png`, new Uint8Array(pngSignature));
+  return assets;
+}
 
 function setup(changes: { launchable?: boolean; config?: AppConfig } = {}) {
   const fake = createFakePlatform();
@@ -20,14 +31,7 @@ function setup(changes: { launchable?: boolean; config?: AppConfig } = {}) {
     config,
     navigator: root.navigator,
     hooks: services.navigationHooks,
-    assets: {
-      loadString: async (key) => {
-        if (!packaged.has(key)) throw new Error(`no asset ${key}`);
-        return '<html></html>';
-      },
-      loadBytes: async () => new Uint8Array(),
-      urlOf: (key) => `/${key}`,
-    },
+    assets: packagedAssets(),
     launcher: {
       canLaunch: async () => changes.launchable ?? true,
       launch: async (url) => {
@@ -78,7 +82,8 @@ describe('webLinkPolicy', () => {
     expect(await webLinkPolicy(context, `kelvorv3://${lesson9}/more/glossary.html`)).toBe('cancel');
     await settle();
     const top = root.navigator.top!;
-    expect(top.name).toBeNull();
+    // A name of its own that is no activity path, so the activity observer leaves it alone.
+    expect(top.name).toBe(`/${lesson9}/more/glossary.html`);
     expect(top.content).toMatchObject({
       kind: 'activity',
       config: {
@@ -86,20 +91,25 @@ describe('webLinkPolicy', () => {
         pagePath: `downloaded_assets/${lesson9}/more/glossary.html`,
       },
     });
-    // The gate ran once, for the observed push, not for the link itself.
-    expect(fake.analyticsSdk.events.filter((e) => e.name === 'v3-navigation')).toHaveLength(1);
+    // No navigation event: neither for the link nor for the push it made.
+    expect(fake.analyticsSdk.events.filter((e) => e.name === 'v3-navigation')).toHaveLength(0);
   });
 
-  it('opens the error page in a new screen for a sub-page that is not packaged', async () => {
-    const { context, root } = setup();
-    await webLinkPolicy(context, `kelvorV3://${lesson9}/missing.html`);
+  it.each([
+    ['is not packaged', 'missing.html'],
+    ['is not a page', 'chart.png'],
+  ])('opens the error page in a new screen for a sub-page that %s', async (_case, file) => {
+    const { context, root, fake } = setup();
+    await webLinkPolicy(context, `kelvorV3://${lesson9}/${file}`);
     await settle();
+    expect(root.navigator.top?.name).toBe(`/${lesson9}/${file}`);
     expect(root.navigator.top?.content).toMatchObject({
       config: {
         pagePath: 'assets/vantor_sys_kelvor_error_page.html',
         title: 'Post Closing Trial Balance',
       },
     });
+    expect(fake.analyticsSdk.events.filter((e) => e.name === 'v3-navigation')).toHaveLength(0);
   });
 
   it('opens a PDF reader and ignores its sub-path', async () => {

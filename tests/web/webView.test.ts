@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { WebViewController } from '../../src/platform/webView';
+import { dialogPageOrigins } from '../../src/web/dialogOrigins';
 import { webViewBack } from '../../src/web/webBackRule';
 import { WebDialogCubit, WebViewCubit, type WebPageState } from '../../src/web/WebViewCubit';
 
@@ -90,5 +91,16 @@ describe('WebViewCubit', () => {
 
   it('has no pull-to-refresh in the dialog', () => {
     expect(new WebDialogCubit().pullToRefresh).toBeUndefined();
+  });
+});
+
+describe('dialogPageOrigins', () => {
+  it.each([
+    ['https://promo.example/offer?x=1', ['https://promo.example']],
+    ['http://127.0.0.1:4173/promo.html', ['http://127.0.0.1:4173']],
+    ['javascript:alert(1)', []],
+    ['not a url', []],
+  ])('lets the page of %s call the dialog: %j', (url, origins) => {
+    expect(dialogPageOrigins(url)).toEqual(origins);
   });
 });

@@ -102,7 +102,7 @@ export class FakeNameLookup implements NameLookup {
 export class MemoryAssets implements AssetBundle {
   readonly files = new Map<string, Uint8Array>();
   async loadString(key: string): Promise<string> {
-    return new TextDecoder().decode(await this.loadBytes(key));
+    return new TextDecoder('utf-8', { fatal: true }).decode(await this.loadBytes(key));
   }
   async loadBytes(key: string): Promise<Uint8Array> {
     const bytes = this.files.get(key);

@@ -1,4 +1,9 @@
-import type { JavaScriptHandler, WebViewCallbacks, WebViewController } from '../../webView';
+import type {
+  JavaScriptHandler,
+  JavaScriptHandlerOptions,
+  WebViewCallbacks,
+  WebViewController,
+} from '../../webView';
 import { FrameHistory, sameDocument } from './frameHistory';
 import { HandlerRegistry } from './handlerMessages';
 
@@ -30,7 +35,7 @@ export class FrameController implements WebViewController {
     private readonly host: FrameHost,
     private readonly callbacks: WebViewCallbacks,
   ) {
-    this.handlers = new HandlerRegistry(() => host.frame.contentWindow);
+    this.handlers = new HandlerRegistry(() => host.frame.contentWindow, host.appOrigin);
   }
 
   /** Shows a page as a new history entry. */
@@ -129,8 +134,12 @@ export class FrameController implements WebViewController {
     if (url !== undefined) await this.show(url);
   }
 
-  addJavaScriptHandler(name: string, handler: JavaScriptHandler): void {
-    this.handlers.add(name, handler);
+  addJavaScriptHandler(
+    name: string,
+    handler: JavaScriptHandler,
+    options?: JavaScriptHandlerOptions,
+  ): void {
+    this.handlers.add(name, handler, options);
   }
 
   private rememberScroll(): void {
