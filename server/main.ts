@@ -9,6 +9,7 @@ import { servedHosts } from './servedHosts';
 import { serverConfigFrom } from './serverConfig';
 import { createStaticServer, type Route } from './staticServer';
 import { dataDirectory, openServiceDatabase } from './storage/database';
+import { promotionSiteRoute } from './promotionSite';
 import { openTelemetryService } from './telemetry/openTelemetryService';
 import { devNotificationsPage } from './devNotificationsPage';
 import { buildAppConfig } from '../src/core/generated/appContent';
@@ -19,7 +20,7 @@ const settings = parseAppSettings(JSON.parse(readFileSync(settingsFile(), 'utf8'
 const config = serverConfigFrom(process.env);
 const hosts = servedHosts(config.serverNames);
 
-const routes: Route[] = [openTelemetryService().route];
+const routes: Route[] = [openTelemetryService().route, promotionSiteRoute];
 // A crash-report project on this machine is served here, so the whole loop runs offline.
 if (isLocalDsn(settings.crashReport.dsn)) {
   const db = openServiceDatabase(dataDirectory(), 'crash-reports', crashReportSchema);

@@ -6,6 +6,8 @@ import { CrashReporter } from '../telemetry/CrashReporter';
 import { BannerManager } from '../ads/BannerManager';
 import { RateAppService } from '../engagement/RateAppService';
 import { PushNotificationService } from '../engagement/PushNotificationService';
+import { setUpGamification } from '../engagement/gamificationSetup';
+import type { GamificationStubSettings } from '../engagement/gamificationStubSettings';
 import type { AppServices, AppServicesHolder } from '../navigation/AppServices';
 
 /** Creates the holder, which starts opening the key-value store. */
@@ -16,11 +18,15 @@ export function createServicesHolder(platform: Platform): AppServicesHolder {
   return { store, placeholders: [{}, {}] };
 }
 
-/** The process-wide objects of the system over the platform's services. */
+/**
+ * The process-wide objects of the system over the platform's services.
+ * @param gamificationStub the promotion stub's settings; the sample answers by default.
+ */
 export function createAppServices(
   platform: Platform,
   holder: AppServicesHolder,
   config: AppConfig,
+  gamificationStub?: GamificationStubSettings,
 ): AppServices {
   const crashReporter = new CrashReporter(
     platform.crashSdk,
@@ -59,6 +65,7 @@ export function createAppServices(
       appId: config.pushAppId,
       reportError: (error, stack) => crashReporter.reportError(error, stack, {}),
     }),
+    gamification: setUpGamification(platform, holder.store, config, gamificationStub),
     errorSink: () => undefined,
   };
 }

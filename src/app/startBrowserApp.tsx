@@ -2,15 +2,19 @@ import { createRoot } from 'react-dom/client';
 import type { AppConfig } from '../core/config/AppConfig';
 import { houseAdCreatives } from '../core/generated/houseAds';
 import { parseAppSettings, type AppSettings } from '../core/settings';
+import {
+  parseGamificationStubSettings,
+  withGamificationStubOverrides,
+} from '../engagement/gamificationStubSettings';
 import { AppRoot } from '../navigation/AppRoot';
 import { bindIonic } from '../navigation/ionicElements';
 import { createBrowserPlatform } from '../platform/browser/createBrowserPlatform';
 import { startApp } from './startup';
 
-/** The demo ad network's block of the settings file, if it has one. */
-function demoAdsBlock(raw: unknown): unknown {
+/** One block of the settings file, if it has it. */
+function settingsBlock(raw: unknown, key: string): unknown {
   return typeof raw === 'object' && raw !== null
-    ? (raw as Record<string, unknown>)['demoAds']
+    ? (raw as Record<string, unknown>)[key]
     : undefined;
 }
 
@@ -27,12 +31,22 @@ export function startBrowserApp(
   const platform = createBrowserPlatform(win, {
     hasFirebaseSettings: settings.firebase !== undefined,
     originHosts: settings.originHosts,
-    demoAds: { settings: demoAdsBlock(rawSettings), houseAds: houseAdCreatives() },
+    demoAds: { settings: settingsBlock(rawSettings, 'demoAds'), houseAds: houseAdCreatives() },
   });
+  const gamificationStub = withGamificationStubOverrides(
+    parseGamificationStubSettings(settingsBlock(rawSettings, 'gamificationStub')),
+    win.location.search,
+    (line) => console.warn(line),
+  );
   const container = win.document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
-  void startApp(platform, () => buildConfig(settings), {
-    bind: bindIonic,
-    mount: (services) => createRoot(container).render(<AppRoot services={services} />),
-  });
+  void startApp(
+    platform,
+    () => buildConfig(settings),
+    {
+      bind: bindIonic,
+      mount: (services) => createRoot(container).render(<AppRoot services={services} />),
+    },
+    { gamificationStub },
+  );
 }

@@ -4,6 +4,7 @@ import { initialiseAds } from './adsInitialisation';
 import type { AppConfig } from '../core/config/AppConfig';
 import type { AppServices } from '../navigation/AppServices';
 import { createAppServices, createServicesHolder } from './createAppServices';
+import type { GamificationStubSettings } from '../engagement/gamificationStubSettings';
 
 /** The UI toolkit, as the start-up sees it. */
 export interface UiHost {
@@ -18,6 +19,7 @@ export interface UiHost {
  * configuration, crash reporting (awaited; the rest runs in its guarded zone), its scope, then
  * the ads initialisation, after which Firebase starts unawaited, the UI is shown and analytics
  * is set up last.
+ * @param options.gamificationStub the promotion stub's settings; the sample answers by default.
  * @returns the services, once crash reporting has started and its scope is set (the first
  *   screen may still be waiting for the ads initialisation).
  */
@@ -25,11 +27,12 @@ export async function startApp(
   platform: Platform,
   buildConfig: () => AppConfig,
   ui: UiHost,
+  options: { readonly gamificationStub?: GamificationStubSettings } = {},
 ): Promise<{ services: AppServices; uiStarted: Promise<void> }> {
   ui.bind();
   const holder = createServicesHolder(platform);
   const config = buildConfig();
-  const services = createAppServices(platform, holder, config);
+  const services = createAppServices(platform, holder, config, options.gamificationStub);
   let uiStarted: Promise<void> = Promise.resolve();
   await services.crashReporter.start(config, () => {
     uiStarted = initialiseAds(services).then(() => startUi(services, ui));

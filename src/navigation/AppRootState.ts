@@ -16,14 +16,11 @@ export class SpareCubit extends Cubit<null> {
   }
 }
 
-/** Five minutes, in microseconds. */
-export const gamificationPeriodMicros = 300000000;
-
 /**
  * What the app root creates once, when it is first built: the navigator (the "navigator key"
  * through which code outside any screen reaches the stack) with the route table and its three
- * observers, the root's state holders, the first screen, then the rate-app and push services
- * started in that order.
+ * observers, the root's state holders (among them the promotion's, whose ticker starts with it),
+ * the first screen, then the rate-app and push services started in that order.
  */
 export class AppRootState {
   readonly navigator: AppNavigator;
@@ -41,11 +38,18 @@ export class AppRootState {
   constructor(readonly services: AppServices) {
     const { config, platform } = services;
     this.navigator = new Navigator(routeTable(config));
-    this.gamification = new GamificationCubit(
-      config.applicationId,
-      config.projectId,
-      gamificationPeriodMicros,
-    );
+    this.gamification = new GamificationCubit({
+      repository: services.gamification.repository,
+      telemetry: () => services.telemetry,
+      ticker: platform.ticker,
+      tickRateMs: services.gamification.tickRateMs,
+      reportUncaught: (error) =>
+        services.crashReporter.reportError(
+          error,
+          error instanceof Error ? error.stack : undefined,
+          {},
+        ),
+    });
     this.notificationOffer = new NotificationOfferCubit({
       store: services.holder.store,
       client: platform.push,
@@ -81,10 +85,14 @@ export class AppRootState {
     services.push.start(config.activities, this.navigator);
   }
 
-  /** Stops listening to the back key (for tests that start several roots); ends the splash stream. */
+  /**
+   * Stops listening to the back key, the address and the promotion's ticker (for tests that start
+   * several roots); ends the splash stream.
+   */
   dispose(): void {
     this.stopBack();
     this.address.dispose();
+    this.gamification.close();
     this.services.telemetry?.splashDelays.close();
     this.notificationOffer.close();
   }

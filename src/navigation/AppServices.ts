@@ -9,6 +9,7 @@ import type { InterstitialScheduler } from '../ads/InterstitialScheduler';
 import type { BannerManager } from '../ads/BannerManager';
 import type { RateAppService } from '../engagement/RateAppService';
 import type { PushNotificationService } from '../engagement/PushNotificationService';
+import type { GamificationServices } from '../engagement/gamificationSetup';
 
 /**
  * The app services holder, made before the configuration: creating it starts opening the
@@ -37,6 +38,8 @@ export interface AppServices {
   readonly bannerManager: BannerManager;
   readonly rateApp: RateAppService;
   readonly push: PushNotificationService;
+  /** The promotion's repository (over its in-app stub) and refresh period. */
+  readonly gamification: GamificationServices;
   /** Set by the ads initialisation; absent when it stopped before creating them. */
   interstitialScheduler?: InterstitialScheduler;
   telemetry?: TelemetryClient;

@@ -1,4 +1,3 @@
-import type { BackgroundTicker } from '../backgroundWorker';
 import type { Platform } from '../Platform';
 import { browserClock } from './clock';
 import {
@@ -30,15 +29,7 @@ import {
   webCryptoHmac,
   webShareSheet,
 } from './webServices';
-
-const workerTicker: BackgroundTicker = {
-  start(periodMs, onTick) {
-    const worker = new Worker(new URL('./tickerWorker.ts', import.meta.url), { type: 'module' });
-    worker.onmessage = () => onTick();
-    worker.postMessage({ periodMs });
-    return () => worker.terminate();
-  },
-};
+import { workerTicker } from './workerTicker';
 
 /** What the browser build is set up with at start. */
 export interface BrowserPlatformOptions {

@@ -1,9 +1,12 @@
 /// <reference lib="webworker" />
-// Posts one message per period, off the page's thread, until told to stop.
+import type { TickerStart } from '../backgroundWorker';
+
+// Posts one message per tick on the port it was started with, off the page's thread.
 let timer: ReturnType<typeof setInterval> | undefined;
-self.onmessage = (event: MessageEvent<{ periodMs?: number; stop?: boolean }>) => {
+self.onmessage = (event: MessageEvent<Partial<TickerStart<unknown>> | null>) => {
+  const { tickRate, sendToMainThreadPort: port } = event.data ?? {};
+  if (!(port instanceof MessagePort)) return;
+  if (typeof tickRate !== 'number' || !Number.isSafeInteger(tickRate) || tickRate <= 0) return;
   if (timer !== undefined) clearInterval(timer);
-  timer = undefined;
-  if (event.data.stop || !event.data.periodMs) return;
-  timer = setInterval(() => self.postMessage('tick'), event.data.periodMs);
+  timer = setInterval(() => port.postMessage('tick'), tickRate);
 };

@@ -131,10 +131,27 @@ export const webCryptoHmac: Hmac = {
 
 export const uuidGenerator: UuidGenerator = { v1: () => v1() };
 
+/**
+ * The font families the app ships, with the faces a family brings in when it is loaded. The
+ * start-up already loads what the first screens draw (Roboto 300 to 500, Lato bold); loading a
+ * family adds the regular, semi-bold and bold faces that other text asks for.
+ */
+const bundledFamilies: Readonly<Record<string, () => Promise<unknown>>> = {
+  Roboto: () =>
+    Promise.all([import('@fontsource/roboto/600.css'), import('@fontsource/roboto/700.css')]),
+  // Lato has no semi-bold face: the browser takes the bold one.
+  Lato: () => import('@fontsource/lato/400.css'),
+};
+
 /** The bundled font families. */
 export const bundledFonts: FontCatalogue = {
-  has: (family) => ['Roboto', 'Lato'].includes(family),
-  load: async (family) => family,
+  has: (family) => Object.hasOwn(bundledFamilies, family),
+  load: async (family) => {
+    const load = Object.hasOwn(bundledFamilies, family) ? bundledFamilies[family] : undefined;
+    if (!load) throw new Error(`The font family ${family} is not bundled`);
+    await load();
+    return family;
+  },
 };
 
 const noTemporaryDirectory = 'Unable to get temporary directory';

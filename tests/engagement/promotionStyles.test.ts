@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { cssImage, textStyle } from '../../src/engagement/promotionStyles';
+
+const base = 'http://127.0.0.1:4173/?demoAds.fillRate=0';
+
+describe('cssImage', () => {
+  it.each([
+    ['/promotion/badge.svg', 'url("http://127.0.0.1:4173/promotion/badge.svg")'],
+    ['https://cdn.example/a b.png', 'url("https://cdn.example/a%20b.png")'],
+    // Quotes, backslashes and line breaks cannot end the CSS string.
+    ['https://cdn.example/x"),url(evil', 'url("https://cdn.example/x%22),url(evil")'],
+    ['https://cdn.example/\\x\n"', 'url("https://cdn.example//x%22")'],
+  ])('reads %j as a picture', (address, css) => {
+    expect(cssImage(address, base)).toBe(css);
+  });
+
+  it.each(['javascript:alert(1)', 'data:image/svg+xml,<svg/>', 'file:///etc/passwd', 'http://'])(
+    'refuses %j',
+    (address) => {
+      expect(cssImage(address, base)).toBeUndefined();
+    },
+  );
+});
+
+describe('textStyle', () => {
+  it('draws the configured font, size and colour, sizes kept within what a screen can hold', () => {
+    expect(textStyle('Roboto', 18, 0xff2773ff, 700)).toEqual({
+      fontFamily: '"Roboto", sans-serif',
+      fontSize: '18px',
+      fontWeight: 700,
+      color: '#2773ffff',
+    });
+    expect(textStyle('Lato', 5000, 0, 400).fontSize).toBe('96px');
+    expect(textStyle('Lato', -3, 0, 400).fontSize).toBe('1px');
+  });
+});

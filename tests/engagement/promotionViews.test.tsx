@@ -1,0 +1,105 @@
+import { renderToStaticMarkup } from 'react-dom/server';
+import { describe, expect, it } from 'vitest';
+import { GamificationBannerCard } from '../../src/engagement/GamificationBannerCard';
+import { GamificationIconGroup } from '../../src/engagement/GamificationIconGroup';
+import { parseGamificationConfig } from '../../src/engagement/gamificationParsing';
+import type {
+  GamificationBanner,
+  GamificationIcon,
+} from '../../src/engagement/gamificationRecords';
+import type { FontCatalogue } from '../../src/platform/fonts';
+
+const fonts: FontCatalogue = {
+  has: (family) => family === 'Roboto',
+  load: async (family) => family,
+};
+const markup = '<img src=x onerror="alert(1)">';
+const common = { isEnabled: true, url: 'https://promo.example/', activityPaths: [] };
+
+const banner = (changes: Record<string, unknown> = {}) =>
+  parseGamificationConfig({
+    ...common,
+    type: 'banner',
+    title: markup,
+    text: '<b>Some text</b>',
+    buttonText: 'Go',
+    titleColor: '2773FF',
+    textColor: '000000',
+    themeColor: 'FFFFFF80',
+    buttonColor: '00C64F',
+    buttonTextColor: 'FFFFFF',
+    titleFonts: 'Roboto',
+    titleSize: 18,
+    textFonts: 'Roboto',
+    textSize: 14,
+    ...changes,
+  }).content as GamificationBanner;
+
+const icon = (changes: Record<string, unknown> = {}) =>
+  parseGamificationConfig({
+    ...common,
+    type: 'icon',
+    title: markup,
+    imageUrl: '/promotion/badge.svg',
+    location: 'left',
+    titleColor: '000000',
+    iconColor: 'FFFFFF',
+    themeColor: '2773FF',
+    titleFonts: 'Roboto',
+    titleSize: 16,
+    ...changes,
+  }).content as GamificationIcon;
+
+const drawBanner = (content: GamificationBanner) =>
+  renderToStaticMarkup(
+    <GamificationBannerCard
+      banner={content}
+      fonts={fonts}
+      onClose={() => undefined}
+      onOpen={() => undefined}
+    />,
+  );
+
+const drawIcon = (content: GamificationIcon) =>
+  renderToStaticMarkup(
+    <GamificationIconGroup
+      icon={content}
+      fonts={fonts}
+      onOpen={() => undefined}
+      baseUri="http://127.0.0.1:4173/"
+    />,
+  );
+
+describe('the promotion views', () => {
+  it('draw the configuration’s texts as text and its colours as CSS values', () => {
+    const card = drawBanner(banner());
+    expect(card).not.toContain('<img');
+    expect(card).not.toContain('<b>');
+    expect(card).toContain('&lt;img src=x onerror=&quot;alert(1)&quot;&gt;');
+    expect(card).toContain('background-color:#ffffff80');
+    expect(card).toContain('font-family:&quot;Roboto&quot;, sans-serif;font-size:18px');
+    expect(drawIcon(icon())).not.toContain('<img');
+  });
+
+  it('load the icon’s picture as a mask image only, and only from the web', () => {
+    expect(drawIcon(icon())).toContain(
+      'mask-image:url(&quot;http://127.0.0.1:4173/promotion/badge.svg&quot;)',
+    );
+    const scripted = drawIcon(icon({ imageUrl: 'javascript:alert(1)' }));
+    expect(scripted).not.toContain('promo-icon-image');
+    expect(scripted).not.toContain('javascript');
+  });
+
+  it('put the label on the side its location names', () => {
+    expect(drawIcon(icon())).toContain('promo-icon promo-icon-left');
+    expect(drawIcon(icon({ location: 'right' }))).toContain('promo-icon promo-icon-right');
+  });
+
+  it.each([
+    ['the banner title', () => drawBanner(banner({ titleFonts: 'Comic Neue' }))],
+    ['the banner text', () => drawBanner(banner({ textFonts: 'Comic Neue' }))],
+    ['the icon label', () => drawIcon(icon({ titleFonts: 'Comic Neue' }))],
+  ])('fail while drawing when %s asks for a font the app does not ship', (_, draw) => {
+    expect(draw).toThrow("The font family Comic Neue is not in the app's font catalogue");
+  });
+});
