@@ -4,7 +4,8 @@ import { parseAppSettings } from '../src/core/settings';
 import { settingsFile } from '../settings/settingsFile';
 import { createCrashReceiver } from './crashReceiver';
 import { createCrashStore, crashReportSchema } from './crashStore';
-import { contentSecurityPolicy, serviceOrigins } from './securityHeaders';
+import { contentSecurityPolicy, promotionFrameOrigins, serviceOrigins } from './securityHeaders';
+import { parseGamificationStubSettings } from '../src/engagement/gamificationStubSettings';
 import { servedHosts } from './servedHosts';
 import { serverConfigFrom } from './serverConfig';
 import { createStaticServer, type Route } from './staticServer';
@@ -16,7 +17,12 @@ import { buildAppConfig } from '../src/core/generated/appContent';
 import { isLocalDsn } from '../src/telemetry/localCrashReports';
 
 const root = fileURLToPath(new URL('../dist', import.meta.url));
-const settings = parseAppSettings(JSON.parse(readFileSync(settingsFile(), 'utf8')));
+const rawSettings: unknown = JSON.parse(readFileSync(settingsFile(), 'utf8'));
+const settings = parseAppSettings(rawSettings);
+// A development build's promotion page lives on a site of this machine, framed by the app.
+const promotionPage = parseGamificationStubSettings(
+  (rawSettings as Record<string, unknown>)['gamificationStub'],
+).pageUrl;
 const config = serverConfigFrom(process.env);
 const hosts = servedHosts(config.serverNames);
 
@@ -38,7 +44,10 @@ routes.push(devNotificationsPage(buildAppConfig(settings).activities));
 const server = createStaticServer({
   root,
   routes,
-  contentSecurityPolicy: contentSecurityPolicy(serviceOrigins(settings)),
+  contentSecurityPolicy: contentSecurityPolicy({
+    ...serviceOrigins(settings),
+    frameOrigins: promotionFrameOrigins(promotionPage),
+  }),
 });
 
 server.on('error', (error) => {

@@ -4,6 +4,17 @@ import { isLocalDsn } from '../src/telemetry/localCrashReports';
 export interface PolicySources {
   /** Origins beyond the app's own that the app may send requests to (its outside services). */
   readonly connectOrigins: readonly string[];
+  /**
+   * Origins beyond the app's own and https pages that the app may frame: a development
+   * promotion site the build's settings name (served over http on this machine).
+   */
+  readonly frameOrigins?: readonly string[];
+}
+
+/** The origin of the promotion page a development build's settings name, if any. */
+export function promotionFrameOrigins(pageUrl: string): readonly string[] {
+  const origin = pageUrl === '' ? undefined : webOrigin(pageUrl);
+  return origin === undefined || origin.startsWith('https:') ? [] : [origin];
 }
 
 /** The origin of an http(s) address, or undefined for anything else. */
@@ -47,7 +58,7 @@ export function contentSecurityPolicy(sources: PolicySources): string {
     "img-src 'self' data: blob:",
     "font-src 'self' data:",
     ["connect-src 'self'", ...sources.connectOrigins].join(' '),
-    "frame-src 'self' https:",
+    ["frame-src 'self' https:", ...(sources.frameOrigins ?? [])].join(' '),
     "object-src 'none'",
     "base-uri 'self'",
     "frame-ancestors 'self'",

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { parseAppSettings } from '../../src/core/settings';
-import { contentSecurityPolicy, serviceOrigins } from '../../server/securityHeaders';
+import {
+  contentSecurityPolicy,
+  promotionFrameOrigins,
+  serviceOrigins,
+} from '../../server/securityHeaders';
 
 const app = 'http://127.0.0.1:4173';
 
@@ -60,6 +64,22 @@ describe('contentSecurityPolicy', () => {
     ['frame-ancestors', 'https://framing.example/', false],
   ])('%s of %s: %s', (directive, address, allowed) => {
     expect(allows(policy, directive, address)).toBe(allowed);
+  });
+
+  it.each([
+    [
+      'the promotion page a development build names',
+      'http://promo.localhost:4173/promotion/',
+      true,
+    ],
+    ['another page of that host', 'http://promo.localhost:4174/', false],
+    ['another http page', 'http://insecure.example/', false],
+  ])('frames %s', (_case, address, allowed) => {
+    const withPromotion = contentSecurityPolicy({
+      connectOrigins: [],
+      frameOrigins: promotionFrameOrigins('http://promo.localhost:4173/promotion/'),
+    });
+    expect(allows(withPromotion, 'frame-src', address)).toBe(allowed);
   });
 
   it('runs no inline or evaluated script', () => {
