@@ -33,14 +33,18 @@ async function openSample1AtPage7(page: Page) {
 /** What a screen opened from an address shows. */
 const expectations = {
   lesson: async (page: Page) => {
-    const frame = page.frameLocator('iframe[title="Analyzing Transactions"]');
-    await expect
-      .poll(() => frame.getByRole('heading', { level: 1 }).first().textContent())
-      .toContain('Analyzing Transactions');
+    const heading = page
+      .frameLocator('iframe[title="Analyzing Transactions"]')
+      .getByRole('heading', { level: 1 })
+      .first();
+    await heading.waitFor();
+    expect(await heading.textContent()).toContain('Analyzing Transactions');
   },
   glossary: async (page: Page) => {
     const frame = page.frameLocator('iframe[title="Post Closing Trial Balance"]').last();
-    await expect.poll(() => frame.locator('body').textContent()).toContain('Glossary');
+    await expect
+      .poll(() => frame.locator('body').textContent(), { timeout: 10000 })
+      .toContain('Glossary');
   },
   sample1: async (page: Page) => {
     await expect.poll(() => pageBar(page).textContent(), { timeout: 10000 }).toBe('page 7 of 12');

@@ -9,8 +9,11 @@ interface SentEvent {
   readonly extra?: Readonly<Record<string, unknown>>;
 }
 
-/** Crash reports the local receiver holds that carry the PDF reader's hint. */
-async function pdfReports(): Promise<SentEvent[]> {
+/**
+ * Crash reports the local receiver holds that carry the PDF reader's hint for code that did not
+ * arrive (other test files send reports of damaged files meanwhile).
+ */
+async function codeFailureReports(): Promise<SentEvent[]> {
   const response = await fetch(new URL('/crash-reports', inject('baseUrl')));
   const envelopes = (await response.json()) as {
     items: { type: string; payload: SentEvent }[];
@@ -18,7 +21,10 @@ async function pdfReports(): Promise<SentEvent[]> {
   return envelopes
     .flatMap((envelope) => envelope.items)
     .filter((item) => item.type === 'event' && item.payload.extra?.['PDF_cubit'] !== undefined)
-    .map((item) => item.payload);
+    .map((item) => item.payload)
+    .filter((event) =>
+      event.exception?.values?.some((v) => /imported module|PDF worker/.test(v.value ?? '')),
+    );
 }
 
 /**
@@ -74,7 +80,8 @@ describe('screens whose code is not there yet', () => {
     expect(await screen.getByRole('progressbar', { name: 'Loading' }).isVisible()).toBe(true);
 
     release();
-    await expect.poll(() => lesson(page).textContent()).toBe('Journalizing');
+    await lesson(page).waitFor();
+    expect(await lesson(page).textContent()).toBe('Journalizing');
     expect(await screen.getByRole('progressbar', { name: 'Loading' }).count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
@@ -90,7 +97,8 @@ describe('screens whose code is not there yet', () => {
 
     network.restore();
     await panel.getByRole('button', { name: 'Try again' }).tap();
-    await expect.poll(() => lesson(page).textContent()).toBe('Journalizing');
+    await lesson(page).waitFor();
+    expect(await lesson(page).textContent()).toBe('Journalizing');
     await context.close();
   });
 });
@@ -104,20 +112,20 @@ describe("the PDF reader's code, offline on a first visit", () => {
     async (_n, pattern) => {
       const network = connection();
       const { page, context } = await firstVisit(pattern, network.gate);
-      const before = (await pdfReports()).length;
+      const before = (await codeFailureReports()).length;
       await page.getByRole('button', { name: 'sample', exact: true }).tap();
       await page.getByRole('button', { name: 'Sample 1', exact: true }).tap();
       const panel = page.getByRole('alert', { name: 'Network error' });
       await panel.waitFor();
       expect(await panel.textContent()).toContain('Failed to download pdf documents.');
       await page.waitForTimeout(500);
-      expect(await pdfReports()).toHaveLength(before);
+      expect(await codeFailureReports()).toHaveLength(before);
 
       network.restore();
       await panel.getByRole('button', { name: 'Try again' }).tap();
-      await expect
-        .poll(() => page.getByRole('button', { name: /^page \d+ of \d+$/ }).textContent())
-        .toBe('page 1 of 12');
+      const bar = page.getByRole('button', { name: /^page \d+ of \d+$/ });
+      await bar.waitFor();
+      expect(await bar.textContent()).toBe('page 1 of 12');
       await context.close();
     },
   );
@@ -133,7 +141,7 @@ describe("the PDF reader's code, offline on a first visit", () => {
     network.restore();
     await panel.getByRole('button', { name: 'Try again' }).tap();
     const firstPage = page.getByRole('region', { name: /^Page \u2068?1\u2069?$/ });
-    await expect.poll(() => firstPage.locator('canvas').count()).toBeGreaterThan(0);
+    await firstPage.locator('canvas').first().waitFor();
     await context.close();
   });
 });

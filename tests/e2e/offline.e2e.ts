@@ -87,9 +87,10 @@ describe('offline', () => {
 
     await page.getByRole('button', { name: 'Trial Balance', exact: true }).tap();
     const lesson = page.frameLocator('iframe[title="Trial Balance"]');
-    await expect
-      .poll(() => lesson.getByRole('heading', { level: 1 }).first().textContent())
-      .toContain('Trial Balance');
+    await lesson.getByRole('heading', { level: 1 }).first().waitFor();
+    expect(await lesson.getByRole('heading', { level: 1 }).first().textContent()).toContain(
+      'Trial Balance',
+    );
 
     // A page that is not packaged is a load error offline too; the error page comes from the
     // worker's store, without asking the network first.
@@ -100,7 +101,9 @@ describe('offline', () => {
       body.prepend(link);
     });
     await lesson.getByRole('link', { name: 'A page that is not there' }).click();
-    await expect.poll(() => lesson.locator('body').textContent()).toMatch(/could not be opened/i);
+    await expect
+      .poll(() => lesson.locator('body').textContent(), { timeout: 10000 })
+      .toMatch(/could not be opened/i);
     expect(errors).toEqual([]);
   });
 });

@@ -31,7 +31,8 @@ describe('a PDF reader interrupted while it loads', () => {
     await page.waitForTimeout(500);
 
     await page.goBack();
-    await expect.poll(() => pageBar(page).textContent()).toBe('page 1 of 12');
+    await pageBar(page).waitFor();
+    expect(await pageBar(page).textContent()).toBe('page 1 of 12');
     // Back from the viewer shows the reader, which stays where it is.
     await page.getByRole('button', { name: 'Back' }).tap();
     await reader.getByRole('progressbar').waitFor();
