@@ -14,9 +14,11 @@ import { openTelemetryService } from './telemetry/openTelemetryService';
 import { devNotificationsPage } from './devNotificationsPage';
 import { buildAppConfig } from '../src/core/generated/appContent';
 import { isLocalDsn } from '../src/telemetry/localCrashReports';
+import { parseGamificationStubSettings } from '../src/engagement/gamificationStubSettings';
 
 const root = fileURLToPath(new URL('../dist', import.meta.url));
-const settings = parseAppSettings(JSON.parse(readFileSync(settingsFile(), 'utf8')));
+const rawSettings = JSON.parse(readFileSync(settingsFile(), 'utf8')) as Record<string, unknown>;
+const settings = parseAppSettings(rawSettings);
 const config = serverConfigFrom(process.env);
 const hosts = servedHosts(config.serverNames);
 
@@ -38,7 +40,12 @@ routes.push(devNotificationsPage(buildAppConfig(settings).activities));
 const server = createStaticServer({
   root,
   routes,
-  contentSecurityPolicy: contentSecurityPolicy(serviceOrigins(settings)),
+  contentSecurityPolicy: contentSecurityPolicy(
+    serviceOrigins(
+      settings,
+      parseGamificationStubSettings(rawSettings['gamificationStub']).pageUrl,
+    ),
+  ),
 });
 
 server.on('error', (error) => {

@@ -78,4 +78,14 @@ describe('serviceOrigins', () => {
   ])('allows connections for %s', (_name, telemetry, dsn, origins) => {
     expect(serviceOrigins(settings(telemetry, dsn)).connectOrigins).toEqual(origins);
   });
+
+  it.each([
+    ['a development promotion page over http', 'http://promo.localhost:4173/promotion/', true],
+    ['an https promotion page (framed anyway)', 'https://promo.example/p', false],
+    ['no promotion page', '', false],
+  ])('frames %s by its origin: %s', (_name, pageUrl, named) => {
+    const policy = contentSecurityPolicy(serviceOrigins(settings('', ''), pageUrl));
+    expect(allows(policy, 'frame-src', 'http://promo.localhost:4173/promotion/')).toBe(named);
+    expect(allows(policy, 'frame-src', 'http://insecure.example/')).toBe(false);
+  });
 });
