@@ -20,6 +20,7 @@ export interface Adjustment {
 
 const TITLES: Record<AdjustmentFact['kind'], string> = {
   'deferred-expense': 'Prepaid expense used up',
+  'prepaid-as-expense': 'Prepayment not yet used',
   'supplies-count': 'Supplies used',
   depreciation: 'Depreciation',
   'deferred-revenue': 'Unearned revenue earned',
@@ -68,6 +69,21 @@ function work(company: Company, f: AdjustmentFact, unadjusted: Balances): Worked
         memo: `${capitalize(pluralWords(f.used, 'month'))} of ${name(f.asset).toLowerCase()} expired (${dollars(total)}${times(f.used)} ÷ ${f.months}).`,
         debit: f.expense,
         credit: f.asset,
+        amount,
+      };
+    }
+    case 'prepaid-as-expense': {
+      const total = balance(f.expense);
+      const left = f.months - f.used;
+      const amount = whole((total * left) / f.months, 'Unexpired prepayment');
+      return {
+        fact: `${name(f.expense)} of ${dollars(total)} pays for ${plural(f.months, 'month')} starting this period; ${plural(left, 'month')} of it ${left === 1 ? 'has' : 'have'} not yet expired.`,
+        calculation: `${money(total)} × ${left} ÷ ${f.months} = ${money(amount)} not yet expired`,
+        memo: `${capitalize(pluralWords(left, 'month'))} of ${name(f.expense)
+          .replace(/ Expense$/, '')
+          .toLowerCase()} still prepaid (${dollars(total)}${times(left)} ÷ ${f.months}).`,
+        debit: f.asset,
+        credit: f.expense,
         amount,
       };
     }
