@@ -27,6 +27,12 @@ const accruals = plan.letters.map((letter) => {
   if (!a) throw new Error(`No adjustment ${letter} to reverse`);
   return a;
 });
+/** "Salaries Expense debited and Salaries Payable credited, $450" */
+function adjustingEntry(a: (typeof accruals)[number]): string {
+  const [debit, credit] = a.entry.lines;
+  if (!debit || !credit) throw new Error(`Adjustment ${a.letter} is not a two-line entry`);
+  return `${name(debit.account)} debited and ${name(credit.account)} credited, ${usd(debit.debit)}`;
+}
 const payroll = rowPosting(rows.july, 726, 'debit');
 const bill = rowPosting(rows.july, 400, 'credit');
 const interest = rowPosting(rows.july, 905, 'debit');
@@ -43,7 +49,7 @@ export const practice: Practice = {
   title: `${company.name} in July`,
   html: `<p>Problem 2’s studio, ${esc(company.name)}, adjusted and closed its books on ${esc(company.period.asAt)} (see Answer 2). Three of its adjustments were accruals:</p>
 <ul>
-${accruals.map((a) => `<li>(${a.letter}) ${esc(a.fact)}</li>`).join('\n')}
+${accruals.map((a) => `<li>(${a.letter}) ${esc(a.title)}: ${adjustingEntry(a)}.</li>`).join('\n')}
 </ul>
 <p>In July:</p>
 <ul>
