@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { adjustingEntries, yearlyDepreciation } from '../../scripts/content/adjustments';
 import { fernbrook, juniper, tidewater } from '../../scripts/content/course-data';
-import { money } from '../../scripts/content/format';
+import { dollars, money } from '../../scripts/content/format';
 import { givenBalances } from '../../scripts/content/ledger';
 import type { AccountKind, Company } from '../../scripts/content/model';
 import { acct, fact, given } from '../../scripts/content/model';
@@ -108,7 +108,7 @@ describe('Answer 2: Tidewater Design Studio', () => {
   )('fact %s leaves the amount for the student to work out', (_, adjustment) => {
     const amount = adjustment.entry.lines[0]?.debit ?? 0;
     expect(adjustment.fact).not.toMatch(new RegExp(`\\$${money(amount)}\\b`));
-    expect(adjustment.calculation).toContain(`= ${money(amount)}`);
+    expect(adjustment.calculation).toContain(`= ${dollars(amount)}`);
   });
 });
 
