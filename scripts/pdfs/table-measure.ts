@@ -16,6 +16,18 @@ export interface Cell {
   text: string;
   indent: number;
   lines: Word[][];
+  /**
+   * Room kept right of an amount without parentheses, so its digits line up with a "(700)"
+   * in the same column; 0 in a column without negative amounts.
+   */
+  hang: number;
+}
+
+/** The width of ")" when some amount of column `i` is in parentheses, else 0. */
+export function hangOf(layout: Layout, spec: TableSpec, i: number): number {
+  if (spec.columns[i]?.align !== 'right') return 0;
+  const negative = spec.rows.some((r) => (r.cells[i] ?? '').endsWith(')'));
+  return negative ? layout.fonts.body.widthOfTextAtSize(')', sizes.table) : 0;
 }
 
 export interface MeasuredRow {
@@ -45,7 +57,7 @@ export function fontOf(layout: Layout, row: Row): PDFFont {
 /** The widest single line of a column: its header and every cell, with padding. */
 function fitWidth(layout: Layout, spec: TableSpec, i: number): number {
   const size = sizes.table;
-  const hang = layout.fonts.body.widthOfTextAtSize(')', size);
+  const hang = hangOf(layout, spec, i);
   const column = spec.columns[i];
   const texts: [string, PDFFont, number][] = [[column?.header ?? '', layout.fonts.strong, 0]];
   for (const row of spec.rows) {
@@ -63,7 +75,8 @@ function fitWidth(layout: Layout, spec: TableSpec, i: number): number {
       return font.widthOfTextAtSize(plain, size) + indent + room;
     }),
   );
-  return widest + 2 * PAD_X;
+  // Half a point to spare, so rounding never pushes the widest figure onto a second line.
+  return widest + 2 * PAD_X + 0.5;
 }
 
 /**
@@ -103,6 +116,7 @@ export function measureTable(layout: Layout, spec: TableSpec): MeasuredTable {
   const xs = widths.map((_, i) => layout.left + widths.slice(0, i).reduce((t, w) => t + w, 0));
   const right = layout.left + layout.width;
 
+  const hangs = spec.columns.map((_, i) => hangOf(layout, spec, i));
   const cell = (
     x: number,
     width: number,
@@ -110,10 +124,12 @@ export function measureTable(layout: Layout, spec: TableSpec): MeasuredTable {
     text: string,
     font: PDFFont,
     indent = 0,
-  ) => {
-    const lines = text ? layout.lines(text, width - 2 * PAD_X - indent, size, font) : [];
+    hang = 0,
+  ): Cell => {
+    const room = width - 2 * PAD_X - indent - (text.endsWith(')') ? 0 : hang);
+    const lines = text ? layout.lines(text, room, size, font) : [];
     if (align !== 'left' && lines.length > 1) throw new Error(`Column too narrow for: ${text}`);
-    return { x, width, align, text, indent, lines };
+    return { x, width, align, text, indent, lines, hang };
   };
   const heightOf = (cells: Cell[]) =>
     Math.max(1, ...cells.map((c) => c.lines.length)) * leading + 2 * padY;
@@ -133,7 +149,7 @@ export function measureTable(layout: Layout, spec: TableSpec): MeasuredTable {
       const width = kind === 'note' && i === last ? right - x : (widths[i] ?? 0);
       const align = kind === 'note' ? 'left' : (spec.columns[i]?.align ?? 'left');
       const indent = i === (spec.indentColumn ?? 0) ? (row.indent ?? 0) : 0;
-      const made = cell(x, width, align, text, font, indent);
+      const made = cell(x, width, align, text, font, indent, kind === 'note' ? 0 : hangs[i]);
       if (row.single && made.lines.length > 1) throw new Error(`Not on one line: ${text}`);
       return made;
     });

@@ -62,8 +62,6 @@ export function table(layout: Layout, spec: TableSpec, options: { flow?: boolean
   const leading = sizes.tableLeading;
   const t = measureTable(layout, spec);
   const right = layout.left + layout.width;
-  // Amounts without parentheses leave room for one, so digits line up with "(700)".
-  const hang = layout.fonts.body.widthOfTextAtSize(')', size);
   const rule = { thickness: 0.6, color: colours.darkGreen };
 
   // An amount beside a label that wraps sits on the label's last line, as on a statement.
@@ -71,7 +69,10 @@ export function table(layout: Layout, spec: TableSpec, options: { flow?: boolean
     const shift = c.align !== 'left' && c.lines.length === 1 ? rowLines - 1 : 0;
     c.lines.forEach((line, k) => {
       const width =
-        c.width - 2 * PAD_X - c.indent - (c.align === 'right' && !c.text.endsWith(')') ? hang : 0);
+        c.width -
+        2 * PAD_X -
+        c.indent -
+        (c.align === 'right' && !c.text.endsWith(')') ? c.hang : 0);
       layout.drawLine(
         line,
         c.x + PAD_X + c.indent,
