@@ -1,7 +1,7 @@
 // Lesson 10's second case: a deferral first recorded in an expense account, whose adjustment is
 // reversed. Brightwell's rent prepayment, had it been debited to Rent Expense.
 import { rentAsExpense } from '../../content/course-data';
-import { plural } from '../../content/format';
+import { pluralWords } from '../../content/format';
 import { expensedPrepaymentSolution } from '../../content/solutions';
 import { balanceOf, books, company, journalOf } from '../example';
 import { journalTable, tGroup, usd } from '../html';
@@ -36,4 +36,4 @@ export const expensedPrepayment = `<p>Brightwell recorded its rent payment of Ma
 ${journalTable(rows, { caption: ['If the rent had been debited to Rent Expense'] })}
 <p>March ends exactly as before: Rent Expense ${usd(march(solution.adjusted, expense))} and Prepaid Rent ${usd(stillPrepaid)}. But the adjustment opened an asset balance that April’s routine entries know nothing about. After closing, Rent Expense starts April at zero; the reversal moves the ${usd(stillPrepaid)} back into it and empties Prepaid Rent (“Mar 31” is the balance carried over):</p>
 ${tGroup([ledgerT(expense, reversalRow), ledgerT(asset, reversalRow, { ref: 'Mar 31', amount: stillPrepaid })])}
-<p>Rent Expense again holds all the rent paid for the months ahead, ${usd(march(solution.reversed, expense))}, as it did when the rent was paid. At the end of April the new adjustment counts what is still prepaid, ${plural(afterApril, 'month')} (${usd(aprilAdjustment)}), exactly as the March adjustment did. So: reverse a deferral’s adjustment when the payment or receipt was first recorded in an income statement account; do not reverse it when it was first recorded in a balance sheet account, as Brightwell’s was.</p>`;
+<p>Rent Expense again holds all the rent paid for the months ahead, ${usd(march(solution.reversed, expense))}, as it did when the rent was paid. At the end of April the new adjustment counts what is still prepaid, ${pluralWords(afterApril, 'month')} (${usd(aprilAdjustment)}), exactly as the March adjustment did. So: reverse a deferral’s adjustment when the payment or receipt was first recorded in an income statement account; do not reverse it when it was first recorded in a balance sheet account, as Brightwell’s was.</p>`;

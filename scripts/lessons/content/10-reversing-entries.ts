@@ -96,7 +96,7 @@ const content: LessonContent = {
   sections: [
     {
       title: 'What reversing entries do',
-      html: `<p>A <b>reversing entry</b> is the exact opposite of an adjusting entry, dated the first day of the next period. It is used for <b>accruals</b>: amounts recorded at month end that a routine transaction in the new month will include again. Reversing lets the clerk record that transaction in full, as usual; the reversal stops the accrued part being counted twice.</p>
+      html: `<p>A <b>reversing entry</b> is the exact opposite of an adjusting entry, dated the first day of the next period. It is used for <b>accruals</b>: amounts recorded at month end that a routine transaction in the new month will include again (and, as the last section shows, for a deferral first recorded in an expense or revenue account). Reversing lets the clerk record that transaction in full, as usual; the reversal stops the accrued part being counted twice.</p>
 <p class="note">Reversing entries are optional. They change nothing in the statements; they only make the next period’s routine entries simpler and less error-prone.</p>`,
     },
     {
