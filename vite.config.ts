@@ -1,13 +1,20 @@
 import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { lessonContact } from './scripts/lessons/contactPlugin';
 import { settingsFile } from './settings/settingsFile';
 import { manifestShortcuts } from './src/app/manifestShortcuts';
 import { compressOutput } from './scripts/build/compress';
+import { parseAppSettings } from './src/core/settings';
+
+const settings = parseAppSettings(JSON.parse(readFileSync(settingsFile(), 'utf8')));
 
 export default defineConfig({
   plugins: [
     react(),
+    // The lesson pages get the instructor's address from the settings as they are copied.
+    lessonContact(settings.instructorEmail),
     // Installable and offline: the service worker precaches the app and every packaged asset,
     // so after the first visit every lesson and PDF opens without a network.
     VitePWA({

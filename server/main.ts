@@ -4,8 +4,7 @@ import { parseAppSettings } from '../src/core/settings';
 import { settingsFile } from '../settings/settingsFile';
 import { createCrashReceiver } from './crashReceiver';
 import { createCrashStore, crashReportSchema } from './crashStore';
-import { contentSecurityPolicy, promotionFrameOrigins, serviceOrigins } from './securityHeaders';
-import { parseGamificationStubSettings } from '../src/engagement/gamificationStubSettings';
+import { contentSecurityPolicy, serviceOrigins } from './securityHeaders';
 import { servedHosts } from './servedHosts';
 import { serverConfigFrom } from './serverConfig';
 import { createStaticServer, type Route } from './staticServer';
@@ -15,14 +14,11 @@ import { openTelemetryService } from './telemetry/openTelemetryService';
 import { devNotificationsPage } from './devNotificationsPage';
 import { buildAppConfig } from '../src/core/generated/appContent';
 import { isLocalDsn } from '../src/telemetry/localCrashReports';
+import { parseGamificationStubSettings } from '../src/engagement/gamificationStubSettings';
 
 const root = fileURLToPath(new URL('../dist', import.meta.url));
-const rawSettings: unknown = JSON.parse(readFileSync(settingsFile(), 'utf8'));
+const rawSettings = JSON.parse(readFileSync(settingsFile(), 'utf8')) as Record<string, unknown>;
 const settings = parseAppSettings(rawSettings);
-// A development build's promotion page lives on a site of this machine, framed by the app.
-const promotionPage = parseGamificationStubSettings(
-  (rawSettings as Record<string, unknown>)['gamificationStub'],
-).pageUrl;
 const config = serverConfigFrom(process.env);
 const hosts = servedHosts(config.serverNames);
 
@@ -44,10 +40,12 @@ routes.push(devNotificationsPage(buildAppConfig(settings).activities));
 const server = createStaticServer({
   root,
   routes,
-  contentSecurityPolicy: contentSecurityPolicy({
-    ...serviceOrigins(settings),
-    frameOrigins: promotionFrameOrigins(promotionPage),
-  }),
+  contentSecurityPolicy: contentSecurityPolicy(
+    serviceOrigins(
+      settings,
+      parseGamificationStubSettings(rawSettings['gamificationStub']).pageUrl,
+    ),
+  ),
 });
 
 server.on('error', (error) => {

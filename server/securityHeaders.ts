@@ -4,17 +4,8 @@ import { isLocalDsn } from '../src/telemetry/localCrashReports';
 export interface PolicySources {
   /** Origins beyond the app's own that the app may send requests to (its outside services). */
   readonly connectOrigins: readonly string[];
-  /**
-   * Origins beyond the app's own and https pages that the app may frame: a development
-   * promotion site the build's settings name (served over http on this machine).
-   */
+  /** Origins beyond https pages that the app may frame (a development promotion site). */
   readonly frameOrigins?: readonly string[];
-}
-
-/** The origin of the promotion page a development build's settings name, if any. */
-export function promotionFrameOrigins(pageUrl: string): readonly string[] {
-  const origin = pageUrl === '' ? undefined : webOrigin(pageUrl);
-  return origin === undefined || origin.startsWith('https:') ? [] : [origin];
 }
 
 /** The origin of an http(s) address, or undefined for anything else. */
@@ -29,18 +20,23 @@ function webOrigin(address: string): string | undefined {
 
 /**
  * The outside services the app talks to, by its build-time settings: the telemetry service
- * (none beyond the app's own origin when its base URL is empty) and the crash-report service
- * (none when the DSN is empty or on this machine: its reports then come to this server).
+ * (none beyond the app's own origin when its base URL is empty), the crash-report service
+ * (none when the DSN is empty or on this machine: its reports then come to this server) and the
+ * promotion page the in-app stub names.
  */
-export function serviceOrigins(settings: AppSettings): PolicySources {
+export function serviceOrigins(settings: AppSettings, promotionPageUrl = ''): PolicySources {
   const { baseUrl } = settings.telemetry;
   const { dsn } = settings.crashReport;
   const origins = [
     baseUrl === '' ? undefined : webOrigin(baseUrl),
     dsn === '' || isLocalDsn(dsn) ? undefined : webOrigin(dsn),
   ];
+  // A promotion page over plain http (the development site on this machine) is framed by name;
+  // https pages are framed anyway.
+  const promotion = promotionPageUrl === '' ? undefined : webOrigin(promotionPageUrl);
   return {
     connectOrigins: [...new Set(origins.filter((o): o is string => o !== undefined))],
+    frameOrigins: promotion?.startsWith('http:') ? [promotion] : [],
   };
 }
 

@@ -1,7 +1,7 @@
 // Turns the end-of-period facts into adjusting entries. The wording of each fact (shown in an
 // exercise), its calculation (shown in the solution) and the entry's journal explanation come
 // from the same numbers as the entry.
-import { capitalize, dollars, money, monthName, plural, pluralWords, share } from './format';
+import { capitalize, dollars, monthName, plural, pluralWords, share } from './format';
 import type { Balances } from './ledger';
 import { findAccount, normalBalance } from './ledger';
 import type { AdjustmentFact, Company, JournalEntry } from './model';
@@ -20,6 +20,7 @@ export interface Adjustment {
 
 const TITLES: Record<AdjustmentFact['kind'], string> = {
   'deferred-expense': 'Prepaid expense used up',
+  'prepaid-as-expense': 'Prepayment not yet used',
   'supplies-count': 'Supplies used',
   depreciation: 'Depreciation',
   'deferred-revenue': 'Unearned revenue earned',
@@ -64,10 +65,25 @@ function work(company: Company, f: AdjustmentFact, unadjusted: Balances): Worked
       const amount = whole((total * f.used) / f.months, 'Expired prepayment');
       return {
         fact: `${name(f.asset)} of ${dollars(total)} pays for ${plural(f.months, 'month')} starting this period; ${plural(f.used, 'month')} of it ${f.used === 1 ? 'has' : 'have'} now expired.`,
-        calculation: `${money(total)} × ${f.used} ÷ ${f.months} = ${money(amount)} expired`,
+        calculation: `${dollars(total)} × ${f.used} ÷ ${f.months} = ${dollars(amount)} expired`,
         memo: `${capitalize(pluralWords(f.used, 'month'))} of ${name(f.asset).toLowerCase()} expired (${dollars(total)}${times(f.used)} ÷ ${f.months}).`,
         debit: f.expense,
         credit: f.asset,
+        amount,
+      };
+    }
+    case 'prepaid-as-expense': {
+      const total = balance(f.expense);
+      const left = f.months - f.used;
+      const amount = whole((total * left) / f.months, 'Unexpired prepayment');
+      return {
+        fact: `${name(f.expense)} of ${dollars(total)} pays for ${plural(f.months, 'month')} starting this period; ${plural(left, 'month')} of it ${left === 1 ? 'has' : 'have'} not yet expired.`,
+        calculation: `${dollars(total)} × ${left} ÷ ${f.months} = ${dollars(amount)} not yet expired`,
+        memo: `${capitalize(pluralWords(left, 'month'))} of ${name(f.expense)
+          .replace(/ Expense$/, '')
+          .toLowerCase()} still prepaid (${dollars(total)}${times(left)} ÷ ${f.months}).`,
+        debit: f.asset,
+        credit: f.expense,
         amount,
       };
     }
@@ -76,7 +92,7 @@ function work(company: Company, f: AdjustmentFact, unadjusted: Balances): Worked
       const amount = whole(books - f.onHand, 'Supplies used');
       return {
         fact: `A count at the end of the period finds ${name(f.asset).toLowerCase()} costing ${dollars(f.onHand)} still on hand.`,
-        calculation: `${money(books)} on the books − ${money(f.onHand)} on hand = ${money(amount)} used`,
+        calculation: `${dollars(books)} on the books − ${dollars(f.onHand)} on hand = ${dollars(amount)} used`,
         memo: `${name(f.asset)} used: ${dollars(books)} − ${dollars(f.onHand)} on hand.`,
         debit: f.expense,
         credit: f.asset,
@@ -89,7 +105,7 @@ function work(company: Company, f: AdjustmentFact, unadjusted: Balances): Worked
       const amount = whole((yearly * f.months) / 12, 'Depreciation for the period');
       return {
         fact: `${name(f.asset)} cost ${dollars(cost)}; it has a salvage value of ${dollars(f.salvage)} and a useful life of ${plural(f.lifeYears, 'year')} (straight-line method).`,
-        calculation: `(${money(cost)} − ${money(f.salvage)}) ÷ ${f.lifeYears} = ${money(yearly)} a year; ${money(yearly)}${times(f.months)} ÷ 12 = ${money(amount)}`,
+        calculation: `(${dollars(cost)} − ${dollars(f.salvage)}) ÷ ${f.lifeYears} = ${dollars(yearly)} a year; ${dollars(yearly)}${times(f.months)} ÷ 12 = ${dollars(amount)}`,
         memo: `Depreciation for ${month}: (${dollars(cost)} − ${dollars(f.salvage)}) ÷ ${f.lifeYears}${times(f.months)} ÷ 12.`,
         debit: f.expense,
         credit: f.contra,
@@ -101,7 +117,7 @@ function work(company: Company, f: AdjustmentFact, unadjusted: Balances): Worked
       const amount = whole((total * f.used) / f.months, 'Revenue earned');
       return {
         fact: `${name(f.liability)} of ${dollars(total)} is for services delivered evenly over ${plural(f.months, 'month')} starting this period; ${plural(f.used, 'month')} ${f.used === 1 ? 'has' : 'have'} been delivered.`,
-        calculation: `${money(total)} × ${f.used} ÷ ${f.months} = ${money(amount)} earned`,
+        calculation: `${dollars(total)} × ${f.used} ÷ ${f.months} = ${dollars(amount)} earned`,
         memo: `${capitalize(share(f.used, f.months))} of the advance earned (${dollars(total)}${times(f.used)} ÷ ${f.months}).`,
         debit: f.liability,
         credit: f.revenue,
@@ -119,7 +135,7 @@ function work(company: Company, f: AdjustmentFact, unadjusted: Balances): Worked
             : [f.expense, f.allowance];
       return {
         fact: `${f.detail}: ${dollars(f.amount)}.`,
-        calculation: `${f.detail}: ${money(whole(f.amount, f.detail))}`,
+        calculation: `${f.detail}: ${dollars(whole(f.amount, f.detail))}`,
         memo: `${f.memo ?? f.detail}.`,
         debit,
         credit,
@@ -131,7 +147,7 @@ function work(company: Company, f: AdjustmentFact, unadjusted: Balances): Worked
       const amount = whole((principal * f.ratePercent * f.months) / 1200, 'Interest');
       return {
         fact: `The note payable of ${dollars(principal)} bears interest at ${f.ratePercent}% a year; interest for this period has been neither paid nor recorded.`,
-        calculation: `${money(principal)} × ${f.ratePercent}% × ${f.months}/12 = ${money(amount)}`,
+        calculation: `${dollars(principal)} × ${f.ratePercent}% × ${f.months}/12 = ${dollars(amount)}`,
         memo: `Interest on the note: ${dollars(principal)} × ${f.ratePercent}% × ${f.months}/12.`,
         debit: f.expense,
         credit: f.liability,

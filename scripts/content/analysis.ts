@@ -37,6 +37,9 @@ const TYPES: Record<AccountKind, string> = {
   expense: 'expense',
 };
 
+/** "asset", "contra asset", "liability", "revenue", ... */
+export const accountType = (kind: AccountKind): string => TYPES[kind];
+
 export type Element = keyof EquationEffect;
 
 export function elementOf(kind: AccountKind): Element {

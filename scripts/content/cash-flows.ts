@@ -36,6 +36,21 @@ function add(lines: CashFlowLine[], label: string, amount: number) {
   else lines.push({ label, amount });
 }
 
+/** Receipts before payments, and within each the largest amount first. */
+const ordered = (lines: readonly CashFlowLine[]): CashFlowLine[] =>
+  [...lines].sort(
+    (a, b) =>
+      Number(b.amount > 0) - Number(a.amount > 0) || Math.abs(b.amount) - Math.abs(a.amount),
+  );
+
+/** "Net cash provided by operating activities", "Net cash used in investing activities" */
+export const netCashLabel = (activity: Activity, amount: number): string =>
+  `Net cash ${amount < 0 ? 'used in' : 'provided by'} ${activity} activities`;
+
+/** "Net increase in cash" or "Net decrease in cash" */
+export const netChangeLabel = (amount: number): string =>
+  `Net ${amount < 0 ? 'decrease' : 'increase'} in cash`;
+
 export function cashFlows(
   accounts: readonly Account[],
   entries: readonly JournalEntry[],
@@ -84,10 +99,10 @@ export function cashFlows(
     investing: net(groups.investing),
     financing: net(groups.financing),
   };
-  // Receipts before payments, each in the order first met.
-  groups.operating.sort((a, b) => Number(b.amount > 0) - Number(a.amount > 0));
   return {
-    ...groups,
+    operating: ordered(groups.operating),
+    investing: ordered(groups.investing),
+    financing: ordered(groups.financing),
     net: totals,
     netChange: totals.operating + totals.investing + totals.financing,
     nonCash,
@@ -100,7 +115,11 @@ export interface OperatingReconciliation {
   netOperating: number;
 }
 
-/** Indirect method: net income adjusted by the change in every operating balance-sheet account. */
+/**
+ * Indirect method: net income, plus depreciation (with no disposals, the growth of accumulated
+ * depreciation), adjusted by the change in every other operating balance-sheet account. A
+ * receivable is taken net of its allowance, so bad debt expense needs no line of its own.
+ */
 export function reconcileOperating(
   accounts: readonly Account[],
   entries: readonly JournalEntry[],
@@ -109,19 +128,31 @@ export function reconcileOperating(
 ): OperatingReconciliation {
   const closing = applyEntries(entries, opening);
   const { netIncome } = incomeStatement(accounts, closing);
-  const adjustments: CashFlowLine[] = [];
+  const change = (no: number) => (closing.get(no) ?? 0) - (opening.get(no) ?? 0);
+  const nonCash: CashFlowLine[] = [];
+  const changes: CashFlowLine[] = [];
   for (const account of accounts) {
     const balanceSheet = !['revenue', 'expense', 'income-summary'].includes(account.kind);
-    const operating = account.kind === 'contra-plant-asset' || activityOf(account) === 'operating';
-    if (account.no === cash || !balanceSheet || !operating) continue;
-    const change = (closing.get(account.no) ?? 0) - (opening.get(account.no) ?? 0);
-    if (change === 0) continue;
-    const grows = normalSide(account.kind) === 'debit' ? change > 0 : change < 0;
-    adjustments.push({
-      label: `${grows ? 'Increase' : 'Decrease'} in ${account.name}`,
-      amount: -change,
+    if (account.no === cash || !balanceSheet || account.kind === 'contra-current-asset') continue;
+    if (account.kind === 'contra-plant-asset') {
+      if (change(account.no))
+        nonCash.push({ label: 'Depreciation expense', amount: -change(account.no) });
+      continue;
+    }
+    if (activityOf(account) !== 'operating') continue;
+    const contras = accounts.filter(
+      (a) => a.kind === 'contra-current-asset' && a.contraOf === account.no,
+    );
+    const net = contras.reduce((t, a) => t + change(a.no), change(account.no));
+    if (net === 0) continue;
+    const grows = normalSide(account.kind) === 'debit' ? net > 0 : net < 0;
+    const label = `${grows ? 'Increase' : 'Decrease'} in ${account.name.toLowerCase()}`;
+    changes.push({
+      label: contras.length ? `${label} (net of the allowance)` : label,
+      amount: -net,
     });
   }
+  const adjustments = [...nonCash, ...changes];
   const netOperating = netIncome + adjustments.reduce((t, line) => t + line.amount, 0);
   return { netIncome, adjustments, netOperating };
 }

@@ -45,8 +45,8 @@ export function closingEntries(
       date,
       description:
         profit >= 0
-          ? 'Close Income Summary (the net income) to capital.'
-          : 'Close Income Summary (the net loss) to capital.',
+          ? 'Close the net income in Income Summary to capital.'
+          : 'Close the net loss in Income Summary to capital.',
       memo: profit >= 0 ? 'Closed net income to Capital.' : 'Closed net loss to Capital.',
       lines:
         profit >= 0

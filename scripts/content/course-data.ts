@@ -1,11 +1,12 @@
 // Every figure of the course's running example, Brightwell Tutoring, starts here (the exercises'
-// companies are in exercises.ts). Balances, trial balances, statements, closing and reversing
-// entries are computed from these entries and facts by the functions next to this file, so each
-// number is written exactly once.
-import type { CycleCompany } from './model';
+// companies are in exercises.ts and practice.ts). Balances, trial balances, statements, closing
+// and reversing entries are computed from these entries and facts by the functions next to this
+// file, so each number is written exactly once.
+import type { CycleCompany, ExpensedPrepayment } from './model';
 import { acct, cr, dr, fact } from './model';
 
 export { fernbrook, juniper, tidewater } from './exercises';
+export { harborLane, tidewaterJuly } from './practice';
 
 export const brightwell: CycleCompany = {
   name: 'Brightwell Tutoring',
@@ -52,7 +53,7 @@ export const brightwell: CycleCompany = {
     {
       date: '2026-03-02',
       description:
-        'Buys office equipment for $6,000: pays $2,000 cash and signs a 12-month, 6% note payable for $4,000.',
+        'Buys office equipment for $6,000: pays $2,000 cash and signs a 12-month, 6% note payable for $4,000, with the interest paid monthly on the 2nd.',
       memo: 'Bought office equipment; paid $2,000, signed a 12-month, 6% note for the rest.',
       lines: [dr(157, 6000), cr(101, 2000), cr(200, 4000)],
     },
@@ -157,6 +158,13 @@ export const brightwell: CycleCompany = {
   },
   nextPeriod: [
     {
+      date: '2026-04-02',
+      description: 'Pays the note’s interest for March 2 to April 2, $20.',
+      memo: 'Paid a month’s interest on the note.',
+      memoWithoutReversing: 'Paid the interest accrued in March.',
+      lines: [dr(905, 20), cr(101, 20)],
+    },
+    {
       date: '2026-04-08',
       description: 'Pays the full payroll of $1,500, which includes the $600 earned in March.',
       memo: 'Paid the full payroll.',
@@ -171,4 +179,20 @@ export const brightwell: CycleCompany = {
       lines: [dr(112, 1000), cr(400, 1000)],
     },
   ],
+};
+
+/**
+ * Brightwell's rent prepayment of March 3 as it would look had it been debited to Rent Expense:
+ * the March 31 adjustment moves the part not yet used to Prepaid Rent, and because that creates
+ * an asset the April entries would otherwise have to remember, it is reversed on April 1.
+ */
+export const rentAsExpense: ExpensedPrepayment = {
+  payment: {
+    date: '2026-03-03',
+    description: 'Pays three months’ rent in advance, $3,600, and debits it to Rent Expense.',
+    memo: 'Paid three months’ rent, recorded as an expense.',
+    lines: [dr(729, 3600), cr(101, 3600)],
+  },
+  adjustment: fact.prepaidAsExpense(729, 130, 3, 1),
+  reversing: { date: '2026-04-01', undoes: 'the prepaid rent' },
 };

@@ -30,51 +30,61 @@ export const fernbrook: JournalExercise = {
     {
       date: '2026-04-01',
       description: 'Aisha Patel invests $12,000 cash to start the business.',
+      memo: 'Owner invested cash to start the business.',
       lines: [dr(101, 12000), cr(301, 12000)],
     },
     {
       date: '2026-04-02',
       description: 'Buys cleaning equipment for $4,500: pays $1,500 cash, owes $3,000 on account.',
+      memo: 'Bought equipment; paid $1,500, owe the rest.',
       lines: [dr(157, 4500), cr(101, 1500), cr(201, 3000)],
     },
     {
       date: '2026-04-03',
       description: 'Pays $1,200 for a 12-month insurance policy starting today.',
+      memo: 'Paid for a 12-month insurance policy.',
       lines: [dr(130, 1200), cr(101, 1200)],
     },
     {
       date: '2026-04-06',
       description: 'Buys cleaning supplies on account, $650.',
+      memo: 'Bought cleaning supplies on account.',
       lines: [dr(126, 650), cr(201, 650)],
     },
     {
       date: '2026-04-10',
       description: 'Cleans a dental practice and is paid in cash, $2,300.',
+      memo: 'Cleaned a dental practice for cash.',
       lines: [dr(101, 2300), cr(400, 2300)],
     },
     {
       date: '2026-04-15',
       description: 'Bills an accounting firm $1,800 for cleaning done this month.',
+      memo: 'Billed an accounting firm for cleaning.',
       lines: [dr(112, 1800), cr(400, 1800)],
     },
     {
       date: '2026-04-22',
       description: 'Pays wages to the cleaning crew, $1,100.',
+      memo: 'Paid the cleaning crew’s wages.',
       lines: [dr(726, 1100), cr(101, 1100)],
     },
     {
       date: '2026-04-26',
       description: 'Pays $2,000 to the equipment supplier on account.',
+      memo: 'Paid the equipment supplier on account.',
       lines: [dr(201, 2000), cr(101, 2000)],
     },
     {
       date: '2026-04-28',
       description: 'Receives $1,200 from the accounting firm billed on April 15.',
+      memo: 'Collected part of the April 15 bill.',
       lines: [dr(101, 1200), cr(112, 1200)],
     },
     {
       date: '2026-04-30',
       description: 'Aisha withdraws $600 cash for personal use.',
+      memo: 'Owner withdrew cash for personal use.',
       lines: [dr(306, 600), cr(101, 600)],
     },
   ],
@@ -83,7 +93,8 @@ export const fernbrook: JournalExercise = {
 export const tidewater: AdjustingExercise = {
   name: 'Tidewater Design Studio',
   owner: 'Lena Marsh',
-  business: 'a graphic-design studio that opened on April 1, 2026 and adjusts its accounts monthly',
+  business:
+    'a graphic-design studio that opened on April 1, 2026; it adjusts and closes its books at the end of every month, so its revenue and expense balances are June’s alone',
   period: {
     end: '2026-06-30',
     heading: 'For the month ended June 30, 2026',
@@ -105,6 +116,7 @@ export const tidewater: AdjustingExercise = {
     given(230, 'Interest Payable', 'current-liability', 0),
     given(301, 'L. Marsh, Capital', 'capital', 10400),
     given(306, 'L. Marsh, Drawings', 'drawings', 1000),
+    acct(350, 'Income Summary', 'income-summary'),
     given(400, 'Design Revenue', 'revenue', 8600),
     given(631, 'Supplies Expense', 'expense', 0),
     given(711, 'Depreciation Expense', 'expense', 0),

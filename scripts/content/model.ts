@@ -50,6 +50,8 @@ export interface NextPeriodEntry extends JournalEntry {
 
 export type AdjustmentFact =
   | { kind: 'deferred-expense'; asset: number; expense: number; months: number; used: number }
+  /** A prepayment first recorded in an expense account: the unexpired part moves to an asset. */
+  | { kind: 'prepaid-as-expense'; expense: number; asset: number; months: number; used: number }
   | { kind: 'supplies-count'; asset: number; expense: number; onHand: number }
   | {
       kind: 'depreciation';
@@ -141,6 +143,8 @@ export const given = (
 export const fact = {
   deferredExpense: (asset: number, expense: number, months: number, used: number) =>
     ({ kind: 'deferred-expense', asset, expense, months, used }) as const,
+  prepaidAsExpense: (expense: number, asset: number, months: number, used: number) =>
+    ({ kind: 'prepaid-as-expense', expense, asset, months, used }) as const,
   suppliesCount: (asset: number, expense: number, onHand: number) =>
     ({ kind: 'supplies-count', asset, expense, onHand }) as const,
   depreciation: (asset: number, contra: number, expense: number, salvage: number, life: number) =>
@@ -200,4 +204,19 @@ export interface AdjustingExercise extends Company {
 export interface StatementsExercise extends Company {
   /** Owner's investments during the period, included in the capital balance. */
   investments: number;
+}
+
+/** A prepayment first recorded as an expense, adjusted at the period's end and then reversed. */
+export interface ExpensedPrepayment {
+  payment: JournalEntry;
+  /** A `prepaid-as-expense` fact about the payment. */
+  adjustment: AdjustmentFact;
+  reversing: { date: string; undoes: string };
+}
+
+/** Exercise: reverse the accruals of an adjusting exercise and record the next period's entries. */
+export interface ReversingExercise {
+  base: AdjustingExercise;
+  reversing: CycleCompany['reversing'];
+  nextPeriod: NextPeriodEntry[];
 }

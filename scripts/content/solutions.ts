@@ -1,5 +1,6 @@
 // Every derived figure of the worked examples and answers, computed from course-data.ts.
 import { adjustingEntries } from './adjustments';
+import { analyseEntry, equation, type EquationEffect } from './analysis';
 import { cashFlows, reconcileOperating } from './cash-flows';
 import { closingEntries, entriesWithoutReversing, reversingEntries } from './closing';
 import { applyEntries, givenBalances, ledger, trialBalance } from './ledger';
@@ -7,8 +8,10 @@ import type {
   AdjustingExercise,
   Company,
   CycleCompany,
+  ExpensedPrepayment,
   JournalEntry,
   JournalExercise,
+  ReversingExercise,
   StatementsExercise,
 } from './model';
 import type { Balances } from './ledger';
@@ -95,4 +98,68 @@ export function adjustingSolution(exercise: AdjustingExercise) {
 export function statementsSolution(exercise: StatementsExercise) {
   const adjusted = givenBalances(exercise);
   return { adjusted, ...periodEnd(exercise, adjusted, exercise.investments) };
+}
+
+/**
+ * Each transaction's effect on the accounting equation with the totals after it, and the
+ * equation the period's balances give at the end.
+ */
+export function equationSolution(exercise: JournalExercise) {
+  const totals: EquationEffect = { assets: 0, liabilities: 0, equity: 0 };
+  const steps = exercise.transactions.map((entry) => {
+    const analysis = analyseEntry(exercise.accounts, entry);
+    totals.assets += analysis.effect.assets;
+    totals.liabilities += analysis.effect.liabilities;
+    totals.equity += analysis.effect.equity;
+    return { entry, ...analysis, after: { ...totals } };
+  });
+  return { steps, ending: equation(exercise.accounts, applyEntries(exercise.transactions)) };
+}
+
+/** Adjusted, closed, then reversed: the next period's balances with and without the reversals. */
+export function reversingSolution(exercise: ReversingExercise) {
+  const { base, reversing: plan } = exercise;
+  const { adjustments, adjusted } = adjustingSolution(base);
+  const closing = closingEntries(base.accounts, adjusted, base.period.end);
+  const postClosing = applyEntries(closing, adjusted);
+  const reversing = reversingEntries(adjustments, plan.letters, plan.date, plan.undoes);
+  const withoutReversing = entriesWithoutReversing(
+    base.accounts,
+    adjustments,
+    plan.letters,
+    exercise.nextPeriod,
+  );
+  return {
+    adjustments,
+    postClosing,
+    reversing,
+    nextPeriod: applyEntries([...reversing, ...exercise.nextPeriod], postClosing),
+    withoutReversing,
+    unreversed: applyEntries(withoutReversing, postClosing),
+  };
+}
+
+/**
+ * A prepayment recorded as an expense: the period's adjustment, its closing and the reversal on
+ * the first day of the next period, with the balances at each point.
+ */
+export function expensedPrepaymentSolution(company: Company, prepayment: ExpensedPrepayment) {
+  const paid = applyEntries([prepayment.payment]);
+  const [adjustment] = adjustingEntries(company, [prepayment.adjustment], paid);
+  if (!adjustment) throw new Error('No adjustment for the prepayment');
+  const adjusted = applyEntries([adjustment.entry], paid);
+  const postClosing = applyEntries(
+    closingEntries(company.accounts, adjusted, company.period.end),
+    adjusted,
+  );
+  const [reversal] = reversingEntries(
+    [adjustment],
+    [adjustment.letter],
+    prepayment.reversing.date,
+    {
+      [adjustment.letter]: prepayment.reversing.undoes,
+    },
+  );
+  if (!reversal) throw new Error('No reversal of the prepayment');
+  return { paid, adjustment, adjusted, reversal, reversed: applyEntries([reversal], postClosing) };
 }

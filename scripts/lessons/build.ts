@@ -8,9 +8,9 @@ import { renderLessons } from './render';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
-for (const { route, file, text } of renderLessons()) {
+for (const { route, file, text, bytes } of renderLessons()) {
   const folder = join(root, 'assets', 'downloaded_assets', route);
   mkdirSync(folder, { recursive: true });
-  writeFileSync(join(folder, file), text);
+  writeFileSync(join(folder, file), text ?? bytes ?? '');
   console.log(`${route}/${file}`);
 }

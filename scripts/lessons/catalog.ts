@@ -16,36 +16,58 @@ export interface WebRef {
 
 export interface LessonMeta {
   route: string;
+  /** The activity's title, as the app's configuration has it. */
   title: string;
+  /** The page's own heading, where it is spelled differently from the activity's title. */
+  heading?: string;
   pdfs: PdfLink[];
   refs: WebRef[];
 }
+
+/** The heading a lesson's pages carry. */
+export const headingOf = (meta: LessonMeta): string => meta.heading ?? meta.title;
 
 const problem1: PdfLink[] = [
   {
     route: 'pdfreader_1626845956_64e9f53384',
     title: 'Problem 1',
-    about: 'journalizing and posting',
+    about: 'journalize, post and prepare a trial balance',
   },
-  { route: 'pdfreader_1626846263_d608069aad', title: 'Answer 1', about: 'worked solution' },
+  {
+    route: 'pdfreader_1626846263_d608069aad',
+    title: 'Answer 1',
+    about: 'its worked solution, ending with the trial balance',
+  },
 ];
 const problem2: PdfLink[] = [
-  { route: 'pdfreader_1626846272_41d16535f2', title: 'Problem 2', about: 'adjusting entries' },
-  { route: 'pdfreader_1626846276_be985cda85', title: 'Answer 2', about: 'worked solution' },
+  {
+    route: 'pdfreader_1626846272_41d16535f2',
+    title: 'Problem 2',
+    about: 'adjusting entries and the adjusted trial balance',
+  },
+  { route: 'pdfreader_1626846276_be985cda85', title: 'Answer 2', about: 'its worked solution' },
 ];
 const problem3: PdfLink[] = [
-  { route: 'pdfreader_1626846279_40029d08ef', title: 'Problem 3', about: 'statements and closing' },
-  { route: 'pdfreader_1626846268_e0c650f101', title: 'Answer 3', about: 'worked solution' },
+  {
+    route: 'pdfreader_1626846279_40029d08ef',
+    title: 'Problem 3',
+    about: 'statements, closing entries and the post-closing trial balance',
+  },
+  {
+    route: 'pdfreader_1626846268_e0c650f101',
+    title: 'Answer 3',
+    about: 'its worked solution, ending with the post-closing trial balance',
+  },
 ];
-const sample1: PdfLink = {
+const sample1 = (step: string): PdfLink => ({
   route: 'pdfreader_1626848086_f7dbe0dcee',
   title: 'Sample 1',
-  about: 'a complete worked example',
-};
+  about: `Brightwell’s whole accounting cycle, step by step; ${step}`,
+});
 const sample2: PdfLink = {
   route: 'pdfreader_1626848103_5e7dc916de',
   title: 'Sample 2',
-  about: 'a second worked example',
+  about: 'Brightwell’s four financial statements, each figure traced to its entries',
 };
 
 // Wikipedia titles are chosen so the address is all lower case after its first letter: the app
@@ -86,7 +108,7 @@ export const lessons: LessonMeta[] = [
   {
     route: 'custompage_1626840585_c38a8faa49',
     title: 'Trial Balance',
-    pdfs: [sample1],
+    pdfs: [...problem1, sample1('step 4 is the trial balance')],
     refs: [
       wiki('Trial_balance', 'Trial balance'),
       wiki('Debits_and_credits', 'Debits and credits'),
@@ -111,7 +133,7 @@ export const lessons: LessonMeta[] = [
   {
     route: 'custompage_1626840971_46b4be9abf',
     title: 'Financial Statements',
-    pdfs: problem3,
+    pdfs: [...problem3, sample2],
     refs: [
       wiki('Financial_statement', 'Financial statement'),
       wiki('Income_statement', 'Income statement'),
@@ -130,13 +152,14 @@ export const lessons: LessonMeta[] = [
   {
     route: 'custompage_1626840974_0ada748a7b',
     title: 'Post Closing Trial Balance',
-    pdfs: [sample1, sample2],
+    heading: 'Post-Closing Trial Balance',
+    pdfs: [...problem3, sample1('step 9 is the post-closing trial balance')],
     refs: [wiki('Trial_balance', 'Trial balance'), wiki('Closing_entries', 'Closing entries')],
   },
   {
     route: 'custompage_1626841043_542eb7ed24',
     title: 'Reversing Entries',
-    pdfs: [sample1, sample2],
+    pdfs: [sample1('step 10 reverses the March accruals')],
     refs: [wiki('Accrual', 'Accrual'), wiki('Adjusting_entries', 'Adjusting entries')],
   },
 ];

@@ -41,13 +41,18 @@ export interface JournalRow {
   entry: JournalEntry;
 }
 
-function journal(entries: readonly JournalEntry[], ref: (index: number) => string): JournalRow[] {
+/** Entries of any of the course's companies as journal rows, labelled by `ref`. */
+export function journalOf(
+  accounts: readonly Account[],
+  entries: readonly JournalEntry[],
+  ref: (index: number) => string,
+): JournalRow[] {
   return entries.map((entry, index) => ({
     ref: ref(index),
     date: shortDate(entry.date),
     explanation: entry.memo ?? entry.description,
     lines: entry.lines.map((l) => ({
-      account: account(l.account),
+      account: findAccount(accounts, l.account),
       debit: l.debit,
       credit: l.credit,
     })),
@@ -55,7 +60,10 @@ function journal(entries: readonly JournalEntry[], ref: (index: number) => strin
   }));
 }
 
-const label = (prefix: string) => (index: number) => `${prefix}${index + 1}`;
+const journal = (entries: readonly JournalEntry[], ref: (index: number) => string) =>
+  journalOf(company.accounts, entries, ref);
+
+export const label = (prefix: string) => (index: number) => `${prefix}${index + 1}`;
 
 export const journals = {
   transactions: journal(company.transactions, label('')),

@@ -54,11 +54,12 @@ export function journalTable(entries: readonly JournalRow[], opts: JournalOption
             ? `<td class="date" rowspan="${e.lines.length + 1}">${esc(e.date)}<br><span class="ref">(${esc(e.ref)})</span></td>`
             : '';
         const name = esc(l.account.name);
-        const cls = l.credit > 0 ? ' class="cr-acct"' : '';
+        // Credited accounts are indented under the debited ones, as a journal is written.
+        const cls = l.credit > 0 ? 'acct cr-acct' : 'acct';
         const pr = opts.pr ? `<td class="pr">${l.account.no}</td>` : '';
-        return `<tr>${date}<td${cls}>${name}</td>${pr}${amt(l.debit, 'dr')}${amt(l.credit, 'cr')}</tr>`;
+        return `<tr>${date}<td class="${cls}">${name}</td>${pr}${amt(l.debit, 'dr')}${amt(l.credit, 'cr')}</tr>`;
       });
-      const expl = `<tr class="expl"><td colspan="${cols - 1}">${esc(e.explanation)}</td></tr>`;
+      const expl = `<tr class="expl"><td class="acct" colspan="${cols - 1}">${esc(e.explanation)}</td></tr>`;
       return `<tbody>\n${rows.join('\n')}\n${expl}\n</tbody>`;
     })
     .join('\n');
@@ -103,8 +104,8 @@ export interface Posting {
 }
 
 /**
- * A T-account drawn with borders; the balance (signed, debit positive) goes under the side that
- * is larger.
+ * A T-account drawn with borders; the balance (signed, debit positive) goes below the longer
+ * side, under the side it falls on.
  */
 export function tAccount(
   title: string,
@@ -122,10 +123,11 @@ export function tAccount(
           `<li><span class="ref">${esc(p.ref)}</span><span class="num" data-t="${col}">${money(p.amount)}</span></li>`,
       )
       .join('');
-  const bal = (show: boolean, col: string): string =>
-    show
-      ? `<li class="bal"><span class="ref">Bal.</span><span class="num" data-t="${col}">${money(Math.abs(balance))}</span></li>`
-      : '';
+  const col = balance > 0 ? 'dr' : 'cr';
+  const bal =
+    balance === 0
+      ? ''
+      : `<p class="bal ${col}"><span class="ref">Bal.</span><span class="visually-hidden"> (${balance > 0 ? 'debit' : 'credit'})</span> <span class="num" data-t="bal-${col}">${money(Math.abs(balance))}</span></p>`;
   // A closed account shows one zero balance under the whole T.
   const zero =
     balance === 0
@@ -133,8 +135,19 @@ export function tAccount(
       : '';
   return `<figure class="taccount">
 <figcaption>${esc(title)}</figcaption>
-<div class="sides"><ul class="dr-side" aria-label="Debits">${side(debits, 'dr')}${bal(balance > 0, 'bal-dr')}</ul><ul class="cr-side" aria-label="Credits">${side(credits, 'cr')}${bal(balance < 0, 'bal-cr')}</ul></div>${zero}
+<div class="sides"><ul class="dr-side" aria-label="Debits">${side(debits, 'dr')}</ul><ul class="cr-side" aria-label="Credits">${side(credits, 'cr')}</ul>${bal}</div>${zero}
 </figure>`;
+}
+
+/**
+ * An equation or a chain of statements drawn as boxes joined by operators. The boxes are read
+ * out as one sentence, `spoken`; the drawing itself is hidden from screen readers.
+ */
+export function equationBox(spoken: string, terms: readonly string[]): string {
+  const drawn = terms
+    .map((t, i) => (i % 2 ? `<b class="op">${esc(t)}</b>` : `<span class="term">${esc(t)}</span>`))
+    .join('');
+  return `<p class="equation"><span class="visually-hidden">${esc(spoken)}</span><span class="eq" aria-hidden="true">${drawn}</span></p>`;
 }
 
 export const tGroup = (items: string[]): string =>

@@ -55,7 +55,7 @@ export function balanceColumn(posted: LedgerAccount, labelOf: (entry: number) =>
   return wrap(
     `<table class="ledger compact">
 <caption><b>${esc(acct.name)}</b><br>Account no. ${acct.no} · normal balance: ${normal}</caption>
-<thead><tr><th scope="col">Date</th><th scope="col" class="pr">Ref</th><th scope="col" class="num">Debit</th><th scope="col" class="num">Credit</th><th scope="col" class="num">Balance</th></tr></thead>
+<thead><tr><th scope="col">Date</th><th scope="col" class="pr">PR</th><th scope="col" class="num">Debit</th><th scope="col" class="num">Credit</th><th scope="col" class="num">Balance</th></tr></thead>
 <tbody>
 ${rows.join('\n')}
 </tbody>

@@ -1,15 +1,14 @@
 // Page shells of a lesson: the lesson page itself, its glossary and any extra sub-pages.
 // Every link kind the app handles appears on each lesson: deep links to the neighbouring
-// lessons, to the PDF examples and to the lesson's own sub-pages, relative links, a mailto
-// link to the instructor and links to public reference pages.
+// lessons and to the PDF examples, relative links to the lesson's own sub-pages, a mail link
+// to the instructor (filled in by the app's build) and links to public reference pages.
 
-import { SCHEME, type LessonMeta } from './catalog';
+import { headingOf, type LessonMeta } from './catalog';
 import { esc } from './html';
+import { pager, resources } from './resources';
+import { card, shell, termList, type Term } from './shell';
 
-export interface Term {
-  term: string;
-  definition: string;
-}
+export type { Term };
 
 export interface Question {
   q: string;
@@ -31,6 +30,14 @@ export interface SubPage {
   html: string;
 }
 
+/** A short exercise with its worked answer, which opens on a tap. */
+export interface Practice {
+  title: string;
+  /** The problem: what is given and what to do. */
+  html: string;
+  answer: string;
+}
+
 export interface LessonContent {
   lead: string;
   goals: string[];
@@ -39,6 +46,7 @@ export interface LessonContent {
   /** Further terms that only the glossary lists. */
   moreTerms?: Term[];
   questions: Question[];
+  practice?: Practice;
   subpages?: SubPage[];
 }
 
@@ -55,48 +63,6 @@ export function defs(text: string): Term[] {
     });
 }
 
-export const INSTRUCTOR = 'instructor@norvale101.example';
-
-function shell(
-  title: string,
-  kicker: string,
-  h1: string,
-  lead: string,
-  main: string,
-  script: boolean,
-): string {
-  return `<!doctype html>
-<html lang="en">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<meta name="color-scheme" content="light">
-<title>${esc(title)}</title>
-<link rel="stylesheet" href="style.css">${script ? '\n<script src="selfcheck.js" defer></script>' : ''}
-</head>
-<body>
-<header class="band">
-<div class="band-inner">
-<p class="kicker">${esc(kicker)}</p>
-<h1>${esc(h1)}</h1>
-${lead ? `<p class="lead">${lead}</p>` : ''}
-</div>
-</header>
-<main>
-${main}
-</main>
-<footer class="foot"><p>Norvale 101 · Introductory accounting. Brightwell Tutoring is a made-up business used throughout the course.</p></footer>
-</body>
-</html>
-`;
-}
-
-const card = (id: string, title: string, html: string, extra = ''): string =>
-  `<section class="card${extra}" id="${id}">\n<h2>${esc(title)}</h2>\n${html}\n</section>`;
-
-const termList = (terms: Term[]): string =>
-  `<dl class="terms">\n${terms.map((t) => `<dt>${esc(t.term)}</dt><dd>${t.definition}</dd>`).join('\n')}\n</dl>`;
-
 function selfCheck(questions: Question[]): string {
   if (questions.length < 3 || questions.length > 5)
     throw new Error('A self-check has 3 to 5 questions');
@@ -111,53 +77,19 @@ function selfCheck(questions: Question[]): string {
   return `<p class="hint">Work each one out first, then tap the question to see the answer.</p>\n<div class="questions">\n${items}\n</div>`;
 }
 
-function pager(prev: LessonMeta | undefined, next: LessonMeta | undefined): string {
-  const link = (l: LessonMeta, rel: 'prev' | 'next', dir: string): string =>
-    `<a class="${rel}" rel="${rel}" href="${SCHEME}${l.route}"><span class="dir">${dir}</span><span class="name">${esc(l.title)}</span></a>`;
-  const parts = [
-    prev ? link(prev, 'prev', '← Previous lesson') : '',
-    next ? link(next, 'next', 'Next lesson →') : '',
-  ].filter(Boolean);
-  return `<nav class="pager" aria-label="Lessons">\n${parts.join('\n')}\n</nav>`;
-}
-
-function resources(meta: LessonMeta, content: LessonContent): string {
-  const pdfs = meta.pdfs
-    .map(
-      (p) =>
-        `<li><span class="badge">PDF</span><a href="${SCHEME}${p.route}">${esc(p.title)}</a> <span class="muted">– ${esc(p.about)}</span></li>`,
-    )
-    .join('\n');
-  const refs = meta.refs
-    .map(
-      (r) =>
-        `<li><span class="badge web">Web</span><a href="${esc(r.url)}">${esc(r.title)}</a></li>`,
-    )
-    .join('\n');
-  const subject = encodeURIComponent(`Norvale 101: ${meta.title}`);
-  const pages = [
-    `<li><span class="badge page">Page</span><a href="${SCHEME}${meta.route}/glossary.html">Lesson glossary</a> <span class="muted">– all the terms of this lesson</span></li>`,
-    ...(content.subpages ?? []).map(
-      (s) =>
-        `<li><span class="badge page">Page</span><a href="${SCHEME}${meta.route}/${s.file}">${esc(s.title)}</a> <span class="muted">– ${esc(s.blurb)}</span></li>`,
-    ),
-  ].join('\n');
-  return `<h3>Practice with a worked example</h3>
-<ul class="links">
-${pdfs}
-</ul>
-<h3>More in this lesson</h3>
-<ul class="links">
-${pages}
-</ul>
-<h3>Further reading</h3>
-<p class="muted">These public reference pages need an internet connection.</p>
-<ul class="links">
-${refs}
-</ul>
-<h3>Questions?</h3>
-<p><a class="button" href="mailto:${INSTRUCTOR}?subject=${subject}">Contact the instructor</a></p>`;
-}
+const practiceCard = (p: Practice): string =>
+  card(
+    'practice',
+    `Practice: ${p.title}`,
+    `${p.html}
+<details class="worked">
+<summary>Show the worked answer</summary>
+<div class="worked-answer">
+${p.answer}
+</div>
+</details>`,
+    ' practice',
+  );
 
 export function lessonPage(
   index: number,
@@ -167,7 +99,7 @@ export function lessonPage(
   next: LessonMeta | undefined,
 ): string {
   const goals = `<ul class="goals">\n${content.goals.map((g) => `<li>${g}</li>`).join('\n')}\n</ul>`;
-  // Sub-pages are linked relatively from the end of the last section.
+  // Sub-pages are also linked from the end of the last section.
   const extra = (content.subpages ?? [])
     .map(
       (s) =>
@@ -186,29 +118,33 @@ export function lessonPage(
       `${termList(content.terms)}\n<p class="more"><a href="glossary.html">Open the lesson glossary</a> for these and related terms.</p>`,
     ),
     card('self-check', 'Self-check', selfCheck(content.questions), ' selfcheck'),
-    card('resources', 'Resources', resources(meta, content)),
+    ...(content.practice ? [practiceCard(content.practice)] : []),
+    card('resources', 'Resources', resources(meta, content.subpages ?? [])),
     pager(prev, next),
   ].join('\n');
-  return shell(
-    `${meta.title} · Norvale 101`,
-    `Norvale 101 · Lesson ${index + 1} of 10`,
-    meta.title,
-    content.lead,
+  const heading = headingOf(meta);
+  return shell({
+    title: `${heading} · Norvale 101`,
+    kicker: `Norvale 101 · Lesson ${index + 1} of 10`,
+    h1: heading,
+    lead: content.lead,
     main,
-    true,
-  );
+    scripts: ['selfcheck.js'],
+  });
 }
 
 function subShell(index: number, meta: LessonMeta, title: string, html: string): string {
-  const back = `<p class="back"><a href="index.html">← Back to the lesson: ${esc(meta.title)}</a></p>`;
-  return shell(
-    `${title} · ${meta.title} · Norvale 101`,
-    `Norvale 101 · Lesson ${index + 1}: ${meta.title}`,
-    title,
-    '',
-    `${back}\n${html}\n${back}`,
-    false,
-  );
+  const heading = headingOf(meta);
+  // The page was opened from the lesson: the link goes back to it (see back.js) rather than
+  // opening the lesson a second time; without script it opens the lesson.
+  const back = `<p class="back"><a href="index.html" data-back>← Back to the lesson: ${esc(heading)}</a></p>`;
+  return shell({
+    title: `${title} · ${heading} · Norvale 101`,
+    kicker: `Norvale 101 · Lesson ${index + 1}: ${heading}`,
+    h1: title,
+    main: `${back}\n${html}\n${back}`,
+    scripts: ['back.js'],
+  });
 }
 
 export function glossaryPage(index: number, meta: LessonMeta, content: LessonContent): string {
@@ -219,7 +155,7 @@ export function glossaryPage(index: number, meta: LessonMeta, content: LessonCon
     index,
     meta,
     'Glossary',
-    card('glossary', `Terms used in ${meta.title}`, termList(all)),
+    card('glossary', `Terms used in ${headingOf(meta)}`, termList(all)),
   );
 }
 

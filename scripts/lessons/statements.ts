@@ -3,8 +3,18 @@
 // of some lines and the layout are the lessons' own.
 
 import { longDate } from '../content/format';
-import type { CashFlowLine } from '../content/cash-flows';
-import type { AssetLine } from '../content/statements';
+import {
+  netCashLabel,
+  netChangeLabel,
+  type Activity,
+  type CashFlowLine,
+} from '../content/cash-flows';
+import {
+  balanceSheet as computeBalanceSheet,
+  type AssetLine,
+  type BalanceSheet,
+  type StatementLine,
+} from '../content/statements';
 import { balanceOf, books, company } from './example';
 import { money, statement, type StatementRow } from './html';
 
@@ -59,9 +69,6 @@ export const equityStatement = (): string => {
   );
 };
 
-/** "Office Equipment" → "Office equipment" */
-const sentence = (name: string): string => name.charAt(0) + name.slice(1).toLowerCase();
-
 /** A receivable is shown net, with the allowance in a note under it. */
 const currentAsset = (l: AssetLine): StatementRow =>
   l.contra
@@ -78,30 +85,45 @@ const plantAsset = (l: AssetLine): StatementRow[] =>
     ? [
         { label: l.account.name, inner: l.gross },
         { label: 'Less: accumulated depreciation', inner: -l.contra.amount },
-        { label: `${sentence(l.account.name)}, net`, outer: l.amount, kind: 'sub' },
       ]
-    : [{ label: l.account.name, outer: l.amount, kind: 'sub' }];
+    : [{ label: l.account.name, inner: l.amount }];
+
+const itemRows = (lines: readonly StatementLine[]): StatementRow[] =>
+  lines.map((l) => ({ label: l.account.name, inner: l.amount }));
+
+/** Current liabilities, then long-term ones when there are any, then their total. */
+function liabilityRows(bs: BalanceSheet): StatementRow[] {
+  if (!bs.longTermLiabilities.length) {
+    return [
+      { label: 'Current liabilities', kind: 'group' },
+      ...itemRows(bs.currentLiabilities),
+      { label: 'Total liabilities', outer: bs.totalLiabilities, kind: 'sub' },
+    ];
+  }
+  const longTerm = bs.totalLiabilities - bs.totalCurrentLiabilities;
+  return [
+    { label: 'Current liabilities', kind: 'group' },
+    ...itemRows(bs.currentLiabilities),
+    { label: 'Total current liabilities', outer: bs.totalCurrentLiabilities, kind: 'sub' },
+    { label: 'Long-term liabilities', kind: 'group' },
+    ...itemRows(bs.longTermLiabilities),
+    { label: 'Total long-term liabilities', outer: longTerm, kind: 'sub' },
+    { label: 'Total liabilities', outer: bs.totalLiabilities, kind: 'sub' },
+  ];
+}
 
 export const balanceSheet = (): string => {
-  const longTerm: StatementRow[] = position.longTermLiabilities.length
-    ? [
-        { label: 'Long-term liabilities', kind: 'group' },
-        ...position.longTermLiabilities.map((l) => ({ label: l.account.name, inner: l.amount })),
-      ]
-    : [];
   const rows: StatementRow[] = [
     { label: 'Assets', kind: 'head' },
     { label: 'Current assets', kind: 'group' },
     ...position.currentAssets.map(currentAsset),
     { label: 'Total current assets', outer: position.totalCurrentAssets, kind: 'sub' },
-    { label: 'Property and equipment', kind: 'group' },
+    { label: 'Non-current assets: property and equipment', kind: 'group' },
     ...position.plantAssets.flatMap(plantAsset),
+    { label: 'Total non-current assets', outer: position.totalPlantAssets, kind: 'sub' },
     { label: 'Total assets', outer: position.totalAssets, kind: 'total' },
     { label: 'Liabilities', kind: 'head' },
-    { label: 'Current liabilities', kind: 'group' },
-    ...position.currentLiabilities.map((l) => ({ label: l.account.name, inner: l.amount })),
-    ...longTerm,
-    { label: 'Total liabilities', outer: position.totalLiabilities, kind: 'sub' },
+    ...liabilityRows(position),
     { label: 'Owner’s equity', kind: 'head' },
     { label: position.capital.account.name, outer: position.capital.amount },
     {
@@ -113,12 +135,37 @@ export const balanceSheet = (): string => {
   return statement([company.name, 'Balance Sheet', company.period.asAt], rows);
 };
 
-/** Receipts first, then payments from the smallest to the largest. */
-const cashRows = (lines: readonly CashFlowLine[]): StatementRow[] =>
-  [...lines].sort((a, b) => b.amount - a.amount).map((l) => ({ label: l.label, inner: l.amount }));
+/**
+ * The liabilities section as it would read if the note were due more than a year after the
+ * balance sheet date: the same balances, with the note classified as long-term.
+ */
+export function longTermVariant(): { html: string; position: BalanceSheet } {
+  const accounts = company.accounts.map((a) =>
+    a.kind === 'current-liability' && a.financing
+      ? { ...a, kind: 'long-term-liability' as const }
+      : a,
+  );
+  const variant = computeBalanceSheet(accounts, books.adjusted, equity.ending);
+  if (variant.totalLiabilities !== position.totalLiabilities) {
+    throw new Error('Classifying the note differently changed the total liabilities');
+  }
+  const html = statement(
+    [
+      company.name,
+      'Balance Sheet, liabilities section',
+      `${company.period.asAt}, with the note due after a year`,
+    ],
+    liabilityRows(variant),
+  );
+  return { html, position: variant };
+}
 
-const netCash = (amount: number, activity: string): StatementRow => ({
-  label: `Net cash ${amount < 0 ? 'used by' : 'from'} ${activity} activities`,
+/** Every line in the content's order: receipts first, then payments from the largest. */
+const cashRows = (lines: readonly CashFlowLine[]): StatementRow[] =>
+  lines.map((l) => ({ label: l.label, inner: l.amount }));
+
+const netCash = (amount: number, activity: Activity): StatementRow => ({
+  label: netCashLabel(activity, amount),
   outer: amount,
   kind: 'sub',
 });
@@ -141,11 +188,7 @@ export const cashFlowStatement = (): { html: string; operating: number } => {
       { label: 'Financing activities', kind: 'head' },
       ...cashRows(cashFlows.financing),
       netCash(net.financing, 'financing'),
-      {
-        label: `Net ${netChange < 0 ? 'decrease' : 'increase'} in cash`,
-        outer: netChange,
-        kind: 'sub',
-      },
+      { label: netChangeLabel(netChange), outer: netChange, kind: 'sub' },
       { label: `Cash, ${start}`, outer: cash - netChange },
       { label: `Cash, ${company.period.asAt}`, outer: cash, kind: 'total' },
     ],

@@ -3,6 +3,7 @@ import type { Adjustment } from '../content/adjustments';
 import { money, shortDate } from '../content/format';
 import type { Balances, LedgerAccount, TrialBalance } from '../content/ledger';
 import { findAccount, normalSide } from '../content/ledger';
+import { accountType } from '../content/analysis';
 import type { Account, JournalEntry } from '../content/model';
 import type { Column, Row, TableSpec } from './table';
 import type { TAccount } from './taccounts';
@@ -12,72 +13,71 @@ const amount = (value: number) => (value ? money(value) : '');
 export interface JournalOptions {
   /** Posting references (account numbers) in a Ref column. */
   refs?: boolean;
-  /** A label per entry, e.g. the transaction number, in a narrow first column. */
+  /** A label per entry (a transaction number, an adjustment letter), shown after its date. */
   labels?: readonly string[];
-  /** The entry's description under its lines, as a journal explanation. */
-  narration?: boolean;
-  /** A note per entry drawn above its lines (the adjustment's calculation, say). */
+  /** A title per entry, after its label (the kind of adjustment, say). */
+  titles?: readonly string[];
+  /** A note per entry under its heading (the adjustment's calculation, say). */
   notes?: readonly string[];
-  dense?: boolean;
+  /** Every explanation must fit on one line, as an exercise asks of the student. */
+  shortExplanations?: boolean;
 }
 
+const amountColumn = (header: string): Column => ({ header, width: 0, align: 'right', fit: true });
+
+/**
+ * A general journal laid out for a narrow page: each entry opens with its date (and label),
+ * debited accounts at the margin, credited accounts indented, and the explanation below.
+ */
 export function journalTable(
   accounts: readonly Account[],
   entries: readonly JournalEntry[],
   options: JournalOptions = {},
 ): TableSpec {
-  const lead: Column[] = options.labels ? [{ header: 'No.', width: 24 }] : [];
   const columns: Column[] = [
-    ...lead,
-    { header: 'Date', width: 40 },
-    { header: 'Account and explanation', width: options.refs ? 172 : 200 },
-    ...(options.refs ? [{ header: 'Ref', width: 28, align: 'center' as const }] : []),
-    { header: 'Debit', width: 52, align: 'right' },
-    { header: 'Credit', width: 52, align: 'right' },
+    { header: 'Account and explanation', width: 1 },
+    ...(options.refs ? [{ header: 'Ref', width: 0, align: 'center' as const, fit: true }] : []),
+    amountColumn('Debit'),
+    amountColumn('Credit'),
   ];
-  const blank = lead.map(() => '');
   const rows: Row[] = [];
   entries.forEach((entry, block) => {
+    const label = options.labels?.[block];
+    const title = options.titles?.[block];
+    const heading = [shortDate(entry.date), label && `(${label})`, title].filter(Boolean).join(' ');
+    rows.push({ cells: [heading], kind: 'heading', block });
     const note = options.notes?.[block];
-    if (note) rows.push({ cells: [...blank, note], kind: 'note', block });
-    entry.lines.forEach((line, i) => {
+    if (note) rows.push({ cells: [note], kind: 'note', block });
+    for (const line of entry.lines) {
       const account = findAccount(accounts, line.account);
       rows.push({
         cells: [
-          ...(options.labels ? [i === 0 ? (options.labels[block] ?? '') : ''] : []),
-          i === 0 ? shortDate(entry.date) : '',
           account.name,
           ...(options.refs ? [String(account.no)] : []),
           amount(line.debit),
           amount(line.credit),
         ],
-        indent: line.credit ? 14 : 0,
+        indent: line.credit ? 12 : 0,
         block,
       });
+    }
+    rows.push({
+      cells: [entry.memo ?? entry.description],
+      kind: 'note',
+      block,
+      ...(options.shortExplanations ? { single: true } : {}),
     });
-    if (options.narration)
-      rows.push({
-        cells: [...blank, '', `(${entry.description.replace(/\.$/, '')})`],
-        kind: 'note',
-        block,
-      });
   });
-  return {
-    columns,
-    rows,
-    zebra: true,
-    indentColumn: lead.length + 1,
-    dense: options.dense ?? true,
-  };
+  return { columns, rows, zebra: true, indentColumn: 0, dense: true };
 }
 
 export function trialBalanceTable(tb: TrialBalance): TableSpec {
   return {
     columns: [
-      { header: 'No.', width: 28 },
-      { header: 'Account', width: 200 },
-      { header: 'Debit', width: 56, align: 'right' },
-      { header: 'Credit', width: 56, align: 'right' },
+      { header: 'No.', width: 0, fit: true },
+      { header: 'Account', width: 1 },
+      amountColumn('Debit'),
+      amountColumn('Credit'),
     ],
     rows: [
       ...tb.rows.map((row) => ({
@@ -134,16 +134,10 @@ export function worksheetTable(
     });
   }
   rows.push({ cells: ['Totals', ...totals.map((t) => money(t))], kind: 'total' });
-  const money6 = (header: string) => ({ header, width: 39, align: 'right' as const });
   return {
     columns: [
-      { header: 'Account', width: 133.5 },
-      money6('Dr'),
-      money6('Cr'),
-      money6('Dr'),
-      money6('Cr'),
-      money6('Dr'),
-      money6('Cr'),
+      { header: 'Account', width: 1 },
+      ...['Dr', 'Cr', 'Dr', 'Cr', 'Dr', 'Cr'].map(amountColumn),
     ],
     groups: [
       { label: '', span: 1 },
@@ -157,21 +151,15 @@ export function worksheetTable(
   };
 }
 
-/** The chart of accounts in two halves side by side: balance-sheet accounts, then the rest. */
+/** The chart of accounts: number, name and the kind of account each one is. */
 export function chartTable(accounts: readonly Account[]): TableSpec {
-  const left = accounts.filter((a) => a.no < 300);
-  const right = accounts.filter((a) => a.no >= 300);
-  const cell = (a: Account | undefined) => (a ? [String(a.no), a.name] : ['', '']);
   return {
     columns: [
-      { header: 'No.', width: 25 },
-      { header: 'Account', width: 150 },
-      { header: 'No.', width: 25 },
-      { header: 'Account', width: 150 },
+      { header: 'No.', width: 0, fit: true },
+      { header: 'Account', width: 1 },
+      { header: 'Type', width: 0, fit: true },
     ],
-    rows: Array.from({ length: Math.max(left.length, right.length) }, (_, i) => ({
-      cells: [...cell(left[i]), ...cell(right[i])],
-    })),
+    rows: accounts.map((a) => ({ cells: [String(a.no), a.name, accountType(a.kind)] })),
     zebra: true,
     dense: true,
   };

@@ -14,9 +14,9 @@ export interface DiagramArrow {
   label: string;
 }
 
-const BOX_H = 40;
-const GAP_X = 70;
+const GAP_X = 40;
 const GAP_Y = 30;
+const LINE = 13;
 
 export function diagram(
   layout: Layout,
@@ -24,11 +24,15 @@ export function diagram(
   arrows: readonly DiagramArrow[],
 ) {
   const boxW = (layout.width - GAP_X) / 2;
-  layout.ensure(2 * BOX_H + GAP_Y + 10);
+  const size = sizes.table;
+  const titles = boxes.map((b) => layout.lines(b.title, boxW - 8, size, layout.fonts.strong));
+  const titleLines = Math.max(1, ...titles.map((t) => t.length));
+  const boxH = (titleLines + 1) * LINE + 10;
+  layout.ensure(2 * boxH + GAP_Y + 10);
   const top = layout.y - 4;
   const origin = (i: number) => ({
     x: layout.left + (i % 2) * (boxW + GAP_X),
-    y: top - Math.floor(i / 2) * (BOX_H + GAP_Y) - BOX_H,
+    y: top - Math.floor(i / 2) * (boxH + GAP_Y) - boxH,
   });
   boxes.forEach((box, i) => {
     const { x, y } = origin(i);
@@ -36,34 +40,34 @@ export function diagram(
       x,
       y,
       width: boxW,
-      height: BOX_H,
+      height: boxH,
       color: colours.background,
       borderColor: colours.greenVariant,
       borderWidth: 1,
     });
-    const centre = (text: string, font: typeof layout.fonts.body, dy: number) => {
-      const w = font.widthOfTextAtSize(text, sizes.table);
-      layout.draw(text, x + (boxW - w) / 2, y + dy, font, sizes.table, colours.darkGreen);
-    };
-    centre(box.title, layout.fonts.medium, BOX_H - 16);
-    centre(box.figure, layout.fonts.body, 9);
+    (titles[i] ?? []).forEach((line, k) =>
+      layout.drawLine(line, x, y + boxH - 14 - k * LINE, size, colours.darkGreen, 'center', boxW),
+    );
+    const w = layout.fonts.body.widthOfTextAtSize(box.figure, size);
+    layout.draw(box.figure, x + (boxW - w) / 2, y + 8, layout.fonts.body, size, colours.darkGreen);
   });
   const line = { thickness: 1.2, color: colours.blue };
   for (const arrow of arrows) {
     const a = origin(arrow.from);
     const b = origin(arrow.to);
     const across = a.y === b.y;
-    const start = across ? { x: a.x + boxW, y: a.y + BOX_H / 2 } : { x: a.x + boxW / 2, y: a.y };
+    const start = across ? { x: a.x + boxW, y: a.y + boxH / 2 } : { x: a.x + boxW / 2, y: a.y };
     const end = across
-      ? { x: b.x - 1, y: b.y + BOX_H / 2 }
-      : { x: b.x + boxW / 2, y: b.y + BOX_H + 1 };
+      ? { x: b.x - 1, y: b.y + boxH / 2 }
+      : { x: b.x + boxW / 2, y: b.y + boxH + 1 };
     layout.page.drawLine({ start, end, ...line });
     const head = across ? 'M 0 0 L -6 -3.5 L -6 3.5 Z' : 'M 0 0 L -3.5 -6 L 3.5 -6 Z';
     layout.page.drawSvgPath(head, { x: end.x, y: end.y, color: colours.blue });
     const w = layout.fonts.body.widthOfTextAtSize(arrow.label, sizes.min);
+    if (across && w > GAP_X - 4) throw new Error(`Arrow label too wide: ${arrow.label}`);
     const lx = across ? (start.x + end.x - w) / 2 : start.x + 6;
     const ly = across ? start.y + 5 : (start.y + end.y) / 2 - 3;
     layout.draw(arrow.label, lx, ly, layout.fonts.body, sizes.min, colours.navy);
   }
-  layout.y = top - 2 * BOX_H - GAP_Y - 14;
+  layout.y = top - 2 * boxH - GAP_Y - 14;
 }

@@ -1,6 +1,7 @@
-// Embeds the app's fonts (Roboto Light for text, Roboto Medium for emphasis, Lato Bold for
-// headings) as subsets. The WOFF files are used because fontkit reads them correctly; fixed
-// subset names keep the output byte-stable.
+// Embeds the app's fonts (Roboto Regular for text, Roboto Bold for emphasis, Lato Bold for
+// headings) as subsets. Regular rather than Light: thin strokes blur at phone sizes. The WOFF
+// files are used because fontkit reads them correctly; fixed subset names keep the output
+// byte-stable.
 import fontkit from '@pdf-lib/fontkit';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -8,13 +9,13 @@ import type { PDFDocument, PDFFont } from 'pdf-lib';
 
 export interface Fonts {
   body: PDFFont;
-  medium: PDFFont;
+  strong: PDFFont;
   heading: PDFFont;
 }
 
 const FILES = {
-  body: ['roboto', 'roboto-latin-300-normal.woff', 'NRVBDY+Roboto-Light'],
-  medium: ['roboto', 'roboto-latin-500-normal.woff', 'NRVMED+Roboto-Medium'],
+  body: ['roboto', 'roboto-latin-400-normal.woff', 'NRVBDY+Roboto-Regular'],
+  strong: ['roboto', 'roboto-latin-700-normal.woff', 'NRVSTR+Roboto-Bold'],
   heading: ['lato', 'lato-latin-700-normal.woff', 'NRVHDG+Lato-Bold'],
 } as const;
 
@@ -40,7 +41,7 @@ export async function embedFonts(pdf: PDFDocument): Promise<Fonts> {
     pdf.embedFont(fontBytes(family, file), { subset: true, customName });
   return {
     body: await embed(FILES.body),
-    medium: await embed(FILES.medium),
+    strong: await embed(FILES.strong),
     heading: await embed(FILES.heading),
   };
 }

@@ -11,11 +11,11 @@ function form(columns: Column[], count: number): TableSpec {
 export const blankJournal = (count = 5) =>
   form(
     [
-      { header: 'Date', width: 40 },
-      { header: 'Account titles and explanation', width: 172 },
-      { header: 'Ref', width: 28, align: 'center' },
-      { header: 'Debit', width: 52, align: 'right' },
-      { header: 'Credit', width: 52, align: 'right' },
+      { header: 'Date', width: 44 },
+      { header: 'Account titles and explanation', width: 150 },
+      { header: 'Ref', width: 30, align: 'center' },
+      { header: 'Debit', width: 50, align: 'right' },
+      { header: 'Credit', width: 50, align: 'right' },
     ],
     count,
   );
@@ -23,8 +23,8 @@ export const blankJournal = (count = 5) =>
 export const blankTrialBalance = (count = 4) =>
   form(
     [
-      { header: 'No.', width: 28 },
-      { header: 'Account', width: 200 },
+      { header: 'No.', width: 34 },
+      { header: 'Account', width: 190 },
       { header: 'Debit', width: 56, align: 'right' },
       { header: 'Credit', width: 56, align: 'right' },
     ],

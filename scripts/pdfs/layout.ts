@@ -1,17 +1,14 @@
 // A small flow layout on top of pdf-lib: a cursor moves down the page, blocks that do not fit
-// start a new page, and every page gets the header band and a "Page N of M" footer.
+// start a new page, and every page gets the header band and a "Page N of M" footer. Pages are
+// portrait; a block drawn through `landscape` gets landscape pages of its own.
 import type { PDFDocument, PDFFont, PDFPage, RGB } from 'pdf-lib';
 import type { Fonts } from './fonts';
+import { drawBand, drawFooter, type DocumentInfo } from './page-frame';
 import type { Word } from './text';
 import { breakLines, checkGlyphs, splitWords, wordWidth } from './text';
-import { colours, contentWidth, page, sizes } from './theme';
+import { colours, frame, landscape, portrait, sizes, type PageSize } from './theme';
 
-export interface DocumentInfo {
-  /** The document title, shown in the band and the footer. */
-  title: string;
-  /** A short line at the right of the band, e.g. the company. */
-  banner: string;
-}
+export type { DocumentInfo };
 
 export interface TextOptions {
   size?: number;
@@ -20,83 +17,96 @@ export interface TextOptions {
   indent?: number;
   after?: number;
   font?: PDFFont;
+  /** Space that must follow the paragraph on its page (the table it introduces, say). */
+  keep?: number;
 }
 
 export class Layout {
   readonly pages: PDFPage[] = [];
-  readonly left = page.margin;
-  readonly width = contentWidth;
-  y = page.top;
+  readonly left = frame.margin;
+  /** The page each named point of the document starts on (see `mark`). */
+  readonly marks = new Map<string, number>();
+  y = 0;
   private current: PDFPage | undefined;
+  private orientation: PageSize = portrait;
 
+  /**
+   * @param earlier the marks of an earlier pass over the same document, so that a page can
+   *   name the pages that follow it (a table of contents).
+   */
   constructor(
     private readonly pdf: PDFDocument,
     readonly fonts: Fonts,
     private readonly info: DocumentInfo,
-  ) {}
+    private readonly earlier: ReadonlyMap<string, number> = new Map(),
+  ) {
+    this.y = this.top;
+  }
+
+  /** The size of the page being filled (or of the next one). */
+  get size(): PageSize {
+    if (!this.current) return this.orientation;
+    const { width, height } = this.current.getSize();
+    return { width, height };
+  }
+
+  get width(): number {
+    return this.size.width - 2 * frame.margin;
+  }
+
+  /** Top of the text area. */
+  get top(): number {
+    return this.size.height - frame.bandHeight - frame.stripe - frame.belowBand;
+  }
+
+  get bottom(): number {
+    return frame.bottom;
+  }
+
+  /** The height of a whole text area. */
+  get capacity(): number {
+    return this.top - this.bottom;
+  }
 
   get page(): PDFPage {
     return this.current ?? this.newPage();
   }
 
   newPage(): PDFPage {
-    const p = this.pdf.addPage([page.width, page.height]);
+    const p = this.pdf.addPage([this.orientation.width, this.orientation.height]);
     this.pages.push(p);
     this.current = p;
-    this.y = page.top;
-    const bandBottom = page.height - page.bandHeight;
-    p.drawRectangle({
-      x: 0,
-      y: bandBottom,
-      width: page.width,
-      height: page.bandHeight,
-      color: colours.darkGreen,
-    });
-    p.drawRectangle({
-      x: 0,
-      y: bandBottom - page.stripe,
-      width: page.width,
-      height: page.stripe,
-      color: colours.primary,
-    });
-    this.draw(
-      'NORVALE 101',
-      this.left,
-      page.height - 19,
-      this.fonts.heading,
-      sizes.min,
-      colours.primary,
-      p,
-    );
-    this.draw(
-      this.info.title,
-      this.left,
-      page.height - 39,
-      this.fonts.heading,
-      sizes.title,
-      colours.white,
-      p,
-    );
-    const bannerWidth = this.fonts.body.widthOfTextAtSize(this.info.banner, sizes.min);
-    this.draw(
-      this.info.banner,
-      page.width - page.margin - bannerWidth,
-      page.height - 19,
-      this.fonts.body,
-      sizes.min,
-      colours.lightBlue,
-      p,
-    );
+    this.y = this.top;
+    drawBand(p, this.fonts, this.info);
     return p;
+  }
+
+  /** Draws `content` on pages of its own in landscape; what follows starts a portrait page. */
+  landscape(content: () => void): void {
+    this.orientation = landscape;
+    this.newPage();
+    content();
+    this.orientation = portrait;
+    this.current = undefined;
+  }
+
+  /** Notes that the point `name` of the document is on the current page. */
+  mark(name: string): void {
+    this.marks.set(name, this.pages.length);
+  }
+
+  /** The page of a mark, as the earlier pass found it (undefined on the first pass). */
+  pageOf(name: string): number | undefined {
+    return this.earlier.get(name);
   }
 
   /** Starts a new page unless `height` still fits below the cursor. */
   ensure(height: number): void {
-    if (!this.current || this.y - height < page.bottom) this.newPage();
+    if (!this.current || this.y - height < this.bottom) this.newPage();
   }
 
   remaining(): number {
-    return this.current ? this.y - page.bottom : page.top - page.bottom;
+    return this.current ? this.y - this.bottom : this.capacity;
   }
 
   space(height: number): void {
@@ -107,7 +117,7 @@ export class Layout {
   draw(value: string, x: number, y: number, font: PDFFont, size: number, color: RGB, on?: PDFPage) {
     if (size < sizes.min) throw new Error(`Text below ${sizes.min} pt: ${value}`);
     checkGlyphs(font, value);
-    if (x + font.widthOfTextAtSize(value, size) > page.width - page.margin + 0.5) {
+    if (x + font.widthOfTextAtSize(value, size) > this.size.width - frame.margin + 0.5) {
       throw new Error(`Text runs past the right margin: ${value}`);
     }
     (on ?? this.page).drawText(value, { x, y, font, size, color });
@@ -115,7 +125,7 @@ export class Layout {
 
   /** Breaks text (with `**bold**` runs) into lines no wider than `width`. */
   lines(value: string, width: number, size: number, font = this.fonts.body): Word[][] {
-    return breakLines(splitWords(value, font, this.fonts.medium), width, size, font);
+    return breakLines(splitWords(value, font, this.fonts.strong), width, size, font);
   }
 
   drawLine(
@@ -146,8 +156,10 @@ export class Layout {
     const leading = options.leading ?? sizes.bodyLeading;
     const indent = options.indent ?? 0;
     const lines = this.lines(value, this.width - indent, size, options.font);
-    // Short paragraphs stay on one page; long ones may break between lines.
-    this.ensure(Math.min(lines.length, 4) * leading);
+    // Short paragraphs stay on one page, with what they must be kept with; long ones may break
+    // between lines.
+    const keep = options.keep ?? 0;
+    this.ensure(Math.min(Math.min(lines.length, 4) * leading + keep, this.capacity));
     for (const line of lines) {
       this.ensure(leading);
       this.y -= leading;
@@ -159,10 +171,10 @@ export class Layout {
   /** A heading, kept on one page with at least `keep` points of what follows it. */
   heading(value: string, level: 1 | 2 = 1, keep = 70): void {
     const size = level === 1 ? sizes.h1 : sizes.h2;
-    const before = this.current && this.y < page.top ? (level === 1 ? 8 : 4) : 0;
+    const before = this.current && this.y < this.top ? (level === 1 ? 8 : 4) : 0;
     const lines = this.lines(value, this.width, size, this.fonts.heading);
     const leading = size + 3;
-    this.ensure(Math.min(before + lines.length * leading + keep, page.top - page.bottom));
+    this.ensure(Math.min(before + lines.length * leading + keep, this.capacity));
     this.y -= before;
     const color = level === 1 ? colours.navy : colours.darkGreen;
     for (const line of lines) {
@@ -194,7 +206,7 @@ export class Layout {
             mark,
             this.left + 2,
             this.y + 3.5,
-            this.fonts.medium,
+            this.fonts.strong,
             sizes.body,
             colours.secondary,
           );
@@ -233,7 +245,7 @@ export class Layout {
         title,
         this.left + 12,
         this.y + 3.5,
-        this.fonts.medium,
+        this.fonts.strong,
         sizes.body,
         colours.darkGreen,
       );
@@ -248,33 +260,8 @@ export class Layout {
   /** Draws the footers once the page count is known. */
   finish(): void {
     const total = this.pages.length;
-    this.pages.forEach((p, index) => {
-      p.drawLine({
-        start: { x: this.left, y: 34 },
-        end: { x: page.width - page.margin, y: 34 },
-        thickness: 0.6,
-        color: colours.greenVariant,
-      });
-      const label = `Page ${index + 1} of ${total}`;
-      const width = this.fonts.body.widthOfTextAtSize(label, sizes.min);
-      this.draw(
-        `Norvale 101 · ${this.info.title}`,
-        this.left,
-        20,
-        this.fonts.body,
-        sizes.min,
-        colours.navy,
-        p,
-      );
-      this.draw(
-        label,
-        page.width - page.margin - width,
-        20,
-        this.fonts.body,
-        sizes.min,
-        colours.navy,
-        p,
-      );
-    });
+    this.pages.forEach((p, index) =>
+      drawFooter(p, this.fonts, this.info, `Page ${index + 1} of ${total}`),
+    );
   }
 }

@@ -1,6 +1,6 @@
 // "Problem 1" and "Answer 1": journalizing and posting the first month of Fernbrook Cleaning.
 import { fernbrook } from '../content/course-data';
-import { money, shortDate } from '../content/format';
+import { dollars, shortDate } from '../content/format';
 import { journalSolution } from '../content/solutions';
 import { chartTable, journalTable, tAccountsOf, trialBalanceTable } from './blocks';
 import { blankJournal, blankTAccount, blankTrialBalance } from './forms';
@@ -8,6 +8,7 @@ import type { Layout } from './layout';
 import type { CourseDocument } from './render';
 import { statement } from './statement-tables';
 import { table } from './table';
+import { tableHeight } from './table-measure';
 import { tAccounts } from './taccounts';
 
 const company = fernbrook;
@@ -25,9 +26,9 @@ function problem(l: Layout) {
   l.heading(`Transactions, ${company.period.asAt.replace(/ \d+,/, '')}`, 2);
   table(l, {
     columns: [
-      { header: 'No.', width: 26 },
-      { header: 'Date', width: 44 },
-      { header: 'Transaction', width: 290 },
+      { header: 'No.', width: 0, fit: true },
+      { header: 'Date', width: 0, fit: true },
+      { header: 'Transaction', width: 1 },
     ],
     rows: company.transactions.map((t, i) => ({
       cells: [String(i + 1), shortDate(t.date), t.description],
@@ -45,25 +46,30 @@ function problem(l: Layout) {
     (i) => String(i + 1),
   );
   l.callout(
-    `The trial balance totals ${money(solution.trialBalance.debit)} on each side.`,
+    `The trial balance totals ${dollars(solution.trialBalance.debit)} on each side.`,
     'Check figure',
   );
-  l.heading('Setting out your work');
-  l.heading('General journal', 2);
+  const journal = blankJournal();
+  l.heading('Setting out your work', 1, 100 + tableHeight(l, journal));
+  l.heading('General journal', 2, 70 + tableHeight(l, journal));
   l.paragraph(
-    'Date on the first line of each entry; debit accounts at the margin, then credit accounts indented; the explanation on the line below; a blank line between entries.',
+    'Date on the first line of each entry; debit accounts at the margin, then credit accounts indented; a one-line explanation on the line below; a blank line between entries.',
+    { keep: tableHeight(l, journal) },
   );
-  table(l, blankJournal());
+  table(l, journal);
   l.heading('T-accounts', 2);
   l.paragraph(
-    'One T-account per account used. Debits go on the left, credits on the right, each with its date. The balance is the larger side minus the smaller side, written under the larger side.',
+    'One T-account per account used. Debits go on the left, credits on the right, each with its transaction number or date. The balance is the larger total minus the smaller, written below the longer side, on the side of the larger total.',
+    { keep: 90 },
   );
   tAccounts(l, [blankTAccount(), blankTAccount()]);
-  l.heading('Trial balance', 2);
+  const trial = blankTrialBalance();
+  l.heading('Trial balance', 2, 70 + tableHeight(l, trial));
   l.paragraph(
     'Head it with the business’s name, “Trial Balance” and the date. List every account with a balance in chart order, each balance in its Debit or Credit column, and total both columns.',
+    { keep: tableHeight(l, trial) },
   );
-  table(l, blankTrialBalance());
+  table(l, trial);
   l.callout(
     'Bought “on account” means owed to the supplier: credit Accounts Payable. Work billed but not yet paid for is a receivable. Cash the owner takes out is drawings, not an expense.',
     'Hints',
@@ -73,20 +79,21 @@ function problem(l: Layout) {
 function answer(l: Layout) {
   l.heading('General journal');
   l.paragraph(
-    'Numbers in the first column are the transaction numbers; Ref shows the account each line was posted to.',
+    'Each entry is headed by its date and, in brackets, the transaction number; Ref shows the account each line was posted to. Each explanation is one line.',
   );
   table(
     l,
     journalTable(company.accounts, company.transactions, {
       refs: true,
-      narration: true,
       labels: numbers,
+      shortExplanations: true,
     }),
   );
   l.heading('Ledger (T-accounts)');
+  l.paragraph('The number beside each amount is the transaction it was posted from.');
   tAccounts(
     l,
-    tAccountsOf(solution.ledger, (p) => shortDate(p.date)),
+    tAccountsOf(solution.ledger, (p) => `(${p.entry + 1})`),
   );
   const unused = company.accounts.filter(
     (a) => !solution.ledger.some((x) => x.account.no === a.no),
@@ -100,10 +107,9 @@ function answer(l: Layout) {
     'Trial Balance',
     company.period.asAt,
     trialBalanceTable(solution.trialBalance),
-    'Trial balance',
   );
-  l.callout(
-    `Debits and credits both total ${money(solution.trialBalance.debit)}. Every entry was balanced, so every posting kept the ledger in balance too.`,
+  l.paragraph(
+    `Debits and credits both total ${dollars(solution.trialBalance.debit)}. Every entry was balanced, so every posting kept the ledger in balance too.`,
   );
 }
 

@@ -1,7 +1,7 @@
 // "Problem 2" and "Answer 2": adjusting entries and the adjusted trial balance of Tidewater
 // Design Studio.
 import { tidewater } from '../content/course-data';
-import { money } from '../content/format';
+import { dollars } from '../content/format';
 import { adjustingSolution } from '../content/solutions';
 import { incomeStatement } from '../content/statements';
 import { journalTable, trialBalanceTable, worksheetTable } from './blocks';
@@ -10,7 +10,6 @@ import type { Layout } from './layout';
 import type { CourseDocument } from './render';
 import { statement } from './statement-tables';
 import { table } from './table';
-import { tableHeight } from './table-measure';
 
 const company = tidewater;
 const solution = adjustingSolution(company);
@@ -47,46 +46,57 @@ function problem(l: Layout) {
     (i) => String(i + 1),
   );
   l.callout(
-    `The adjusted trial balance totals ${money(solution.adjustedTrialBalance.debit)} on each side.`,
+    `The adjusted trial balance totals ${dollars(solution.adjustedTrialBalance.debit)} on each side.`,
     'Check figure',
   );
-  const form = blankWorksheet();
-  l.heading('Setting out your work', 1, 60 + tableHeight(l, form));
-  l.paragraph(
-    'A worksheet keeps the three steps side by side. Copy each unadjusted balance, write each adjustment in the middle columns with its letter, then add across: a debit adjustment raises a debit balance and lowers a credit balance.',
-  );
-  table(l, form);
+  l.heading('Hints', 2, 140);
   l.bullets([
     'Every adjusting entry here touches one balance sheet account and one income statement account, and none of them touches Cash.',
-    'Prepaid amounts and unearned revenue shrink as time passes; accruals record what has been earned or used but not yet written down.',
+    'Prepaid amounts and unearned revenue shrink as time passes; accruals record what has been earned or used but not yet recorded.',
     'Check that the Adjustments columns total the same on both sides before you add across.',
   ]);
+  l.landscape(() => {
+    l.heading('Setting out your work');
+    l.paragraph(
+      'A worksheet keeps the three steps side by side. Copy each unadjusted balance, write each adjustment in the middle columns with its letter, then add across: a debit adjustment raises a debit balance and lowers a credit balance.',
+    );
+    table(l, blankWorksheet());
+  });
 }
 
 function answer(l: Layout) {
   l.heading(`Adjusting entries, ${date}`);
-  const notes = solution.adjustments.map((a) => `**${a.letter}. ${a.title}.** ${a.calculation}`);
+  l.paragraph('Each entry is headed by its letter and kind, with the calculation of its amount.');
   table(
     l,
     journalTable(
       company.accounts,
       solution.adjustments.map((a) => a.entry),
-      { refs: true, notes },
+      {
+        refs: true,
+        labels: solution.adjustments.map((a) => a.letter),
+        titles: solution.adjustments.map((a) => a.title),
+        notes: solution.adjustments.map((a) => a.calculation),
+      },
     ),
   );
-  const sheet = worksheetTable(
-    company.accounts,
-    solution.unadjusted,
-    solution.adjustments,
-    solution.adjusted,
-  );
-  l.heading('Worksheet', 1, tableHeight(l, sheet));
-  table(l, sheet);
   const before = incomeStatement(company.accounts, solution.unadjusted).netIncome;
   const after = incomeStatement(company.accounts, solution.adjusted).netIncome;
   l.callout(
-    `The adjustments change the month’s net income from ${money(before)} to ${money(after)}, although the trial balance balanced before them too.`,
+    `The adjustments change the month’s net income from ${dollars(before)} to ${dollars(after)}, although the trial balance balanced before them too.`,
   );
+  l.landscape(() => {
+    l.heading('Worksheet');
+    table(
+      l,
+      worksheetTable(
+        company.accounts,
+        solution.unadjusted,
+        solution.adjustments,
+        solution.adjusted,
+      ),
+    );
+  });
   const adjusted = trialBalanceTable(solution.adjustedTrialBalance);
   statement(l, company, 'Adjusted Trial Balance', date, adjusted, 'Adjusted trial balance');
 }

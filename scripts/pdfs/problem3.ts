@@ -1,7 +1,7 @@
 // "Problem 3" and "Answer 3": financial statements, closing entries and the post-closing trial
 // balance of Juniper Bike Repairs.
 import { juniper } from '../content/course-data';
-import { money } from '../content/format';
+import { dollars } from '../content/format';
 import { accountOfKind, givenBalances, ledger, trialBalance } from '../content/ledger';
 import { statementsSolution } from '../content/solutions';
 import { journalTable, tAccountsOf, trialBalanceTable } from './blocks';
@@ -34,7 +34,7 @@ function problem(l: Layout) {
   l.heading('Additional information', 2);
   const longTerm = company.accounts.filter((a) => a.kind === 'long-term-liability');
   l.bullets([
-    `${company.owner} invested ${money(company.investments)} in the business during ${year}; it is included in the ${capital.name} balance.`,
+    `${company.owner} invested ${dollars(company.investments)} in the business during ${year}; it is included in the ${capital.name} balance.`,
     ...longTerm.map((a) => `${a.name} is not due within the next year.`),
     'The ledger has an Income Summary account (350) for closing.',
   ]);
@@ -48,24 +48,32 @@ function problem(l: Layout) {
     ],
     (i) => String(i + 1),
   );
-  l.callout(`Total assets are ${money(solution.position.totalAssets)}.`, 'Check figure');
-  l.heading('Setting out your work');
-  l.heading('Statements', 2);
+  l.callout(`Total assets are ${dollars(solution.position.totalAssets)}.`, 'Check figure');
+  const form = blankStatement([
+    'Revenues',
+    '   …',
+    'Expenses',
+    '   …',
+    '   Total expenses',
+    'Net income',
+  ]);
+  l.heading('Setting out your work', 1, 120 + tableHeight(l, form));
+  l.heading('Statements', 2, 90 + tableHeight(l, form));
   l.paragraph(
     'Head each statement with three lines: who (the business), what (the statement) and when (“For the year ended …” for a period, the date alone for the balance sheet). Items go in the inner column and totals in the outer one, for example:',
+    { keep: tableHeight(l, form) },
   );
-  table(
-    l,
-    blankStatement(['Revenues', '   …', 'Expenses', '   …', '   Total expenses', 'Net income']),
-  );
+  table(l, form);
   l.bullets([
     'Work in order: the income statement gives net income for the statement of owner’s equity, which gives the capital figure for the balance sheet.',
+    'Classify the balance sheet: current assets and current liabilities are those to be turned into cash, used up or paid within one year or the operating cycle, if longer; the others are non-current assets and long-term liabilities.',
     'Show contra accounts as deductions from the asset they belong to.',
   ]);
   const journal = blankJournal(4);
   l.heading('Closing entries', 2, 60 + tableHeight(l, journal));
   l.paragraph(
     'Four entries, all dated on the last day of the year: revenues to Income Summary, expenses to Income Summary, Income Summary to capital, drawings to capital. Income Summary must end at zero.',
+    { keep: tableHeight(l, journal) },
   );
   table(l, journal);
   l.heading('Post-closing trial balance', 2);
@@ -92,7 +100,7 @@ function answer(l: Layout) {
     'Statement of owner’s equity',
   );
   l.paragraph(
-    `Opening capital: ${money(solution.equity.beginning + solution.equity.investments)} in the trial balance − ${money(solution.equity.investments)} invested = ${money(solution.equity.beginning)}.`,
+    `Opening capital: ${dollars(solution.equity.beginning + solution.equity.investments)} in the trial balance − ${dollars(solution.equity.investments)} invested = ${dollars(solution.equity.beginning)}.`,
   );
   statement(
     l,
@@ -104,11 +112,8 @@ function answer(l: Layout) {
   );
   l.heading('Closing entries');
   const labels = solution.closing.map((_, i) => String(i + 1));
-  table(
-    l,
-    journalTable(company.accounts, solution.closing, { refs: true, narration: true, labels }),
-  );
-  const summary = ledger(company.accounts, solution.closing, (i) => `Entry ${i + 1}`).filter(
+  table(l, journalTable(company.accounts, solution.closing, { refs: true, labels }));
+  const summary = ledger(company.accounts, solution.closing, (i) => `(${i + 1})`).filter(
     (a) => a.account.kind === 'income-summary',
   );
   l.heading('Income Summary after closing', 2);
@@ -125,7 +130,7 @@ function answer(l: Layout) {
     'Post-closing trial balance',
   );
   l.callout(
-    `Only balance sheet accounts remain, and ${capital.name} now shows ${money(solution.equity.ending)}, the figure on the balance sheet. Both columns total ${money(solution.postClosingTrialBalance.debit)}.`,
+    `Only balance sheet accounts remain, and ${capital.name} now shows ${dollars(solution.equity.ending)}, the figure on the balance sheet. Both columns total ${dollars(solution.postClosingTrialBalance.debit)}: debits still equal credits after closing.`,
   );
 }
 

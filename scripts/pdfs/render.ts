@@ -19,12 +19,29 @@ export interface CourseDocument {
 /** The content date of this edition of the course PDFs. */
 const EDITION = new Date('2026-04-01T09:00:00Z');
 
-export async function renderDocument(doc: CourseDocument): Promise<Uint8Array> {
+const sameMarks = (a: ReadonlyMap<string, number>, b: ReadonlyMap<string, number>) =>
+  a.size === b.size && [...a].every(([name, page]) => b.get(name) === page);
+
+/** Lays the document out once, given the page marks an earlier pass found. */
+async function layOut(doc: CourseDocument, earlier: ReadonlyMap<string, number>) {
   const pdf = await PDFDocument.create({ updateMetadata: false });
   const fonts = await embedFonts(pdf);
-  const layout = new Layout(pdf, fonts, { title: doc.title, banner: doc.banner });
+  const layout = new Layout(pdf, fonts, { title: doc.title, banner: doc.banner }, earlier);
   doc.build(layout);
   layout.finish();
+  return { pdf, layout };
+}
+
+export async function renderDocument(doc: CourseDocument): Promise<Uint8Array> {
+  // A page that names later pages (a table of contents) needs their numbers: lay the document
+  // out again with the numbers found until they no longer move.
+  let earlier: ReadonlyMap<string, number> = new Map();
+  let { pdf, layout } = await layOut(doc, earlier);
+  for (let pass = 0; !sameMarks(layout.marks, earlier); pass++) {
+    if (pass === 3) throw new Error(`${doc.title}: page numbers do not settle`);
+    earlier = layout.marks;
+    ({ pdf, layout } = await layOut(doc, earlier));
+  }
   if (doc.pages !== undefined && layout.pages.length !== doc.pages) {
     throw new Error(`${doc.title} has ${layout.pages.length} pages, not ${doc.pages}`);
   }

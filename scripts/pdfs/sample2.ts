@@ -1,7 +1,7 @@
 // "Sample 2": Brightwell Tutoring's financial statements for March 2026, each figure traced
 // back to the transactions and adjustments that produced it.
 import { brightwell } from '../content/course-data';
-import { longDate, money, monthDay, monthYear } from '../content/format';
+import { dollars, longDate, money, monthDay, monthYear } from '../content/format';
 import type { Adjustment } from '../content/adjustments';
 import { findAccount, ledger, normalBalance } from '../content/ledger';
 import type { AdjustmentFact } from '../content/model';
@@ -17,7 +17,6 @@ import {
   incomeStatementTable,
   reconciliationTable,
   statement,
-  statementHeading,
 } from './statement-tables';
 import { table } from './table';
 
@@ -31,6 +30,10 @@ const adjustingEntries = c.adjustments.map((a) => a.entry);
 const postings = ledger(company.accounts, [...company.transactions, ...adjustingEntries], (i) =>
   i < count ? `transaction ${i + 1}` : `adjustment ${c.adjustments[i - count]?.letter ?? ''}`,
 );
+
+const growth = c.adjustedTrialBalance.debit - c.unadjustedTrialBalance.debit;
+const adjustmentTotal = adjustingEntries.reduce((t, e) => t + (e.lines[0]?.debit ?? 0), 0);
+if (growth === adjustmentTotal) throw new Error('Sample 2 explains why the totals grow less');
 
 const postingsOf = (no: number) => {
   const account = postings.find((a) => a.account.no === no);
@@ -46,9 +49,9 @@ function derivation(no: number): string {
     const amount = p.debit || p.credit;
     const adds = p.debit > 0 === debitNormal;
     const sign = i === 0 ? (adds ? '' : '− ') : adds ? '+ ' : '− ';
-    return `${sign}${money(amount)} (${p.ref})`;
+    return `${sign}${dollars(amount)} (${p.ref})`;
   });
-  const result = parts.length > 1 ? ` = ${money(Math.abs(account.balance))}` : '';
+  const result = parts.length > 1 ? ` = ${dollars(Math.abs(account.balance))}` : '';
   return `**${account.account.name}:** ${parts.join(' ')}${result}`;
 }
 
@@ -60,7 +63,7 @@ function derivations(numbers: readonly number[]): string[] {
   const single = numbers.filter((no) => postingsOf(no).postings.length === 1);
   const shared = single.map((no) => {
     const { account, postings: [p] = [] } = postingsOf(no);
-    return `${account.name} ${money(p ? p.debit || p.credit : 0)} (${p?.ref ?? ''})`;
+    return `${account.name} ${dollars(p ? p.debit || p.credit : 0)} (${p?.ref ?? ''})`;
   });
   return [
     ...numbers.filter((no) => !single.includes(no)).map(derivation),
@@ -75,18 +78,18 @@ function overview(l: Layout) {
   );
   l.bullets(
     [
-      `**Income statement:** revenues ${money(c.income.totalRevenues)} − expenses ${money(c.income.totalExpenses)} = net income ${money(c.income.netIncome)}.`,
-      `**Statement of owner’s equity:** ${money(c.equity.beginning)} + investments ${money(c.equity.investments)} + net income ${money(c.equity.netIncome)} − drawings ${money(c.equity.drawings)} = capital ${money(c.equity.ending)}.`,
-      `**Balance sheet:** assets ${money(c.position.totalAssets)} = liabilities ${money(c.position.totalLiabilities)} + capital ${money(c.position.capital.amount)}.`,
-      `**Statement of cash flows:** why cash went from ${money(0)} to ${money(c.cashFlows.netChange)}, by operating, investing and financing activities.`,
+      `**Income statement:** revenues ${dollars(c.income.totalRevenues)} − expenses ${dollars(c.income.totalExpenses)} = net income ${dollars(c.income.netIncome)}.`,
+      `**Statement of owner’s equity:** ${dollars(c.equity.beginning)} + investments ${dollars(c.equity.investments)} + net income ${dollars(c.equity.netIncome)} − drawings ${dollars(c.equity.drawings)} = capital ${dollars(c.equity.ending)}.`,
+      `**Balance sheet:** assets ${dollars(c.position.totalAssets)} = liabilities ${dollars(c.position.totalLiabilities)} + capital ${dollars(c.position.capital.amount)}.`,
+      `**Statement of cash flows:** why cash went from ${dollars(0)} to ${dollars(c.cashFlows.netChange)}, by operating, investing and financing activities.`,
     ],
     (i) => String(i + 1),
   );
   l.callout(
-    `The adjusted trial balance (totals ${money(c.adjustedTrialBalance.debit)}) is the unadjusted trial balance (${money(c.unadjustedTrialBalance.debit)}) plus the ${c.adjustments.length} adjusting entries of ${monthDay(company.period.end)}. Below each statement, every figure is traced to the transactions (numbered 1 to ${count}) and adjustments (letters a to ${c.adjustments.at(-1)?.letter ?? ''}) behind it.`,
+    `The adjusted trial balance lists every balance after the ${c.adjustments.length} adjusting entries of ${monthDay(company.period.end)} are posted to the unadjusted balances. Its totals, ${dollars(c.adjustedTrialBalance.debit)}, are ${dollars(growth)} more than the unadjusted ${dollars(c.unadjustedTrialBalance.debit)}, not the ${dollars(adjustmentTotal)} the adjustments add up to: an adjustment that moves an amount between two accounts on the same side, such as rent from Prepaid Rent to Rent Expense, leaves the totals as they were. Below each statement, every figure is traced to the transactions (numbered 1 to ${count}) and adjustments (letters a to ${c.adjustments.at(-1)?.letter ?? ''}) behind it.`,
     'Where the figures come from',
   );
-  l.heading('How the statements link', 2);
+  l.heading('How the statements link', 2, 200);
   diagram(
     l,
     [
@@ -143,11 +146,11 @@ function equity(l: Layout) {
   l.heading('How the figures are derived', 2);
   const capital = findAccount(company.accounts, c.equity.capital.no);
   l.bullets([
-    `**Opening capital ${money(c.equity.beginning)}:** the business started this month, so nothing was carried forward.`,
-    `**Investments ${money(c.equity.investments)}:** the credits to ${capital.name} during the month (transaction 1).`,
-    `**Net income ${money(c.equity.netIncome)}:** the bottom line of the income statement.`,
-    `**Drawings ${money(c.equity.drawings)}:** the balance of the drawings account (transaction ${count}).`,
-    `**Closing capital ${money(c.equity.ending)}:** carried to the balance sheet; after the closing entries it is also the balance of ${capital.name}.`,
+    `**Opening capital ${dollars(c.equity.beginning)}:** the business started this month, so nothing was carried forward.`,
+    `**Investments ${dollars(c.equity.investments)}:** the credits to ${capital.name} during the month (transaction 1).`,
+    `**Net income ${dollars(c.equity.netIncome)}:** the bottom line of the income statement.`,
+    `**Drawings ${dollars(c.equity.drawings)}:** the balance of the drawings account (transaction ${count}).`,
+    `**Closing capital ${dollars(c.equity.ending)}:** carried to the balance sheet; after the closing entries it is also the balance of ${capital.name}.`,
   ]);
 }
 
@@ -182,21 +185,29 @@ function position(l: Layout) {
 
 function cash(l: Layout) {
   l.newPage();
-  l.heading('Statement of cash flows');
-  statementHeading(l, company, 'Statement of Cash Flows', company.period.heading);
   const labels = { start: longDate(start), end: company.period.asAt };
-  table(l, cashFlowTable(c.cashFlows, 0, labels));
+  const flows = cashFlowTable(c.cashFlows, 0, labels);
+  statement(
+    l,
+    company,
+    'Statement of Cash Flows',
+    company.period.heading,
+    flows,
+    'Statement of cash flows',
+  );
   for (const line of c.cashFlows.nonCash) {
-    l.paragraph(`Non-cash investing and financing: ${line.label}, ${money(line.amount)}.`);
+    l.paragraph(`Non-cash investing and financing: ${line.label}, ${dollars(line.amount)}.`);
   }
   l.newPage();
   l.heading('Checking the operating figure');
+  const reconciliation = reconciliationTable(c.reconciliation);
   l.paragraph(
-    'The direct method on the previous page lists the cash received and paid. The indirect method starts from net income and removes what did not move cash; both give the same operating figure:',
+    'The direct method lists the cash received and paid. The indirect method starts from net income and removes what did not move cash; both give the same operating figure:',
+    { keep: 120 },
   );
-  table(l, reconciliationTable(c.reconciliation));
+  table(l, reconciliation, { flow: true });
   l.callout(
-    'A rise in an asset other than cash means cash was used or not yet collected, so it is subtracted; a rise in a liability means cash was received or not yet paid, so it is added. Depreciation and the allowance for bad debts reduce net income without moving any cash, so they are added back.',
+    'A rise in an asset other than cash means cash was used or not yet collected, so it is subtracted; a rise in a liability means cash was received or not yet paid, so it is added. Depreciation expense and bad debt expense reduce net income without moving any cash: depreciation expense is added back on a line of its own, and bad debt expense is already in the change in receivables, which is taken net of the allowance.',
   );
 }
 
@@ -204,7 +215,7 @@ function notes(l: Layout) {
   l.newPage();
   l.heading('Notes to the financial statements');
   const balance = (no: number) =>
-    money(normalBalance(findAccount(company.accounts, no), c.adjusted));
+    dollars(normalBalance(findAccount(company.accounts, no), c.adjusted));
   // The adjustment worked out from the month's fact of this kind.
   const worked = (kind: AdjustmentFact['kind']) => {
     const adjustment = c.adjustments[company.adjustments.findIndex((f) => f.kind === kind)];
@@ -221,6 +232,17 @@ function notes(l: Layout) {
   const unearned = worked('deferred-revenue');
   const interest = worked('interest');
   const note = company.adjustments.find((f) => f.kind === 'interest')?.note ?? 0;
+  const signed =
+    company.transactions.find((e) => e.lines.some((x) => x.account === note && x.credit))?.date ??
+    '';
+  if (!/12-month/.test(company.transactions.find((e) => e.date === signed)?.description ?? '')) {
+    throw new Error('Sample 2 dates a 12-month note');
+  }
+  const due = `${Number(signed.slice(0, 4)) + 1}${signed.slice(4)}`;
+  const interestAccount = company.adjustments.find((f) => f.kind === 'interest')?.expense ?? 0;
+  const paid =
+    company.nextPeriod.find((e) => e.lines.some((x) => x.account === interestAccount && x.debit))
+      ?.date ?? '';
   const list: [string, string][] = [
     [
       'Basis of preparation',
@@ -228,11 +250,11 @@ function notes(l: Layout) {
     ],
     [
       'Receivables',
-      `Accounts receivable of ${money(receivables?.gross ?? 0)} include ${money(worked('accrued-revenue').entry.lines[0]?.debit ?? 0)} of tutoring done but not yet billed. An allowance of ${money(receivables?.contra?.amount ?? 0)} covers amounts not expected to be collected, so they are shown at ${money(receivables?.amount ?? 0)}.`,
+      `Accounts receivable of ${dollars(receivables?.gross ?? 0)} include ${dollars(worked('accrued-revenue').entry.lines[0]?.debit ?? 0)} of tutoring done but not yet billed. An allowance of ${dollars(receivables?.contra?.amount ?? 0)} covers amounts not expected to be collected, so they are shown at ${dollars(receivables?.amount ?? 0)}. The month’s bad debt expense, ${dollars(worked('bad-debts').entry.lines[0]?.debit ?? 0)}, is the amount added to the allowance.`,
     ],
     [
       equipment?.account.name ?? 'Equipment',
-      `${depreciation.fact} Depreciation: ${depreciation.calculation} for the month. Carrying amount: ${money(equipment?.gross ?? 0)} − ${money(equipment?.contra?.amount ?? 0)} = ${money(equipment?.amount ?? 0)}.`,
+      `${depreciation.fact} Depreciation: ${depreciation.calculation} for the month. Book value: ${dollars(equipment?.gross ?? 0)} − ${dollars(equipment?.contra?.amount ?? 0)} = ${dollars(equipment?.amount ?? 0)}.`,
     ],
     [
       name(side(rent, false)),
@@ -244,7 +266,7 @@ function notes(l: Layout) {
     ],
     [
       name(note),
-      `The note of ${balance(note)} is due within a year, so it is a current liability. Interest accrued for the month: ${interest.calculation}, shown under ${name(side(interest, false))}.`,
+      `The note of ${balance(note)} was signed for 12 months on ${longDate(signed)}, so it is due on ${longDate(due)}: within a year, a current liability. Its interest is paid on the 2nd of each month; March’s, ${interest.calculation}, is shown under ${name(side(interest, false))} until it is paid on ${longDate(paid)}.`,
     ],
   ];
   l.bullets(

@@ -1,5 +1,11 @@
 // The financial statements as two-column tables: items in the inner column, totals outside.
-import type { CashFlowStatement, OperatingReconciliation } from '../content/cash-flows';
+import {
+  netCashLabel,
+  netChangeLabel,
+  type Activity,
+  type CashFlowStatement,
+  type OperatingReconciliation,
+} from '../content/cash-flows';
 import { longDate, money } from '../content/format';
 import type { Company } from '../content/model';
 import type {
@@ -12,16 +18,18 @@ import type { Layout } from './layout';
 import type { Row, TableSpec } from './table';
 import { table } from './table';
 import { tableHeight } from './table-measure';
-import { colours, page, sizes } from './theme';
+import { colours, sizes } from './theme';
 
 const COLUMNS = [
-  { header: '', width: 220 },
-  { header: '', width: 70, align: 'right' as const },
-  { header: '', width: 70, align: 'right' as const },
+  { header: '', width: 1 },
+  { header: '', width: 0, align: 'right' as const, fit: true },
+  { header: '', width: 0, align: 'right' as const, fit: true },
 ];
 
 const spec = (rows: Row[]): TableSpec => ({ columns: COLUMNS, rows, header: false, dense: true });
 const INDENT = 10;
+/** The height of a statement's three-line heading. */
+const HEADING = 3 * 14 + 8;
 
 /** Company, statement and date, centred, as a statement is headed. */
 export function statementHeading(
@@ -31,10 +39,10 @@ export function statementHeading(
   when: string,
   keep = 120,
 ) {
-  layout.ensure(Math.min(3 * 14 + 8 + keep, page.top - page.bottom));
+  layout.ensure(Math.min(HEADING + keep, layout.capacity));
   const lines: [string, typeof layout.fonts.body, number][] = [
     [company.name, layout.fonts.heading, sizes.h2],
-    [title, layout.fonts.medium, sizes.table],
+    [title, layout.fonts.strong, sizes.table],
     [when, layout.fonts.body, sizes.table],
   ];
   for (const [text, font, size] of lines) {
@@ -127,10 +135,10 @@ export function balanceSheetTable(bs: BalanceSheet): TableSpec {
     { cells: ['Current assets'], kind: 'heading' },
     ...assets(bs.currentAssets),
     subtotal('Total current assets', bs.totalCurrentAssets),
-    { cells: ['Property and equipment'], kind: 'heading' },
+    { cells: ['Non-current assets: property and equipment'], kind: 'heading' },
     ...assets(bs.plantAssets),
     ...(bs.plantAssets.length > 1
-      ? [subtotal('Total property and equipment', bs.totalPlantAssets)]
+      ? [subtotal('Total non-current assets', bs.totalPlantAssets)]
       : []),
     { cells: ['Total assets', '', money(bs.totalAssets)], kind: 'total' },
     { cells: [], kind: 'gap' },
@@ -158,16 +166,12 @@ export function cashFlowTable(
     title: string,
     lines: CashFlowStatement['operating'],
     net: number,
-    kind: string,
+    kind: Activity,
   ): Row[] => [
     { cells: [title], kind: 'heading' },
     ...lines.map((l) => ({ cells: [l.label, money(l.amount), ''], indent: INDENT })),
     {
-      cells: [
-        `Net cash ${net >= 0 ? 'provided by' : 'used in'} ${kind} activities`,
-        '',
-        money(net),
-      ],
+      cells: [netCashLabel(kind, net), '', money(net)],
       indent: INDENT,
       above: [1],
       strong: true,
@@ -177,14 +181,7 @@ export function cashFlowTable(
     ...section('Operating activities', cf.operating, cf.net.operating, 'operating'),
     ...section('Investing activities', cf.investing, cf.net.investing, 'investing'),
     ...section('Financing activities', cf.financing, cf.net.financing, 'financing'),
-    {
-      cells: [
-        `Net ${cf.netChange >= 0 ? 'increase' : 'decrease'} in cash`,
-        '',
-        money(cf.netChange),
-      ],
-      kind: 'subtotal',
-    },
+    { cells: [netChangeLabel(cf.netChange), '', money(cf.netChange)], kind: 'subtotal' },
     { cells: [`Cash, ${labels.start}`, '', money(opening)] },
     { cells: [`Cash, ${labels.end}`, '', money(opening + cf.netChange)], kind: 'total' },
   ]);
@@ -220,7 +217,11 @@ export function statement(
   section?: string,
 ) {
   const height = tableHeight(layout, spec);
-  if (section) layout.heading(section, 1, 50 + height);
-  statementHeading(layout, company, title, when, height);
-  table(layout, spec);
+  // A statement too long for one page runs on from its heading and breaks between lines, with
+  // a few of its lines kept beside the heading.
+  const flow = HEADING + height + (section ? 50 : 0) > layout.capacity;
+  const keep = flow ? 120 : height;
+  if (section) layout.heading(section, 1, 50 + keep);
+  statementHeading(layout, company, title, when, keep);
+  table(layout, spec, { flow });
 }

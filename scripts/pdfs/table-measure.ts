@@ -16,6 +16,18 @@ export interface Cell {
   text: string;
   indent: number;
   lines: Word[][];
+  /**
+   * Room kept right of an amount without parentheses, so its digits line up with a "(700)"
+   * in the same column; 0 in a column without negative amounts.
+   */
+  hang: number;
+}
+
+/** The width of ")" when some amount of column `i` is in parentheses, else 0. */
+export function hangOf(layout: Layout, spec: TableSpec, i: number): number {
+  if (spec.columns[i]?.align !== 'right') return 0;
+  const negative = spec.rows.some((r) => (r.cells[i] ?? '').endsWith(')'));
+  return negative ? layout.fonts.body.widthOfTextAtSize(')', sizes.table) : 0;
 }
 
 export interface MeasuredRow {
@@ -39,18 +51,72 @@ export const SPACE_AFTER = 10;
 
 export function fontOf(layout: Layout, row: Row): PDFFont {
   const strong = row.strong || ['subtotal', 'total', 'heading'].includes(row.kind ?? 'body');
-  return strong ? layout.fonts.medium : layout.fonts.body;
+  return strong ? layout.fonts.strong : layout.fonts.body;
+}
+
+/** The widest single line of a column: its header and every cell, with padding. */
+function fitWidth(layout: Layout, spec: TableSpec, i: number): number {
+  const size = sizes.table;
+  const hang = hangOf(layout, spec, i);
+  const column = spec.columns[i];
+  const texts: [string, PDFFont, number][] = [[column?.header ?? '', layout.fonts.strong, 0]];
+  for (const row of spec.rows) {
+    const kind = row.kind ?? 'body';
+    const last = row.cells.length - 1;
+    if (kind === 'gap' || kind === 'heading' || (kind === 'note' && i >= last)) continue;
+    const indent = i === (spec.indentColumn ?? 0) ? (row.indent ?? 0) : 0;
+    texts.push([row.cells[i] ?? '', fontOf(layout, row), indent]);
+  }
+  const right = column?.align === 'right';
+  const widest = Math.max(
+    ...texts.map(([text, font, indent]) => {
+      const plain = text.replace(/\*\*/g, '');
+      const room = right && plain && !plain.endsWith(')') ? hang : 0;
+      return font.widthOfTextAtSize(plain, size) + indent + room;
+    }),
+  );
+  // Half a point to spare, so rounding never pushes the widest figure onto a second line.
+  return widest + 2 * PAD_X + 0.5;
+}
+
+/**
+ * Column widths: a `fit` column is as wide as its widest line, and the other columns share what
+ * is left by their relative widths, so text columns get all the room there is. A group label
+ * wider than its columns widens them.
+ */
+function columnWidths(layout: Layout, spec: TableSpec): number[] {
+  const fits = spec.columns.map((c, i) => (c.fit ? fitWidth(layout, spec, i) : 0));
+  let start = 0;
+  for (const group of spec.groups ?? []) {
+    const span = fits.slice(start, start + group.span);
+    const need = layout.fonts.strong.widthOfTextAtSize(group.label, sizes.table) + 2 * PAD_X;
+    const have = span.reduce((t, w) => t + w, 0);
+    if (span.every((w) => w > 0) && have < need) {
+      for (let k = start; k < start + group.span; k++)
+        fits[k] = (fits[k] ?? 0) + (need - have) / group.span;
+    }
+    start += group.span;
+  }
+  const fixed = fits.reduce((t, w) => t + w, 0);
+  const weight = spec.columns.reduce((t, c) => t + (c.fit ? 0 : c.width), 0);
+  const room = layout.width - fixed;
+  if (weight > 0 && room < 40) throw new Error('A table is too wide for its page');
+  if (weight === 0 && Math.abs(room) > 0.01) {
+    // Only fitted columns: the spare room goes to the first one.
+    fits[0] = (fits[0] ?? 0) + room;
+  }
+  return spec.columns.map((c, i) => (c.fit ? (fits[i] ?? 0) : (c.width / weight) * room));
 }
 
 export function measureTable(layout: Layout, spec: TableSpec): MeasuredTable {
   const size = sizes.table;
   const leading = sizes.tableLeading;
   const padY = spec.dense ? 1.25 : 2.5;
-  const weight = spec.columns.reduce((t, c) => t + c.width, 0);
-  const widths = spec.columns.map((c) => (c.width / weight) * layout.width);
+  const widths = columnWidths(layout, spec);
   const xs = widths.map((_, i) => layout.left + widths.slice(0, i).reduce((t, w) => t + w, 0));
   const right = layout.left + layout.width;
 
+  const hangs = spec.columns.map((_, i) => hangOf(layout, spec, i));
   const cell = (
     x: number,
     width: number,
@@ -58,10 +124,12 @@ export function measureTable(layout: Layout, spec: TableSpec): MeasuredTable {
     text: string,
     font: PDFFont,
     indent = 0,
-  ) => {
-    const lines = text ? layout.lines(text, width - 2 * PAD_X - indent, size, font) : [];
+    hang = 0,
+  ): Cell => {
+    const room = width - 2 * PAD_X - indent - (text.endsWith(')') ? 0 : hang);
+    const lines = text ? layout.lines(text, room, size, font) : [];
     if (align !== 'left' && lines.length > 1) throw new Error(`Column too narrow for: ${text}`);
-    return { x, width, align, text, indent, lines };
+    return { x, width, align, text, indent, lines, hang };
   };
   const heightOf = (cells: Cell[]) =>
     Math.max(1, ...cells.map((c) => c.lines.length)) * leading + 2 * padY;
@@ -80,15 +148,17 @@ export function measureTable(layout: Layout, spec: TableSpec): MeasuredTable {
       // A note's last cell runs to the right edge of the table.
       const width = kind === 'note' && i === last ? right - x : (widths[i] ?? 0);
       const align = kind === 'note' ? 'left' : (spec.columns[i]?.align ?? 'left');
-      const indent = i === (spec.indentColumn ?? 0) && kind !== 'note' ? (row.indent ?? 0) : 0;
-      return cell(x, width, align, text, font, indent);
+      const indent = i === (spec.indentColumn ?? 0) ? (row.indent ?? 0) : 0;
+      const made = cell(x, width, align, text, font, indent, kind === 'note' ? 0 : hangs[i]);
+      if (row.single && made.lines.length > 1) throw new Error(`Not on one line: ${text}`);
+      return made;
     });
     return { row, cells, height: heightOf(cells) };
   };
 
   const header: MeasuredTable['header'] = [];
   if (spec.header !== false) {
-    const medium = layout.fonts.medium;
+    const medium = layout.fonts.strong;
     if (spec.groups) {
       let start = 0;
       const cells = spec.groups.map((g) => {
@@ -106,12 +176,14 @@ export function measureTable(layout: Layout, spec: TableSpec): MeasuredTable {
   }
   const headerHeight = header.reduce((t, h) => t + h.height, 0);
 
-  // Rows sharing a block number are kept together.
+  // Rows sharing a block number are kept together, and a heading with the row after it.
   const groups: Row[][] = [];
   spec.rows.forEach((row, i) => {
     const previous = spec.rows[i - 1];
     const open = groups.at(-1);
-    if (open && row.block !== undefined && row.block === previous?.block) open.push(row);
+    const sameBlock = row.block !== undefined && row.block === previous?.block;
+    const afterHeading = previous?.kind === 'heading' && previous.block === undefined;
+    if (open && (sameBlock || afterHeading)) open.push(row);
     else groups.push([row]);
   });
   const blocks = groups.map((rows) => {

@@ -3,15 +3,17 @@
 import type { Layout } from './layout';
 import type { Cell } from './table-measure';
 import { measureTable, PAD_X, SPACE_AFTER } from './table-measure';
-import { colours, page, sizes } from './theme';
+import { colours, sizes } from './theme';
 
 export type Align = 'left' | 'right' | 'center';
 
 export interface Column {
   header: string;
-  /** Relative width; the table always spans the text area. */
+  /** Relative width among the columns that are not `fit`; the table spans the text area. */
   width: number;
   align?: Align;
+  /** As wide as the column's widest line (amounts, numbers, dates). */
+  fit?: boolean;
 }
 
 /**
@@ -29,6 +31,8 @@ export interface Row {
   /** Rows with the same block number stay on one page and share a shade. */
   block?: number;
   strong?: boolean;
+  /** The row's text must stay on one line (a journal explanation, say). */
+  single?: boolean;
   /** Columns with a rule above the cell; subtotal and total rows default to their amounts. */
   above?: readonly number[];
   /** Columns with a double rule below; total rows default to their amounts. */
@@ -50,31 +54,36 @@ export interface TableSpec {
 
 /**
  * Draws a table at the cursor. A table that fits on a page but not in the space left starts on
- * a new page; a longer one breaks between blocks and repeats its header.
+ * a new page (unless it is to `flow` on from what is above it); a longer one breaks between
+ * blocks and repeats its header.
  */
-export function table(layout: Layout, spec: TableSpec): void {
+export function table(layout: Layout, spec: TableSpec, options: { flow?: boolean } = {}): void {
   const size = sizes.table;
   const leading = sizes.tableLeading;
   const t = measureTable(layout, spec);
   const right = layout.left + layout.width;
-  // Amounts without parentheses leave room for one, so digits line up with "(700)".
-  const hang = layout.fonts.body.widthOfTextAtSize(')', size);
   const rule = { thickness: 0.6, color: colours.darkGreen };
 
-  const text = (c: Cell, top: number, color: typeof colours.text) =>
+  // An amount beside a label that wraps sits on the label's last line, as on a statement.
+  const text = (c: Cell, top: number, color: typeof colours.text, rowLines = 1) => {
+    const shift = c.align !== 'left' && c.lines.length === 1 ? rowLines - 1 : 0;
     c.lines.forEach((line, k) => {
       const width =
-        c.width - 2 * PAD_X - c.indent - (c.align === 'right' && !c.text.endsWith(')') ? hang : 0);
+        c.width -
+        2 * PAD_X -
+        c.indent -
+        (c.align === 'right' && !c.text.endsWith(')') ? c.hang : 0);
       layout.drawLine(
         line,
         c.x + PAD_X + c.indent,
-        top - t.padY - 9.2 - k * leading,
+        top - t.padY - 9.2 - (k + shift) * leading,
         size,
         color,
         c.align,
         width,
       );
     });
+  };
 
   const drawHeader = () => {
     if (!t.header.length) return;
@@ -88,7 +97,8 @@ export function table(layout: Layout, spec: TableSpec): void {
       color: colours.lightBlue,
     });
     for (const row of t.header) {
-      for (const c of row.cells) text(c, layout.y, colours.navy);
+      const lines = Math.max(1, ...row.cells.map((c) => c.lines.length));
+      for (const c of row.cells) text(c, layout.y, colours.navy, lines);
       layout.y -= row.height;
     }
   };
@@ -99,8 +109,8 @@ export function table(layout: Layout, spec: TableSpec): void {
     layout.page.drawLine({ start: { x: x + PAD_X, y }, end: { x: x + w - PAD_X, y }, ...rule });
   };
 
-  const capacity = page.top - page.bottom;
-  if (t.height > layout.remaining() && t.height <= capacity) layout.newPage();
+  const capacity = layout.capacity;
+  if (!options.flow && t.height > layout.remaining() && t.height <= capacity) layout.newPage();
   else layout.ensure(t.headerHeight + leading * 3);
   drawHeader();
   t.blocks.forEach((block, b) => {
@@ -126,7 +136,8 @@ export function table(layout: Layout, spec: TableSpec): void {
       }
       const color =
         kind === 'note' ? colours.muted : kind === 'heading' ? colours.darkGreen : colours.text;
-      for (const c of cells) text(c, top, color);
+      const lines = Math.max(1, ...cells.map((c) => c.lines.length));
+      for (const c of cells) text(c, top, color, lines);
       if (spec.grid) {
         const thin = { thickness: 0.5, color: colours.greenVariant };
         layout.page.drawLine({

@@ -1,5 +1,5 @@
 // Words and line breaking for the layout: runs of text in one font, `**bold**` switches to the
-// medium font, and lines may break at spaces or after an em dash.
+// bold font, and lines may break at spaces or after an em dash.
 import type { PDFFont } from 'pdf-lib';
 
 export interface Run {
@@ -8,7 +8,7 @@ export interface Run {
 }
 
 /**
- * A word made of runs (`**bold**` switches to the medium font inside a paragraph). A word after
+ * A word made of runs (`**bold**` switches to the bold font inside a paragraph). A word after
  * an em dash is `joined`: the line may break there, but no space is drawn when it does not.
  */
 export interface Word {
@@ -31,13 +31,13 @@ export function checkGlyphs(font: PDFFont, value: string) {
   }
 }
 
-export function splitWords(value: string, font: PDFFont, medium: PDFFont): Word[] {
+export function splitWords(value: string, font: PDFFont, bold: PDFFont): Word[] {
   const words: Word[] = [];
   let word: Word = { runs: [], joined: false };
   let run = '';
   let strong = false;
   const flush = () => {
-    if (run) word.runs.push({ text: run, font: strong ? medium : font });
+    if (run) word.runs.push({ text: run, font: strong ? bold : font });
     run = '';
   };
   const next = (joined: boolean) => {

@@ -1,4 +1,7 @@
-// The look of every course PDF: A5 pages in the app's colours.
+// The look of every course PDF, in the app's colours. The documents are read on a phone first:
+// a page shown at the width of a 360-pixel screen draws its text at 360 / 297.64 = 1.21 pixels
+// a point, so nothing set at 10.5 points or more comes out below 12 pixels. A6 keeps the ISO
+// proportions, so the pages also print whole on A5 or A4.
 import type { RGB } from 'pdf-lib';
 import { rgb } from 'pdf-lib';
 
@@ -23,29 +26,40 @@ export const colours = {
   white: hex('FFFFFF'),
 };
 
-/** A5 portrait, in points. */
-export const page = {
-  width: 419.53,
-  height: 595.28,
-  margin: 26,
-  bandHeight: 50,
-  stripe: 3,
-  /** Top of the text area. */
-  top: 595.28 - 50 - 3 - 18,
-  /** Bottom of the text area; the footer sits below it. */
-  bottom: 46,
-};
+export interface PageSize {
+  width: number;
+  height: number;
+}
 
-export const contentWidth = page.width - 2 * page.margin;
+/** A6 portrait, in points: the page of every document. */
+export const portrait: PageSize = { width: 297.64, height: 419.53 };
+/** A6 landscape, only for pages that hold a worksheet. */
+export const landscape: PageSize = { width: 419.53, height: 297.64 };
+
+/** The frame around the text area, the same on both orientations. */
+export const frame = {
+  margin: 15,
+  bandHeight: 38,
+  stripe: 2.5,
+  /** Space between the band and the first line of text. */
+  belowBand: 12,
+  /** Bottom of the text area; the footer sits below it. */
+  bottom: 36,
+  footerRule: 28,
+  footerText: 15,
+};
 
 export const sizes = {
   /** Nothing in the documents is set smaller than this. */
-  min: 10,
-  body: 10.5,
-  bodyLeading: 14,
-  table: 10,
-  tableLeading: 12,
+  min: 10.5,
+  body: 11,
+  bodyLeading: 14.5,
+  table: 10.5,
+  tableLeading: 13,
   h1: 14,
-  h2: 11.5,
-  title: 15,
+  h2: 12,
+  title: 14,
 };
+
+/** The width of the phone screen the sizes are chosen for, in CSS pixels. */
+export const PHONE_WIDTH = 360;

@@ -16,6 +16,8 @@ export interface AppSettings {
   readonly pushAppId: string;
   readonly crashReport: { readonly userId: string; readonly dsn: string };
   readonly socialPageUrl: string;
+  /** Where the lesson pages' "Contact the instructor" writes to; empty: the pages offer no button. */
+  readonly instructorEmail: string;
   readonly firebase?: { readonly projectId: string; readonly appId: string } | undefined;
   /**
    * Host names the app's own server answers for, a development setting of the browser's HTTP
@@ -84,6 +86,7 @@ export function parseAppSettings(raw: unknown): AppSettings {
       dsn: text(crashReport, 'dsn', 'crashReport.'),
     },
     socialPageUrl: text(root, 'socialPageUrl', ''),
+    instructorEmail: text(root, 'instructorEmail', ''),
     firebase: firebase && {
       projectId: text(firebase, 'projectId', 'firebase.'),
       appId: text(firebase, 'appId', 'firebase.'),

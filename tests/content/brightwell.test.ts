@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { brightwell } from '../../scripts/content/course-data';
-import { cycle } from '../../scripts/content/solutions';
+import { netCashLabel } from '../../scripts/content/cash-flows';
+import { brightwell, rentAsExpense } from '../../scripts/content/course-data';
+import { applyEntries } from '../../scripts/content/ledger';
+import { cycle, expensedPrepaymentSolution } from '../../scripts/content/solutions';
 
 const c = cycle(brightwell);
 const balance = (balances: ReadonlyMap<number, number>, no: number) => balances.get(no) ?? 0;
@@ -129,6 +131,34 @@ describe('Brightwell Tutoring, March 2026', () => {
     expect(balance(c.nextPeriod, 212)).toBe(0);
   });
 
+  // The note's interest is paid on the 2nd of each month, so April 2 pays exactly what March 31
+  // accrued, and the reversal leaves April's Interest Expense at nothing until April accrues.
+  it('pays on April 2 exactly the interest accrued on March 31', () => {
+    const accrued = c.adjustments.find((a) => a.letter === 'g')?.entry.lines[0]?.debit;
+    const payment = brightwell.nextPeriod.find((e) => e.lines.some((l) => l.account === 905));
+    expect(payment?.date).toBe('2026-04-02');
+    expect(payment?.lines).toEqual([
+      { account: 905, debit: accrued, credit: 0 },
+      { account: 101, debit: 0, credit: accrued },
+    ]);
+    expect(balance(c.nextPeriod, 905)).toBe(0);
+    expect(balance(c.nextPeriod, 230)).toBe(0);
+  });
+
+  it.each([
+    [101, 16480],
+    [112, 2200],
+    [212, 0],
+    [230, 0],
+    [400, -600],
+    [726, 900],
+    [905, 0],
+  ])('account %i ends the April entries at %d with or without reversing', (no, expected) => {
+    const without = applyEntries(c.withoutReversing, c.postClosing);
+    expect(balance(c.nextPeriod, no)).toBe(expected);
+    expect(balance(without, no)).toBe(expected);
+  });
+
   it('explains the change in cash by activity, and both methods agree on operating cash', () => {
     expect(c.cashFlows.net).toEqual({ operating: 700, investing: -2000, financing: 19300 });
     expect(c.cashFlows.netChange).toBe(balance(c.adjusted, brightwell.cashAccount));
@@ -138,5 +168,59 @@ describe('Brightwell Tutoring, March 2026', () => {
     });
     expect(c.reconciliation.netOperating).toBe(c.cashFlows.net.operating);
     expect(c.cashFlows.nonCash.map((l) => l.amount)).toEqual([4000]);
+  });
+
+  it('lists receipts first, then payments from the largest to the smallest', () => {
+    const amounts = (lines: readonly { amount: number }[]) => lines.map((l) => l.amount);
+    expect(amounts(c.cashFlows.operating)).toEqual([6900, -3600, -1800, -500, -300]);
+    expect(amounts(c.cashFlows.financing)).toEqual([20000, -700]);
+  });
+
+  it.each([
+    ['operating', 700, 'Net cash provided by operating activities'],
+    ['investing', -2000, 'Net cash used in investing activities'],
+  ] as const)('labels net %s cash of %d "%s"', (activity, amount, label) => {
+    expect(netCashLabel(activity, amount)).toBe(label);
+  });
+
+  it('reconciles net income with depreciation and the change in receivables net of the allowance', () => {
+    expect(c.reconciliation.adjustments).toEqual([
+      { label: 'Depreciation expense', amount: 90 },
+      { label: 'Increase in accounts receivable (net of the allowance)', amount: -1500 },
+      { label: 'Increase in supplies', amount: -350 },
+      { label: 'Increase in prepaid rent', amount: -2400 },
+      { label: 'Increase in accounts payable', amount: 300 },
+      { label: 'Increase in unearned service revenue', amount: 1600 },
+      { label: 'Increase in salaries payable', amount: 600 },
+      { label: 'Increase in interest payable', amount: 20 },
+    ]);
+    // Depreciation is the period's depreciation expense; the allowance's growth is the period's
+    // bad debt expense, already inside the net change in receivables.
+    expect(c.reconciliation.adjustments[0]?.amount).toBe(balance(c.adjusted, 711));
+    const receivables = balance(c.adjusted, 112) + balance(c.adjusted, 113);
+    expect(c.reconciliation.adjustments[1]?.amount).toBe(-receivables);
+  });
+});
+
+describe('the rent prepayment recorded as an expense', () => {
+  const e = expensedPrepaymentSolution(brightwell, rentAsExpense);
+
+  it('ends March with the balances the prepaid-asset method gives', () => {
+    expect(e.adjustment.entry.lines).toEqual([
+      { account: 130, debit: 2400, credit: 0 },
+      { account: 729, debit: 0, credit: 2400 },
+    ]);
+    expect(balance(e.adjusted, 729)).toBe(balance(c.adjusted, 729));
+    expect(balance(e.adjusted, 130)).toBe(balance(c.adjusted, 130));
+  });
+
+  it('reverses the adjustment on April 1: the unused rent is expense again, Prepaid Rent empty', () => {
+    expect(e.reversal.date).toBe('2026-04-01');
+    expect(e.reversal.lines).toEqual([
+      { account: 729, debit: 2400, credit: 0 },
+      { account: 130, debit: 0, credit: 2400 },
+    ]);
+    expect(balance(e.reversed, 729)).toBe(2400);
+    expect(balance(e.reversed, 130)).toBe(0);
   });
 });

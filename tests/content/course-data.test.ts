@@ -1,12 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import { brightwell, fernbrook, juniper, tidewater } from '../../scripts/content/course-data';
+import {
+  brightwell,
+  fernbrook,
+  harborLane,
+  juniper,
+  rentAsExpense,
+  tidewater,
+  tidewaterJuly,
+} from '../../scripts/content/course-data';
 import { money } from '../../scripts/content/format';
 import { entryTotals, findAccount } from '../../scripts/content/ledger';
 import type { Company, JournalEntry } from '../../scripts/content/model';
 import {
   adjustingSolution,
   cycle,
+  expensedPrepaymentSolution,
   journalSolution,
+  reversingSolution,
   statementsSolution,
 } from '../../scripts/content/solutions';
 
@@ -14,6 +24,8 @@ const bw = cycle(brightwell);
 const fern = journalSolution(fernbrook);
 const tide = adjustingSolution(tidewater);
 const jun = statementsSolution(juniper);
+const july = reversingSolution(tidewaterJuly);
+const expensed = expensedPrepaymentSolution(brightwell, rentAsExpense);
 
 const journals: [string, Company, readonly JournalEntry[]][] = [
   ['Brightwell transactions', brightwell, brightwell.transactions],
@@ -24,6 +36,16 @@ const journals: [string, Company, readonly JournalEntry[]][] = [
   ['Fernbrook transactions', fernbrook, fernbrook.transactions],
   ['Tidewater adjusting entries', tidewater, tide.adjustments.map((a) => a.entry)],
   ['Juniper closing entries', juniper, jun.closing],
+  ['Brightwell rent recorded as expense', brightwell, [rentAsExpense.payment]],
+  [
+    'Brightwell rent adjustment and reversal',
+    brightwell,
+    [expensed.adjustment.entry, expensed.reversal],
+  ],
+  ['Harbor Lane transactions', harborLane, harborLane.transactions],
+  ['Tidewater reversing entries', tidewater, july.reversing],
+  ['Tidewater July entries', tidewater, tidewaterJuly.nextPeriod],
+  ['Tidewater July entries without reversing', tidewater, july.withoutReversing],
 ];
 
 const entries = journals.flatMap(([set, company, list]) =>
@@ -46,10 +68,14 @@ describe('journal entries', () => {
   // Descriptions are written by hand next to the lines; every dollar figure they mention must
   // be one of the entry's amounts (April's entries may also name the accrual they settle).
   const reversed = bw.reversing.map((e) => e.lines[0]?.debit ?? 0);
+  const reversedInJuly = july.reversing.map((e) => e.lines[0]?.debit ?? 0);
   it.each([
     ...brightwell.transactions.map((entry) => [entry.description, entry, []] as const),
     ...brightwell.nextPeriod.map((entry) => [entry.description, entry, reversed] as const),
     ...fernbrook.transactions.map((entry) => [entry.description, entry, []] as const),
+    ...harborLane.transactions.map((entry) => [entry.description, entry, []] as const),
+    ...tidewaterJuly.nextPeriod.map((e) => [e.description, e, reversedInJuly] as const),
+    [rentAsExpense.payment.description, rentAsExpense.payment, []] as const,
   ])('"%s" mentions only amounts it records', (description, entry, also) => {
     const allowed = new Set([...entry.lines.map((l) => l.debit + l.credit), ...also].map(money));
     const mentioned = [...description.matchAll(/\$(\d{1,3}(?:,\d{3})*)/g)].map((m) => m[1] ?? '');
@@ -76,7 +102,7 @@ describe('trial balances', () => {
 });
 
 describe('charts of accounts', () => {
-  it.each([brightwell, fernbrook, tidewater, juniper].map((c) => [c.name, c] as const))(
+  it.each([brightwell, fernbrook, tidewater, juniper, harborLane].map((c) => [c.name, c] as const))(
     '%s numbers each account once, in order, with contra accounts after their base',
     (_, company) => {
       const numbers = company.accounts.map((a) => a.no);

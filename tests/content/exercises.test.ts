@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { adjustingEntries } from '../../scripts/content/adjustments';
+import { adjustingEntries, yearlyDepreciation } from '../../scripts/content/adjustments';
 import { fernbrook, juniper, tidewater } from '../../scripts/content/course-data';
-import { money } from '../../scripts/content/format';
+import { dollars, money } from '../../scripts/content/format';
 import { givenBalances } from '../../scripts/content/ledger';
 import type { AccountKind, Company } from '../../scripts/content/model';
 import { acct, fact, given } from '../../scripts/content/model';
@@ -31,6 +31,35 @@ describe('Answer 1: Fernbrook Cleaning', () => {
     const ledger = answer.ledger.filter((a) => a.balance).map((a) => [a.account.no, a.balance]);
     expect(rows).toEqual(ledger);
     expect(answer.trialBalance.debit).toBe(17750);
+  });
+});
+
+describe('Answer 1: the journal explanations', () => {
+  it.each(fernbrook.transactions.map((e) => [e.description, e] as const))(
+    '"%s" has a short memo of its own that names only amounts it records',
+    (_, entry) => {
+      expect(entry.memo).toMatch(/^[A-Z].{0,50}\.$/);
+      const amounts = new Set(entry.lines.map((l) => money(l.debit + l.credit)));
+      const named = [...(entry.memo ?? '').matchAll(/\$(\d{1,3}(?:,\d{3})*)/g)].map(
+        (m) => m[1] ?? '',
+      );
+      expect(named.filter((n) => !amounts.has(n))).toEqual([]);
+    },
+  );
+});
+
+describe('Problem 2: a studio that adjusts and closes its books every month', () => {
+  it('says so, since its revenue and expense balances are then the month’s alone', () => {
+    expect(tidewater.business).toMatch(/closes its books at the end of every month/);
+  });
+
+  // Opened on April 1; June is its third month, so April and May have been depreciated.
+  it('gives accumulated depreciation of exactly the two months before June', () => {
+    const fact = tidewater.adjustments.find((f) => f.kind === 'depreciation');
+    const cost = tidewater.accounts.find((a) => a.no === fact?.asset)?.given ?? 0;
+    const monthly =
+      yearlyDepreciation(cost, fact?.kind === 'depreciation' ? fact.salvage : 0, 4) / 12;
+    expect(tidewater.accounts.find((a) => a.no === 158)?.given).toBe(2 * monthly);
   });
 });
 
@@ -79,7 +108,7 @@ describe('Answer 2: Tidewater Design Studio', () => {
   )('fact %s leaves the amount for the student to work out', (_, adjustment) => {
     const amount = adjustment.entry.lines[0]?.debit ?? 0;
     expect(adjustment.fact).not.toMatch(new RegExp(`\\$${money(amount)}\\b`));
-    expect(adjustment.calculation).toContain(`= ${money(amount)}`);
+    expect(adjustment.calculation).toContain(`= ${dollars(amount)}`);
   });
 });
 

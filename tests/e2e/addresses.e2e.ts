@@ -1,22 +1,31 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appUrl, openApp, phoneContext, sharedBrowser } from './browser';
+import { pagesOf, sample1Folder } from './examplePages';
 
 const browser = sharedBrowser();
 
 const lesson1 = '/custompage_1626840413_b9c865c296';
 const lesson9 = '/custompage_1626840974_0ada748a7b';
-const sample1 = '/pdfreader_1626848086_f7dbe0dcee';
+const sample1 = `/${sample1Folder}`;
+const sample1Pages = await pagesOf(sample1Folder);
 
 const fragment = (page: Page) => new URL(page.url()).hash;
 const screens = (page: Page) => page.locator('.route-page').count();
 const pageBar = (page: Page) => page.getByRole('button', { name: /^page \d+ of \d+$/ });
 
-/** Lesson 9's glossary, opened as a screen of its own by the lesson's deep link. */
+/** Lesson 9's glossary, opened as a screen of its own by a deep link in the lesson. */
 async function openGlossarySubPage(page: Page) {
   await page.getByRole('button', { name: 'Post Closing Trial Balance' }).tap();
   const lesson = page.frameLocator('iframe[title="Post Closing Trial Balance"]').last();
-  await lesson.locator('a[href^="kelvorv3://"][href$="/glossary.html"]').first().click();
+  // The lessons open their glossaries by relative link; a deep link to one is made here.
+  await lesson.locator('body').evaluate((body, href) => {
+    const link = body.ownerDocument.createElement('a');
+    link.href = href;
+    link.textContent = 'Glossary by deep link';
+    body.prepend(link);
+  }, `kelvorv3:/${lesson9}/glossary.html`);
+  await lesson.getByRole('link', { name: 'Glossary by deep link' }).click();
   await expect.poll(() => screens(page)).toBe(3);
 }
 
@@ -27,7 +36,7 @@ async function openSample1AtPage7(page: Page) {
   const dialog = page.getByRole('dialog');
   await dialog.getByRole('textbox', { name: 'Page number' }).pressSequentially('7');
   await dialog.getByRole('button', { name: 'select' }).tap();
-  await expect.poll(() => pageBar(page).textContent()).toBe('page 7 of 12');
+  await expect.poll(() => pageBar(page).textContent()).toBe(`page 7 of ${sample1Pages}`);
 }
 
 /** What a screen opened from an address shows. */
@@ -47,7 +56,9 @@ const expectations = {
       .toContain('Glossary');
   },
   sample1: async (page: Page) => {
-    await expect.poll(() => pageBar(page).textContent(), { timeout: 10000 }).toBe('page 7 of 12');
+    await expect
+      .poll(() => pageBar(page).textContent(), { timeout: 10000 })
+      .toBe(`page 7 of ${sample1Pages}`);
   },
 };
 

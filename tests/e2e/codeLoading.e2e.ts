@@ -1,6 +1,7 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { appUrl, phoneContext, sharedBrowser } from './browser';
+import { pagesOf, sample1Folder } from './examplePages';
 
 const browser = sharedBrowser();
 
@@ -125,7 +126,7 @@ describe("the PDF reader's code, offline on a first visit", () => {
       await panel.getByRole('button', { name: 'Try again' }).tap();
       const bar = page.getByRole('button', { name: /^page \d+ of \d+$/ });
       await bar.waitFor();
-      expect(await bar.textContent()).toBe('page 1 of 12');
+      expect(await bar.textContent()).toBe(`page 1 of ${await pagesOf(sample1Folder)}`);
       await context.close();
     },
   );

@@ -106,7 +106,14 @@ describe('lesson pages', () => {
     const { page, console } = await openApp(browser.current, inject('baseUrl'));
     const frame = await openLesson(page);
     console.length = 0;
-    await frame.locator('a[href$="/glossary.html"][href^="kelvorv3://"]').first().click();
+    // The lessons open their own sub-pages by relative link; a deep link to one is made here.
+    await frame.locator('body').evaluate((body) => {
+      const link = body.ownerDocument.createElement('a');
+      link.href = 'kelvorv3://custompage_1626840413_b9c865c296/glossary.html';
+      link.textContent = 'Glossary by deep link';
+      body.prepend(link);
+    });
+    await frame.getByRole('link', { name: 'Glossary by deep link' }).click();
     await expect.poll(() => screens(page)).toBe(3);
     const subPage = page.frameLocator(`iframe[title="${lessonOne}"]`).last();
     await expect.poll(() => subPage.locator('body').textContent()).toContain('Glossary');

@@ -1,6 +1,7 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, sharedBrowser } from './browser';
+import { pagesOf, sample1Folder } from './examplePages';
 import { damagedPdfs } from '../pdf/damagedPdfs';
 
 const browser = sharedBrowser();
@@ -32,7 +33,7 @@ describe('a PDF reader interrupted while it loads', () => {
 
     await page.goBack();
     await pageBar(page).waitFor();
-    expect(await pageBar(page).textContent()).toBe('page 1 of 12');
+    expect(await pageBar(page).textContent()).toBe(`page 1 of ${await pagesOf(sample1Folder)}`);
     // Back from the viewer shows the reader, which stays where it is.
     await page.getByRole('button', { name: 'Back' }).tap();
     await reader.getByRole('progressbar').waitFor();

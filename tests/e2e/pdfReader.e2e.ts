@@ -1,8 +1,13 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, sharedBrowser } from './browser';
+import { pagesOf } from './examplePages';
 
 const browser = sharedBrowser();
+
+const SAMPLE_1 = await pagesOf('pdfreader_1626848086_f7dbe0dcee');
+const ANSWER_3 = await pagesOf('pdfreader_1626846268_e0c650f101');
+const PROBLEM_2 = await pagesOf('pdfreader_1626846272_41d16535f2');
 
 /** From the home dashboard, through "Examples", to the viewer of one PDF example. */
 async function openExample(page: Page, title: string) {
@@ -28,8 +33,8 @@ async function position(page: Page, title: string, n: number) {
 
 describe('the PDF viewer', () => {
   it.each([
-    ['Sample 1', 12],
-    ['Answer 3', 4],
+    ['Sample 1', SAMPLE_1],
+    ['Answer 3', ANSWER_3],
   ])('opens "%s" straight from its tile at page 1 of %i', async (title, count) => {
     const { page, errors } = await openApp(browser.current, inject('baseUrl'));
     const bar = await openExample(page, title);
@@ -57,50 +62,52 @@ describe('the PDF viewer', () => {
       }
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     };
-    // Pages are 509 pixels high at 360 wide and 10 apart, in a view about 700 high: page 2
+    // Pages are 507 pixels high at 360 wide and 10 apart, in a view about 700 high: page 2
     // shows more of itself than page 1 once the pages have moved up by some 150 pixels.
     await swipe(600, 540);
     await page.waitForTimeout(300);
-    expect(await bar.textContent()).toBe('page 1 of 12');
+    expect(await bar.textContent()).toBe(`page 1 of ${SAMPLE_1}`);
     await swipe(600, 400);
-    await expect.poll(() => bar.textContent()).toBe('page 2 of 12');
+    await expect.poll(() => bar.textContent()).toBe(`page 2 of ${SAMPLE_1}`);
   });
 
   it('does nothing for "<" on the first page and ">" on the last', async () => {
     const { page } = await openApp(browser.current, inject('baseUrl'));
     const bar = await openExample(page, 'Answer 3');
     await page.getByRole('button', { name: 'Previous page' }).tap();
-    expect(await bar.textContent()).toBe('page 1 of 4');
+    expect(await bar.textContent()).toBe(`page 1 of ${ANSWER_3}`);
     expect((await position(page, 'Answer 3.pdf', 1)).scrollTop).toBe(0);
 
-    for (const n of [2, 3, 4]) {
+    for (let n = 2; n <= ANSWER_3; n++) {
       await page.getByRole('button', { name: 'Next page' }).tap();
-      await expect.poll(() => bar.textContent()).toBe(`page ${n} of 4`);
+      await expect.poll(() => bar.textContent()).toBe(`page ${n} of ${ANSWER_3}`);
     }
     // The last page cannot reach the top: the move ends at the end of the scroll range.
     const view = page.getByRole('region', { name: 'Pages of Answer 3.pdf' });
     await expect
       .poll(() => view.evaluate((e) => Math.abs(e.scrollHeight - e.clientHeight - e.scrollTop) < 1))
       .toBe(true);
-    const atEnd = await position(page, 'Answer 3.pdf', 4);
+    const atEnd = await position(page, 'Answer 3.pdf', ANSWER_3);
     await page.getByRole('button', { name: 'Next page' }).tap();
     await page.waitForTimeout(600);
-    expect(await bar.textContent()).toBe('page 4 of 4');
-    expect(await position(page, 'Answer 3.pdf', 4)).toEqual(atEnd);
+    expect(await bar.textContent()).toBe(`page ${ANSWER_3} of ${ANSWER_3}`);
+    expect(await position(page, 'Answer 3.pdf', ANSWER_3)).toEqual(atEnd);
   });
 
-  it('goes to page 7 of Sample 1 through the dialog, whose field takes only pages 1 to 12', async () => {
+  it('goes to page 7 of Sample 1 through the dialog, whose field takes only its pages', async () => {
     const { page } = await openApp(browser.current, inject('baseUrl'));
     const bar = await openExample(page, 'Sample 1');
     await bar.tap();
     const dialog = page.getByRole('dialog', {
-      name: 'The page number must be in the range [1..12]',
+      name: `The page number must be in the range [1..${SAMPLE_1}]`,
     });
     await dialog.waitFor();
     const field = dialog.getByRole('textbox', { name: 'Page number' });
     await expect.poll(() => field.evaluate((input) => input === document.activeElement)).toBe(true);
-    await field.pressSequentially('0x13');
-    expect(await field.inputValue()).toBe('1');
+    // A zero, a letter and a number one past the last page: only the first digit stays.
+    const pastTheEnd = String(SAMPLE_1 + 1);
+    await field.pressSequentially(`0x${pastTheEnd}`);
+    expect(await field.inputValue()).toBe(pastTheEnd.slice(0, -1));
     expect(await dialog.getByText("The page number can't be empty").count()).toBe(0);
 
     await field.press('Backspace');
@@ -111,7 +118,7 @@ describe('the PDF viewer', () => {
     await field.pressSequentially('7');
     await dialog.getByRole('button', { name: 'select' }).tap();
     await dialog.waitFor({ state: 'detached' });
-    await expect.poll(() => bar.textContent()).toBe('page 7 of 12');
+    await expect.poll(() => bar.textContent()).toBe(`page 7 of ${SAMPLE_1}`);
     await expect
       .poll(async () => Math.round((await position(page, 'Sample 1.pdf', 7)).pageTop))
       .toBe(0);
@@ -127,7 +134,7 @@ describe('the PDF viewer', () => {
     await bar.tap();
     await page.touchscreen.tap(180, 120);
     await dialog.waitFor({ state: 'detached' });
-    expect(await bar.textContent()).toBe('page 1 of 12');
+    expect(await bar.textContent()).toBe(`page 1 of ${SAMPLE_1}`);
   });
 
   it('covers the whole screen with its barrier, app bar and page bar included', async () => {
@@ -152,7 +159,7 @@ describe('the PDF viewer', () => {
     // A tap there is a tap outside the dialog: it closes, and the page stays.
     await page.touchscreen.tap(next.x + next.width / 2, next.y + next.height / 2);
     await dialog.waitFor({ state: 'detached' });
-    expect(await bar.textContent()).toBe('page 1 of 12');
+    expect(await bar.textContent()).toBe(`page 1 of ${SAMPLE_1}`);
   });
 
   it('draws a page sharply again after a pinch zoom', async () => {
@@ -200,7 +207,7 @@ describe('the PDF viewer', () => {
     await page.waitForTimeout(800);
     await page.setViewportSize({ width: 360, height: 800 });
     await page.waitForTimeout(800);
-    expect(await bar.textContent()).toBe('page 1 of 3');
+    expect(await bar.textContent()).toBe(`page 1 of ${PROBLEM_2}`);
     await page.getByRole('button', { name: 'Back' }).tap();
     const reader = page.getByRole('main', { name: 'Pdf reader page' });
     await reader.getByRole('progressbar').waitFor();

@@ -58,6 +58,10 @@ describe('April without reversing entries', () => {
   it('splits each entry that settles an accrual into the March and the April part', () => {
     expect(lines(journals.withoutReversing)).toEqual([
       [
+        [230, 20, 0],
+        [101, 0, 20],
+      ],
+      [
         [212, 600, 0],
         [726, 900, 0],
         [101, 0, 1500],
@@ -74,7 +78,7 @@ describe('April without reversing entries', () => {
       journals.withoutReversing.map((r) => r.entry),
       books.postClosing,
     );
-    for (const no of [101, 112, 212, 400, 726]) {
+    for (const no of [101, 112, 212, 230, 400, 726, 905]) {
       expect(without.get(no) ?? 0, `account ${no}`).toBe(books.nextPeriod.get(no) ?? 0);
     }
   });

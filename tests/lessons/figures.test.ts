@@ -85,18 +85,32 @@ const TOTALS: [lesson: number, caption: string, column: string, total: number][]
   [6, 'Worksheet', 'atb-dr', 33610],
   [8, 'closing entries', 'dr', 14500],
   [9, 'Post-Closing Trial Balance', 'dr', 28350],
-  [10, 'reversing entries', 'dr', 1020],
-  [10, 'Routine April entries', 'dr', 2500],
-  [10, 'without reversing', 'dr', 2100],
+  [10, 'General Journal: reversing entries', 'dr', 1020],
+  [10, 'Routine April entries', 'dr', 2520],
+  [10, 'The same April events, without reversing', 'dr', 2120],
+  [10, 'If the rent had been debited to Rent Expense', 'dr', 8400],
+];
+
+// Totals of the practice exercises' answers.
+const PRACTICE: [lesson: number, caption: string, column: string, total: number][] = [
+  [1, 'The equation after each May transaction', 'a', 12250],
+  [1, 'The equation after each May transaction', 'l', 3100],
+  [1, 'The equation after each May transaction', 'oe', 9150],
+  [10, 'Tidewater Design Studio Reversing entries', 'dr', 1175],
+  [10, 'Tidewater Design Studio Routine July entries', 'dr', 3275],
+  [10, 'The same July entries, without reversing', 'dr', 2575],
 ];
 
 describe('Brightwell figures', () => {
-  it.each(TOTALS)('lesson %i, "%s" totals %s = %i', (lesson, caption, column, total) => {
-    const table = balancedTables(read(routes[lesson - 1] ?? '', 'index.html')).find((t) =>
-      t.caption.includes(caption),
-    );
-    expect(table?.foot.get(column)).toBe(total);
-  });
+  it.each([...TOTALS, ...PRACTICE])(
+    'lesson %i, "%s" totals %s = %i',
+    (lesson, caption, column, total) => {
+      const table = balancedTables(read(routes[lesson - 1] ?? '', 'index.html')).find((t) =>
+        t.caption.includes(caption),
+      );
+      expect(table?.foot.get(column)).toBe(total);
+    },
+  );
 
   const statements = read(routes[6] ?? '', 'index.html') + read(routes[6] ?? '', 'cash-flows.html');
   it.each([
@@ -106,8 +120,14 @@ describe('Brightwell figures', () => {
     ['Total assets', 28160],
     ['Total liabilities', 6520],
     ['Total liabilities and owner’s equity', 28160],
-    ['Net cash from operating activities', 700],
-    ['Net cash from financing activities', 19300],
+    ['Total current assets', 22250],
+    ['Total non-current assets', 5910],
+    // The liabilities section with the note classified as long-term.
+    ['Total current liabilities', 2520],
+    ['Total long-term liabilities', 4000],
+    ['Net cash provided by operating activities', 700],
+    ['Net cash used in investing activities', -2000],
+    ['Net cash provided by financing activities', 19300],
     ['Cash, March 31, 2026', 18000],
   ])('lesson 7 shows %s of %i', (label, value) => {
     const row = elements(statements, 'tr').find(
@@ -115,6 +135,37 @@ describe('Brightwell figures', () => {
     );
     const outer = /<td class="num outer">([^<]*)<\/td>/.exec(row?.inner ?? '');
     expect(amount(outer?.[1] ?? '')).toBe(value);
+  });
+});
+
+describe('the statement of cash flows of lesson 7', () => {
+  const rows = elements(read(routes[6] ?? '', 'cash-flows.html'), 'tr');
+
+  it('lists operating receipts first, then the payments from the largest to the smallest', () => {
+    const from = rows.findIndex((r) => text(r.inner) === 'Operating activities') + 1;
+    const to = rows.findIndex((r, i) => i >= from && r.attrs.includes('sub'));
+    const inner = rows.slice(from, to).map((r) => /class="num inner">([^<]*)</.exec(r.inner)?.[1]);
+    expect(inner.map((cell) => amount(cell ?? ''))).toEqual([6900, -3600, -1800, -500, -300]);
+  });
+});
+
+describe('the journals', () => {
+  it.each(pages)('%s/%s indents every credited account and no debited one', (route, file) => {
+    for (const table of elements(read(route, file), 'table').filter((t) =>
+      t.attrs.includes('journal'),
+    )) {
+      for (const row of elements(
+        elements(table.inner, 'tbody')
+          .map((b) => b.inner)
+          .join(''),
+        'tr',
+      )) {
+        if (row.attrs.includes('expl')) continue;
+        const credited = amount(/data-col="cr">([^<]*)</.exec(row.inner)?.[1] ?? '') !== 0;
+        const account = /<td class="(acct[^"]*)">/.exec(row.inner)?.[1];
+        expect(account, text(row.inner)).toBe(credited ? 'acct cr-acct' : 'acct');
+      }
+    }
   });
 });
 
@@ -139,9 +190,12 @@ describe('the ledger of lesson 3', () => {
 
 describe('generated lesson folders', () => {
   it('match the generator output, so no edit is left unbuilt', () => {
-    for (const { route, file, text: expected } of renderLessons()) {
-      const committed = readFileSync(resolve(lessonDir(route), file), 'utf8');
-      expect(committed === expected, `${route}/${file} is out of date`).toBe(true);
+    for (const { route, file, text: expected, bytes } of renderLessons()) {
+      const committed = readFileSync(resolve(lessonDir(route), file));
+      const same = bytes
+        ? Buffer.compare(committed, bytes) === 0
+        : committed.toString() === expected;
+      expect(same, `${route}/${file} is out of date`).toBe(true);
     }
   });
 });

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { withContact } from '../../scripts/lessons/contact';
 import { ROOT, elements, exists, hrefs, htmlFiles, lessonFiles, read, tags, text } from './markup';
 
 const SCHEME = 'kelvorv3://';
@@ -10,19 +11,20 @@ const PROBLEM_3 = ['pdfreader_1626846279_40029d08ef', 'pdfreader_1626846268_e0c6
 const SAMPLE_1 = 'pdfreader_1626848086_f7dbe0dcee';
 const SAMPLE_2 = 'pdfreader_1626848103_5e7dc916de';
 
-// Written out here rather than taken from the generator, so a wrong route, title or PDF in the
-// generator shows up as a failure.
-const LESSONS: [no: number, route: string, title: string, pdfs: string[]][] = [
+// Written out here rather than taken from the generator, so a wrong route, heading or PDF in the
+// generator shows up as a failure. Headings are the activities' titles, except that the pages
+// spell "Post-Closing" with its hyphen.
+const LESSONS: [no: number, route: string, heading: string, pdfs: string[]][] = [
   [1, 'custompage_1626840413_b9c865c296', 'Analyzing Transactions', PROBLEM_1],
   [2, 'custompage_1626840572_ed070a5e25', 'Journalizing', PROBLEM_1],
   [3, 'custompage_1626840589_b3c7b3dd28', 'Posting', PROBLEM_1],
-  [4, 'custompage_1626840585_c38a8faa49', 'Trial Balance', [SAMPLE_1]],
+  [4, 'custompage_1626840585_c38a8faa49', 'Trial Balance', [...PROBLEM_1, SAMPLE_1]],
   [5, 'custompage_1626840913_31a4b00af6', 'Adjusting Entries', PROBLEM_2],
   [6, 'custompage_1626840982_d9903c68a9', 'Adjusted Trial Balance', PROBLEM_2],
-  [7, 'custompage_1626840971_46b4be9abf', 'Financial Statements', PROBLEM_3],
+  [7, 'custompage_1626840971_46b4be9abf', 'Financial Statements', [...PROBLEM_3, SAMPLE_2]],
   [8, 'custompage_1626840978_8e3d64b546', 'Closing Entries', PROBLEM_3],
-  [9, 'custompage_1626840974_0ada748a7b', 'Post Closing Trial Balance', [SAMPLE_1, SAMPLE_2]],
-  [10, 'custompage_1626841043_542eb7ed24', 'Reversing Entries', [SAMPLE_1, SAMPLE_2]],
+  [9, 'custompage_1626840974_0ada748a7b', 'Post-Closing Trial Balance', [...PROBLEM_3, SAMPLE_1]],
+  [10, 'custompage_1626841043_542eb7ed24', 'Reversing Entries', [SAMPLE_1]],
 ];
 const ROUTES = new Set(LESSONS.map((l) => l[1]));
 const PDF_ROUTES = new Set([...PROBLEM_1, ...PROBLEM_2, ...PROBLEM_3, SAMPLE_1, SAMPLE_2]);
@@ -127,25 +129,43 @@ describe.each(LESSONS)('lesson %i, %s', (no, route, title, pdfs) => {
     }
   });
 
-  it('reaches its glossary by relative link and by deep link, and the glossary leads back', () => {
-    expect(links).toContain('glossary.html');
-    expect(links).toContain(`${SCHEME}${route}/glossary.html`);
-    expect(hrefs(read(route, 'glossary.html'))).toContain('index.html');
+  it('opens its own sub-pages one way, by relative link, and each one leads back', () => {
+    const subPages = htmlFiles(route).filter((f) => f !== 'index.html');
+    expect(subPages).toContain('glossary.html');
+    for (const file of subPages) {
+      expect(links, file).toContain(file);
+      const back = tags(read(route, file)).filter((t) => t.name === 'a' && 'data-back' in t.attrs);
+      expect(
+        back.map((t) => t.attrs.href),
+        file,
+      ).toEqual(['index.html', 'index.html']);
+      expect(
+        tags(read(route, file)).some((t) => t.attrs.src === 'back.js'),
+        file,
+      ).toBe(true);
+    }
+    for (const file of htmlFiles(route)) {
+      const own = hrefs(read(route, file)).filter((h) => h.startsWith(`${SCHEME}${route}/`));
+      expect(own, file).toEqual([]);
+    }
   });
 
-  it('offers the instructor by mail and two or three public references', () => {
-    const mail = links.filter((h) => h.startsWith('mailto:instructor@norvale101.example?'));
+  it('leaves a place for the instructor’s address, filled in by the build, and cites the web', () => {
+    expect(links.filter((h) => h.startsWith('mailto:'))).toEqual([]);
+    const filled = hrefs(withContact(index, 'teacher@school.test'));
+    const mail = filled.filter((h) => h.startsWith('mailto:'));
     expect(mail).toHaveLength(1);
-    const subject = new URL(mail[0] ?? '').searchParams.get('subject') ?? '';
-    expect(subject).toContain(title);
+    const url = new URL(mail[0] ?? '');
+    expect(url.pathname).toBe('teacher@school.test');
+    expect(url.searchParams.get('subject')).toBe(`Norvale 101: ${title}`);
+    expect(text(withContact(index, ''))).not.toMatch(/Contact the instructor|Questions\?/);
     const web = links.filter((h) => h.startsWith('https://'));
     expect(web.length).toBeGreaterThanOrEqual(2);
     expect(web.length).toBeLessThanOrEqual(3);
   });
 
   it('has a self-check of 3 to 5 questions whose answers open without script', () => {
-    const section = index.slice(index.indexOf('id="self-check"'), index.indexOf('id="resources"'));
-    const questions = elements(section, 'details');
+    const questions = elements(index, 'details').filter((d) => /class="q"/.test(d.attrs));
     expect(questions.length).toBeGreaterThanOrEqual(3);
     expect(questions.length).toBeLessThanOrEqual(5);
     for (const q of questions) {

@@ -6,7 +6,8 @@ import { DOCUMENTS } from '../../scripts/pdfs/documents';
 import { renderDocument } from '../../scripts/pdfs/render';
 
 const root = resolve(import.meta.dirname, '../..');
-const A5 = { width: 419.53, height: 595.28 };
+const A6 = { width: 297.64, height: 419.53 };
+const A6_LANDSCAPE = { width: 419.53, height: 297.64 };
 
 // Where the app's PDF reader routes open each document.
 const ROUTES: [string, string][] = [
@@ -19,6 +20,37 @@ const ROUTES: [string, string][] = [
   ['Problem 3', 'pdfreader_1626846279_40029d08ef/file_1627100942316.pdf'],
   ['Answer 3', 'pdfreader_1626846268_e0c650f101/file_1627100942797.pdf'],
 ];
+
+interface PageText {
+  size: { width: number; height: number };
+  items: { text: string; fontSize: number }[];
+}
+
+/** Every page of a committed PDF with its text runs, as pdf.js reads them. */
+async function pagesOf(file: string): Promise<PageText[]> {
+  const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
+  const data = new Uint8Array(readFileSync(resolve(root, file)));
+  const pdf = await pdfjs.getDocument({ data, isEvalSupported: false }).promise;
+  const pages: PageText[] = [];
+  for (let n = 1; n <= pdf.numPages; n++) {
+    const page = await pdf.getPage(n);
+    const [, , width = 0, height = 0] = page.view;
+    const content = await page.getTextContent();
+    const items = content.items.flatMap((item) =>
+      'str' in item && item.str.trim()
+        ? [{ text: item.str, fontSize: Math.hypot(item.transform[2] ?? 0, item.transform[3] ?? 0) }]
+        : [],
+    );
+    pages.push({ size: { width, height }, items });
+  }
+  await pdf.destroy();
+  return pages;
+}
+
+const round = (size: { width: number; height: number }) => ({
+  width: Math.round(size.width * 100) / 100,
+  height: Math.round(size.height * 100) / 100,
+});
 
 describe('course PDFs', () => {
   it('are the eight documents of the reader routes', () => {
@@ -34,7 +66,7 @@ describe('course PDFs', () => {
       expect(Buffer.compare(Buffer.from(bytes), committed)).toBe(0);
     });
 
-    it('carries its title and fixed dates, on A5 pages', async () => {
+    it('carries its title and fixed dates', async () => {
       const pdf = await PDFDocument.load(readFileSync(resolve(root, doc.file)), {
         updateMetadata: false,
       });
@@ -42,13 +74,46 @@ describe('course PDFs', () => {
       expect(pdf.getCreationDate()?.toISOString()).toBe('2026-04-01T09:00:00.000Z');
       expect(pdf.getModificationDate()?.toISOString()).toBe('2026-04-01T09:00:00.000Z');
       expect(pdf.getPageCount()).toBeGreaterThan(0);
-      for (const page of pdf.getPages()) expect(page.getSize()).toEqual(A5);
+    });
+
+    // Read at the width of a 360-pixel phone screen, a portrait page draws a point at
+    // 360 / 297.64 pixels; the landscape worksheet pages are shown at the same scale.
+    it('sets all text at 12 px or more on a 360-pixel screen, on A6 portrait pages', async () => {
+      const pages = await pagesOf(doc.file);
+      const [first] = pages;
+      expect(round(first?.size ?? { width: 0, height: 0 })).toEqual(A6);
+      // The reader fits the first page to the screen's width and shows every page at that scale.
+      const scale = 360 / (first?.size.width ?? 1);
+      for (const [n, page] of pages.entries()) {
+        const smallest = Math.min(...page.items.map((i) => i.fontSize));
+        expect(smallest * scale, `page ${n + 1}`).toBeGreaterThanOrEqual(12);
+        expect([A6, A6_LANDSCAPE], `page ${n + 1}`).toContainEqual(round(page.size));
+      }
+    });
+
+    it('turns a page to landscape only for a worksheet', async () => {
+      for (const page of await pagesOf(doc.file)) {
+        if (page.size.width < page.size.height) continue;
+        const words = page.items.map((i) => i.text);
+        expect(words).toEqual(expect.arrayContaining(['Unadjusted', 'Adjustments', 'Adjusted']));
+      }
     });
   });
 
-  it('gives Sample 1 exactly twelve pages', async () => {
+  it('lists in Sample 1’s overview the page each step starts on', async () => {
     const sample1 = DOCUMENTS.find((d) => d.title === 'Sample 1');
-    const pdf = await PDFDocument.load(readFileSync(resolve(root, sample1?.file ?? '')));
-    expect(pdf.getPageCount()).toBe(12);
+    const pages = await pagesOf(sample1?.file ?? '');
+    const overview = pages[0]?.items.map((i) => i.text).join(' ') ?? '';
+    const listed = [...overview.matchAll(/(\d+)\. [^(]+\(p\.\s(\d+)\)/g)].map((m) => [
+      Number(m[1]),
+      Number(m[2]),
+    ]);
+    expect(listed.map(([step]) => step)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    for (const [step, page] of listed) {
+      const text = pages[(page ?? 0) - 1]?.items.map((i) => i.text).join(' ') ?? '';
+      expect(text, `step ${step}`).toMatch(new RegExp(`Step ${step} ·`));
+      const before = pages[(page ?? 0) - 2]?.items.map((i) => i.text).join(' ') ?? '';
+      expect(before, `step ${step}`).not.toMatch(new RegExp(`Step ${step} ·`));
+    }
   });
 });

@@ -1,10 +1,14 @@
 import { PDFDocument } from 'pdf-lib';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { brightwell } from '../../scripts/content/course-data';
+import { cycle } from '../../scripts/content/solutions';
+import { journalTable, trialBalanceTable } from '../../scripts/pdfs/blocks';
 import { embedFonts } from '../../scripts/pdfs/fonts';
 import { Layout } from '../../scripts/pdfs/layout';
 import { table } from '../../scripts/pdfs/table';
-import { wordWidth } from '../../scripts/pdfs/text';
-import { colours } from '../../scripts/pdfs/theme';
+import { measureTable, PAD_X } from '../../scripts/pdfs/table-measure';
+import { wordWidth, type Word } from '../../scripts/pdfs/text';
+import { colours, sizes } from '../../scripts/pdfs/theme';
 
 let layout: Layout;
 
@@ -31,12 +35,12 @@ describe('line breaking', () => {
     expect(joined).toBe(sentence.replace(/\*\*/g, ''));
   });
 
-  it('may break after an em dash, and sets **bold** in the medium font', () => {
+  it('may break after an em dash, and sets **bold** in the bold font', () => {
     // Just too narrow for "Depreciation—Office" on one line.
     const width = layout.fonts.body.widthOfTextAtSize('Depreciation—Office', 10) - 1;
     const lines = layout.lines('Depreciation—Office **Equipment**', width, 10);
     expect(text(lines)).toEqual([['Depreciation—'], ['Office', 'Equipment']]);
-    expect(lines[1]?.[1]?.runs[0]?.font).toBe(layout.fonts.medium);
+    expect(lines[1]?.[1]?.runs[0]?.font).toBe(layout.fonts.strong);
   });
 });
 
@@ -64,5 +68,42 @@ describe('drawing guards', () => {
     ],
   ])('refuses %s', (_, draw) => {
     expect(draw).toThrow();
+  });
+});
+
+describe('tables on a narrow page', () => {
+  const c = cycle(brightwell);
+  const text = (words: Word[]) => words.map((w) => w.runs.map((r) => r.text).join('')).join(' ');
+
+  it('sizes amount columns to their widest figure and gives the names all the rest', () => {
+    const t = measureTable(layout, trialBalanceTable(c.adjustedTrialBalance));
+    const [no = 0, name = 0, debit = 0, credit = 0] = t.widths;
+    expect(no + name + debit + credit).toBeCloseTo(layout.width, 5);
+    const widest = layout.fonts.strong.widthOfTextAtSize('33,610', sizes.table);
+    expect(debit).toBeLessThan(widest + 16);
+    expect(credit).toBeLessThan(widest + 16);
+    for (const { cells } of t.blocks.flatMap((b) => b.rows)) {
+      const cell = cells[1];
+      if (!cell) continue;
+      const room = cell.width - 2 * PAD_X - cell.indent;
+      const width = layout.fonts.body.widthOfTextAtSize(cell.text, sizes.table);
+      // A name wraps only when it is wider than its column.
+      expect(cell.lines.length > 1, text(cell.lines[0] ?? [])).toBe(width > room);
+    }
+  });
+
+  it('refuses a journal explanation that must fit on one line but does not', () => {
+    const entry = { ...brightwell.transactions[0]!, memo: 'A long explanation '.repeat(6) };
+    const spec = journalTable(brightwell.accounts, [entry], { shortExplanations: true });
+    expect(() => measureTable(layout, spec)).toThrow(/one line/);
+  });
+
+  it('draws a block in landscape on pages of its own, then goes back to portrait', async () => {
+    const pdf = await PDFDocument.create();
+    const l = new Layout(pdf, await embedFonts(pdf), { title: 'Test', banner: 'Test' });
+    l.paragraph('Before.');
+    l.landscape(() => l.paragraph('A worksheet.'));
+    l.paragraph('After.');
+    expect(l.pages.map((p) => p.getWidth() > p.getHeight())).toEqual([false, true, false]);
   });
 });

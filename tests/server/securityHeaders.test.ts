@@ -1,10 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseAppSettings } from '../../src/core/settings';
-import {
-  contentSecurityPolicy,
-  promotionFrameOrigins,
-  serviceOrigins,
-} from '../../server/securityHeaders';
+import { contentSecurityPolicy, serviceOrigins } from '../../server/securityHeaders';
 
 const app = 'http://127.0.0.1:4173';
 
@@ -66,22 +62,6 @@ describe('contentSecurityPolicy', () => {
     expect(allows(policy, directive, address)).toBe(allowed);
   });
 
-  it.each([
-    [
-      'the promotion page a development build names',
-      'http://promo.localhost:4173/promotion/',
-      true,
-    ],
-    ['another page of that host', 'http://promo.localhost:4174/', false],
-    ['another http page', 'http://insecure.example/', false],
-  ])('frames %s', (_case, address, allowed) => {
-    const withPromotion = contentSecurityPolicy({
-      connectOrigins: [],
-      frameOrigins: promotionFrameOrigins('http://promo.localhost:4173/promotion/'),
-    });
-    expect(allows(withPromotion, 'frame-src', address)).toBe(allowed);
-  });
-
   it('runs no inline or evaluated script', () => {
     expect(sourcesFor(policy, 'script-src')).toEqual(["'self'"]);
   });
@@ -97,5 +77,15 @@ describe('serviceOrigins', () => {
     ['addresses that are not web addresses', 'ftp://t.example', 'not a dsn', []],
   ])('allows connections for %s', (_name, telemetry, dsn, origins) => {
     expect(serviceOrigins(settings(telemetry, dsn)).connectOrigins).toEqual(origins);
+  });
+
+  it.each([
+    ['a development promotion page over http', 'http://promo.localhost:4173/promotion/', true],
+    ['an https promotion page (framed anyway)', 'https://promo.example/p', false],
+    ['no promotion page', '', false],
+  ])('frames %s by its origin: %s', (_name, pageUrl, named) => {
+    const policy = contentSecurityPolicy(serviceOrigins(settings('', ''), pageUrl));
+    expect(allows(policy, 'frame-src', 'http://promo.localhost:4173/promotion/')).toBe(named);
+    expect(allows(policy, 'frame-src', 'http://insecure.example/')).toBe(false);
   });
 });

@@ -1,85 +1,16 @@
-import { analyseEntry, equation, elementOf, type Element } from '../../content/analysis';
+import { equation, elementOf, type Element } from '../../content/analysis';
 import { monthDay } from '../../content/format';
 import { applyEntries } from '../../content/ledger';
 import type { Account } from '../../content/model';
-import {
-  amountIn,
-  balanceOf,
-  books,
-  company,
-  journals,
-  rowPosting,
-  type JournalRow,
-} from '../example';
-import { esc, money, statement, usd, wrap, type StatementRow } from '../html';
+import { amountIn, balanceOf, books, company, journals, rowPosting } from '../example';
+import { effectCards, runningTable, short } from '../equation';
+import { equationBox, money, statement, usd, type StatementRow } from '../html';
 import { defs, type LessonContent } from '../page';
-
-type Change = { name: string; change: number };
-
-/** Capital and drawings without the owner's name in front. */
-const short = (a: Account): string =>
-  a.kind === 'capital' || a.kind === 'drawings' ? a.name.replace(/^.+, /, '') : a.name;
-
-/** The change one transaction makes to each part of the equation, item by item. */
-function effects(row: JournalRow): Record<Element, Change[]> {
-  const out: Record<Element, Change[]> = { assets: [], liabilities: [], equity: [] };
-  for (const l of analyseEntry(company.accounts, row.entry).lines) {
-    out[l.element].push({ name: short(l.account), change: l.effect });
-  }
-  return out;
-}
-
-const signed = (n: number): string => (n === 0 ? '0' : `${n > 0 ? '+' : '−'}${money(Math.abs(n))}`);
+import { practice } from './01-practice';
 
 const transactions = journals.transactions;
 const [, purchase, , , advance] = transactions;
 if (!purchase || !advance) throw new Error('Lesson 1 follows the March transactions');
-
-/** One small card per transaction: what happened, then its effect on A, L and OE side by side. */
-function effectCards(): string {
-  const part = (label: string, items: Change[]): string =>
-    `<div><span class="part">${label}</span>${
-      items.length === 0
-        ? '<span class="muted">no change</span>'
-        : items
-            .map(
-              (i) =>
-                `<span class="chg"><b class="num">${signed(i.change)}</b> ${esc(i.name)}</span>`,
-            )
-            .join('')
-    }</div>`;
-  const cards = transactions.map((row) => {
-    const fx = effects(row);
-    return `<li class="fx-card"><p class="fx-what"><span class="fx-no">${row.ref}</span><span><b>${esc(row.date)}.</b> ${esc(row.entry.description)}</span></p>
-<div class="fx-parts">${part('Assets', fx.assets)}${part('Liabilities', fx.liabilities)}${part('Owner’s equity', fx.equity)}</div></li>`;
-  });
-  return `<ol class="fx-list" aria-label="Effect of each March transaction">\n${cards.join('\n')}\n</ol>`;
-}
-
-function runningTable(): string {
-  const sums = { assets: 0, liabilities: 0, equity: 0 };
-  const rows = transactions.map((row) => {
-    const { effect } = analyseEntry(company.accounts, row.entry);
-    if (effect.assets !== effect.liabilities + effect.equity) {
-      throw new Error(`Transaction ${row.ref} leaves the equation out of balance`);
-    }
-    sums.assets += effect.assets;
-    sums.liabilities += effect.liabilities;
-    sums.equity += effect.equity;
-    return `<tr><td class="ref">(${row.ref})</td><td class="num" data-col="a">${signed(effect.assets)}</td><td class="num" data-col="l">${signed(effect.liabilities)}</td><td class="num" data-col="oe">${signed(effect.equity)}</td><td class="num">${money(sums.assets)}</td></tr>`;
-  });
-  return wrap(
-    `<table class="running balanced heads-wrap compact">
-<caption><b>${esc(company.name)}</b><br>The equation after each transaction</caption>
-<thead><tr><th scope="col">No.</th><th scope="col" class="num">Change in A</th><th scope="col" class="num">Change in L</th><th scope="col" class="num">Change in OE</th><th scope="col" class="num">A = L + OE</th></tr></thead>
-<tbody>
-${rows.join('\n')}
-</tbody>
-<tfoot><tr><td>End</td><td class="num" data-col="a">${money(sums.assets)}</td><td class="num" data-col="l">${money(sums.liabilities)}</td><td class="num" data-col="oe">${money(sums.equity)}</td><td class="num">${money(sums.assets)}</td></tr></tfoot>
-</table>`,
-    'The equation after each transaction',
-  );
-}
 
 /** The equation on March 31, before adjustments, from the unadjusted balances. */
 const ending = equation(company.accounts, books.unadjusted);
@@ -138,7 +69,7 @@ const unadjusted = (kind: string): number =>
     .reduce((s, a) => s + balanceOf(books.unadjusted, a.no), 0);
 
 const content: LessonContent = {
-  lead: 'Every business event changes the accounting equation in at least two places, and the equation always stays in balance. We follow Brightwell Tutoring through its first month, one transaction at a time.',
+  lead: 'Every transaction changes the accounting equation in at least two places, and the equation always stays in balance. We follow Brightwell Tutoring through its first month, one transaction at a time.',
   goals: [
     'State the accounting equation and its expanded form.',
     'Decide which items a transaction changes, and whether each goes up or down.',
@@ -148,7 +79,7 @@ const content: LessonContent = {
     {
       title: 'The accounting equation',
       html: `<p>A business owns <b>assets</b> (cash, amounts customers owe it, supplies, equipment). Someone has a claim on every dollar of those assets: either a creditor, whose claim is a <b>liability</b>, or the owner, whose claim is <b>owner’s equity</b>.</p>
-<div class="equation" aria-label="Assets equal liabilities plus owner’s equity"><span>Assets</span><b class="op">=</b><span>Liabilities</span><b class="op">+</b><span>Owner’s equity</span></div>
+${equationBox('Assets equal liabilities plus owner’s equity.', ['Assets', '=', 'Liabilities', '+', 'Owner’s equity'])}
 <p>Owner’s equity grows when the owner invests and when the business earns <b>revenue</b>; it shrinks when the owner withdraws cash (<b>drawings</b>) and when the business uses up resources to earn revenue (<b>expenses</b>). Writing that out gives the expanded equation:</p>
 <p class="rule">Assets = Liabilities + Capital − Drawings + Revenues − Expenses</p>
 <p>A <b>transaction</b> is an event that changes these items and can be measured in dollars. Because every transaction has two sides (something received, something given or owed), the equation is still in balance afterwards. That is the idea behind double-entry bookkeeping.</p>`,
@@ -166,7 +97,7 @@ const content: LessonContent = {
     {
       title: 'Worked example: Brightwell Tutoring, March 2026',
       html: `<p>Maya Brightwell opens a tutoring business, Brightwell Tutoring, on March 1, 2026. The business is a sole proprietorship, but its records are kept apart from Maya’s own money. Here are its twelve transactions for March and what each one does to the equation.</p>
-${effectCards()}
+${effectCards(company.accounts, transactions, 'Effect of each March transaction')}
 <h3>The ones that trip people up</h3>
 <ul>
 <li><b>(${purchase.ref})</b> changes three items: equipment up ${usd(amountIn(purchase, 157))}, cash down ${usd(amountIn(purchase, 101))} and a new liability of ${usd(amountIn(purchase, 200))}.</li>
@@ -180,7 +111,7 @@ ${effectCards()}
     {
       title: 'Checking the balance',
       html: `<p>Adding up the changes shows the equation in balance after every single transaction, and at the end of March:</p>
-${runningTable()}
+${runningTable(company.accounts, transactions, [company.name, 'The equation after each transaction'])}
 ${equationStatement()}
 <p>${usd(ending.assets)} of assets = ${usd(ending.liabilities)} of liabilities + ${usd(ending.equity)} of owner’s equity. In lesson 2 the same twelve transactions are recorded as journal entries.</p>`,
     },
@@ -204,7 +135,7 @@ Account | The record that collects the increases and decreases of one item, such
   questions: [
     {
       q: `After transaction ${purchase.ref}, what are Brightwell’s total assets, total liabilities and owner’s equity?`,
-      a: `<p>Assets ${usd(two.assets)} (cash ${usd(afterTwo.get(101) ?? 0)} + equipment ${usd(afterTwo.get(157) ?? 0)}), liabilities ${usd(two.liabilities)} (the note), owner’s equity ${usd(two.equity)}. Check: ${money(two.assets)} = ${money(two.liabilities)} + ${money(two.equity)}.</p>`,
+      a: `<p>Assets ${usd(two.assets)} (cash ${usd(afterTwo.get(101) ?? 0)} + equipment ${usd(afterTwo.get(157) ?? 0)}), liabilities ${usd(two.liabilities)} (the note), owner’s equity ${usd(two.equity)}. Check: ${usd(two.assets)} = ${usd(two.liabilities)} + ${usd(two.equity)}.</p>`,
     },
     {
       q: `Why does the ${usd(amountIn(advance, 101))} advance received on ${monthDay(advance.entry.date)} not increase owner’s equity?`,
@@ -220,9 +151,10 @@ Account | The record that collects the increases and decreases of one item, such
     },
     {
       q: `Use the expanded equation to work out owner’s equity on ${monthDay(company.period.end)} (before adjustments).`,
-      a: `<p>Capital ${money(unadjusted('capital'))} − drawings ${money(unadjusted('drawings'))} + revenues ${money(unadjusted('revenue'))} − expenses ${money(unadjusted('expense'))} = <b>${usd(ending.equity)}</b>. Check: assets ${money(ending.assets)} − liabilities ${money(ending.liabilities)} = ${money(ending.equity)}.</p>`,
+      a: `<p>Capital ${usd(unadjusted('capital'))} − drawings ${usd(unadjusted('drawings'))} + revenues ${usd(unadjusted('revenue'))} − expenses ${usd(unadjusted('expense'))} = <b>${usd(ending.equity)}</b>. Check: assets ${usd(ending.assets)} − liabilities ${usd(ending.liabilities)} = ${usd(ending.equity)}.</p>`,
     },
   ],
+  practice,
 };
 
 export default content;

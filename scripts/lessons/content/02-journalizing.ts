@@ -2,7 +2,7 @@ import { capitalize, monthDay } from '../../content/format';
 import { normalSide } from '../../content/ledger';
 import type { AccountKind } from '../../content/model';
 import { amountIn, company, journals, journalTotal, rowPosting } from '../example';
-import { esc, journalTable, money, usd, wrap } from '../html';
+import { esc, journalTable, usd, wrap } from '../html';
 import { defs, type LessonContent } from '../page';
 
 const kinds: [string, 'Debit' | 'Credit'][] = [
@@ -50,6 +50,10 @@ if (!purchase || !advance) throw new Error('Lesson 2 follows the March transacti
 const tutoring = rowPosting(transactions, 400, 'credit');
 const payment = rowPosting(transactions, 201, 'debit');
 
+/** Income Summary has no normal balance: it holds amounts only while the books are closed. */
+const normalBalance = (kind: AccountKind): string =>
+  kind === 'income-summary' ? 'None (used only in closing)' : capitalize(normalSide(kind));
+
 const chartTable = wrap(
   `<table class="chart heads-wrap">
 <caption><b>${esc(company.name)}</b><br>Chart of accounts</caption>
@@ -58,7 +62,7 @@ const chartTable = wrap(
 ${company.accounts
   .map(
     (a) =>
-      `<tr><td class="pr">${a.no}</td><td>${esc(a.name)}</td><td>${typeName[a.kind]}</td><td>${capitalize(normalSide(a.kind))}</td></tr>`,
+      `<tr><td class="pr">${a.no}</td><td>${esc(a.name)}</td><td>${typeName[a.kind]}</td><td>${normalBalance(a.kind)}</td></tr>`,
   )
   .join('\n')}
 </tbody>
@@ -130,7 +134,7 @@ Journalizing | Entering a transaction in the journal.
     },
     {
       q: `Why is the ${monthDay(purchase.entry.date)} entry a compound entry, and how can you tell it balances?`,
-      a: `<p>It has three accounts: one debit (Office Equipment ${usd(amountIn(purchase, 157))}) and two credits (Cash ${usd(amountIn(purchase, 101))} and Notes Payable ${usd(amountIn(purchase, 200))}). ${money(amountIn(purchase, 157))} = ${money(amountIn(purchase, 101))} + ${money(amountIn(purchase, 200))}.</p>`,
+      a: `<p>It has three accounts: one debit (Office Equipment ${usd(amountIn(purchase, 157))}) and two credits (Cash ${usd(amountIn(purchase, 101))} and Notes Payable ${usd(amountIn(purchase, 200))}). ${usd(amountIn(purchase, 157))} = ${usd(amountIn(purchase, 101))} + ${usd(amountIn(purchase, 200))}.</p>`,
     },
     {
       q: 'What is the normal balance of M. Brightwell, Drawings, and why?',
@@ -144,7 +148,7 @@ Journalizing | Entering a transaction in the journal.
       blurb: 'every account Brightwell uses, with its number and normal balance',
       html: `<section class="card" id="chart">
 <h2>Brightwell Tutoring’s accounts</h2>
-<p>Account numbers follow the order of the financial statements: assets in the 100s, liabilities in the 200s, owner’s equity in the 300s, revenue in the 400s and expenses from 600 on.</p>
+<p>Account numbers follow the order of the financial statements: assets in the 100s, liabilities in the 200s, owner’s equity in the 300s, revenue in the 400s and expenses from 600 on. Income Summary has no normal balance: it is empty except while the books are being closed (lesson 8).</p>
 ${chartTable}
 </section>`,
     },

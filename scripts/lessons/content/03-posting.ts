@@ -1,7 +1,7 @@
 import { capitalize, inWords, monthDay } from '../../content/format';
 import type { LedgerAccount } from '../../content/ledger';
 import { account, amountIn, balanceOf, books, journals, rowPosting } from '../example';
-import { journalTable, money, tGroup, usd } from '../html';
+import { journalTable, tGroup, usd } from '../html';
 import { balanceColumn, ledgerT } from '../ledger';
 import { defs, type LessonContent } from '../page';
 
@@ -28,7 +28,7 @@ const upTo = cash.postings.slice(
   cash.postings.findIndex((p) => labelOf(p.entry) === tutoring.ref) + 1,
 );
 const steps = upTo
-  .map((p, i) => `${p.credit ? '− ' : i ? '+ ' : ''}${money(p.debit + p.credit)}`)
+  .map((p, i) => `${p.credit ? '− ' : i ? '+ ' : ''}${usd(p.debit + p.credit)}`)
   .join(' ');
 /** The date of the account's only posting on one side. */
 function on(posted: LedgerAccount, side: 'debit' | 'credit'): string {
@@ -59,8 +59,8 @@ const content: LessonContent = {
       html: `<ol>
 <li>Find the account in the ledger.</li>
 <li>Enter the date and the amount on the same side as in the journal: a debit stays a debit.</li>
-<li>In the ledger’s reference column, write the journal page the amount came from (J1).</li>
-<li>Back in the journal, write the account number in the PR (posting reference) column.</li>
+<li>In the ledger account’s PR column, write the journal page the amount came from (J1).</li>
+<li>Back in the journal, write the account number in the PR column. PR stands for posting reference; the column is also called Ref, as in the PDF examples.</li>
 </ol>
 <p class="note">Step 4 comes last on purpose: a number in the PR column means that line has been posted. If you are interrupted, you can see exactly where to carry on.</p>
 <p>Here are Brightwell’s first two entries after posting, with the account numbers filled in:</p>
@@ -74,7 +74,7 @@ ${balanceColumn(cash, labelOf)}
     },
     {
       title: 'The whole ledger in T-accounts',
-      html: `<p>Posting all twelve entries gives these ${march.length} accounts. The number in brackets is the transaction; the balance sits under the larger side.</p>
+      html: `<p>Posting all twelve entries gives these ${march.length} accounts. The number in brackets is the transaction. The balance is written below the longer column, on the side with the larger total.</p>
 ${tGroup(march.map((a) => ledgerT(a.account.no, transactions)))}
 <p>To find a balance, add each side and subtract the smaller total from the larger. Accounts Receivable, for example: ${usd(receivables.debits)} debit − ${usd(receivables.credits)} credit = ${usd(balanceOf(books.unadjusted, 112))} debit. Every balance here is on the account’s normal side, which is a useful first check. Lesson 4 lists them all in a trial balance.</p>`,
     },
@@ -84,7 +84,7 @@ Posting | Copying each journal amount to the same side of its ledger account.
 General ledger | The set of all the accounts of a business, with their balances.
 T-account | A simple picture of an account shaped like a T: debits on the left, credits on the right.
 Balance-column account | A ledger account with debit, credit and running-balance columns.
-Posting reference (PR) | The cross-reference between journal and ledger: the account number in the journal, the journal page in the ledger.
+Posting reference (PR) | The cross-reference between journal and ledger: the account number in the journal, the journal page in the ledger. The column is also called Ref.
 Account balance | The difference between an account’s total debits and total credits, shown on the larger side.
 `),
   moreTerms: defs(`
@@ -103,7 +103,7 @@ Book of final entry | Another name for the ledger, where amounts end up after jo
     },
     {
       q: 'Work out the balance of Accounts Payable at the end of March.',
-      a: `<p>Credit ${money(payables.credits)} (${on(payables, 'credit')}) − debit ${money(payables.debits)} (${on(payables, 'debit')}) = ${usd(balanceOf(books.unadjusted, 201))} credit balance.</p>`,
+      a: `<p>Credit ${usd(payables.credits)} (${on(payables, 'credit')}) − debit ${usd(payables.debits)} (${on(payables, 'debit')}) = ${usd(balanceOf(books.unadjusted, 201))} credit balance.</p>`,
     },
     {
       q: 'Which March transactions do not touch the Cash account?',

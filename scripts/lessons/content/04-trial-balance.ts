@@ -1,6 +1,6 @@
 import { monthDay } from '../../content/format';
 import { amountIn, balanceOf, books, company, journals, rowPosting } from '../example';
-import { money, trialBalanceTable, usd } from '../html';
+import { trialBalanceTable, usd } from '../html';
 import { defs, type LessonContent } from '../page';
 
 const trial = books.unadjustedTrialBalance;
@@ -54,8 +54,8 @@ ${trialBalanceTable(trial, [company.name, 'Trial Balance', company.period.asAt])
       title: 'Tracking down an error',
       html: `<p>When the totals differ, work out the difference and let it point you to the error:</p>
 <ul>
-<li><b>Half the difference</b> may be a balance in the wrong column. If Brightwell’s Accounts Payable of ${usd(ap)} were listed as a debit, debits would total ${money(total + ap)} and credits ${money(total - ap)}: a difference of ${money(2 * ap)}, and half of it is the ${money(ap)} balance.</li>
-<li><b>A difference divisible by 9</b> suggests a transposition (digits swapped) or a slide (decimal point moved). Writing Accounts Receivable of ${money(ar)} as ${money(transposed)} makes debits ${money(total + transposedDiff)}: the difference of ${money(transposedDiff)} is 9 × ${money(transposedDiff / 9)}.</li>
+<li><b>Half the difference</b> may be a balance in the wrong column. If Brightwell’s Accounts Payable of ${usd(ap)} were listed as a debit, debits would total ${usd(total + ap)} and credits ${usd(total - ap)}: a difference of ${usd(2 * ap)}, and half of it is the ${usd(ap)} balance.</li>
+<li><b>A difference divisible by 9</b> suggests a transposition (digits swapped) or a slide (decimal point moved). Writing Accounts Receivable of ${usd(ar)} as ${usd(transposed)} makes debits ${usd(total + transposedDiff)}: the difference of ${usd(transposedDiff)} is 9 × ${usd(transposedDiff / 9)}.</li>
 <li>Otherwise, look for a missing amount equal to the difference, then re-add the columns and re-check each balance, then each posting.</li>
 </ul>`,
     },
@@ -63,8 +63,8 @@ ${trialBalanceTable(trial, [company.name, 'Trial Balance', company.period.asAt])
   terms: defs(`
 Trial balance | A list of all ledger accounts and their balances at a date, with total debits and total credits.
 Unadjusted trial balance | The trial balance prepared after posting the period’s transactions, before adjusting entries.
-Transposition error | Two digits swapped, such as 1,200 written as 2,100. The difference is divisible by 9.
-Slide error | An amount written with the decimal point in the wrong place, such as 300 written as 30.
+Transposition error | Two digits swapped, such as $1,200 written as $2,100. The difference is divisible by 9.
+Slide error | An amount written with the decimal point in the wrong place, such as $300 written as $30.
 Normal balance | The side (debit or credit) on which an account’s balance usually sits.
 `),
   moreTerms: defs(`
@@ -78,11 +78,11 @@ Ledger | The collection of all the accounts of a business.
     },
     {
       q: `Suppose the ${monthDay(salaries.entry.date)} salaries payment of ${usd(amountIn(salaries, 726))} had never been recorded. Would the trial balance still balance?`,
-      a: `<p>Yes, at ${usd(total)}. Cash would show ${money(cash + amountIn(salaries, 101))} instead of ${money(cash)} and Salaries Expense nothing instead of ${money(amountIn(salaries, 726))}: both are debit balances, so the debit total does not change. The trial balance cannot reveal a missing entry.</p>`,
+      a: `<p>Yes, at ${usd(total)}. Cash would show ${usd(cash + amountIn(salaries, 101))} instead of ${usd(cash)} and Salaries Expense nothing instead of ${usd(amountIn(salaries, 726))}: both are debit balances, so the debit total does not change. The trial balance cannot reveal a missing entry.</p>`,
     },
     {
       q: `A trial balance shows debits of ${usd(total + transposedDiff)} and credits of ${usd(total)}. What kind of error would you look for first?`,
-      a: `<p>The difference is ${usd(transposedDiff)}, which is divisible by 9 (9 × ${money(transposedDiff / 9)}), so look for a transposition, for example ${money(ar)} written as ${money(transposed)}.</p>`,
+      a: `<p>The difference is ${usd(transposedDiff)}, which is divisible by 9 (9 × ${usd(transposedDiff / 9)}), so look for a transposition, for example ${usd(ar)} written as ${usd(transposed)}.</p>`,
     },
     {
       q: 'Why is Unearned Service Revenue listed in the credit column?',

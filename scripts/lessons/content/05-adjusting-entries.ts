@@ -2,7 +2,7 @@ import { yearlyDepreciation } from '../../content/adjustments';
 import { capitalize, monthDay, monthName, pluralWords, share } from '../../content/format';
 import type { AdjustmentFact } from '../../content/model';
 import { balanceOf, books, company, journals, journalTotal, rowPosting } from '../example';
-import { journalTable, money, tGroup, usd, wrap } from '../html';
+import { journalTable, tGroup, usd, wrap } from '../html';
 import { ledgerT } from '../ledger';
 import { defs, type LessonContent } from '../page';
 
@@ -39,6 +39,10 @@ const unbilled = worked('accrued-revenue');
 const interest = worked('interest');
 const badDebts = worked('bad-debts');
 const month = monthName(company.period.end);
+/** When the note's interest for March is paid. */
+const interestPaidOn = monthDay(
+  rowPosting(journals.nextPeriod, interest.expense, 'debit').entry.date,
+);
 const yearly = yearlyDepreciation(cost, depreciation.salvage, depreciation.lifeYears);
 /** A supplies count the self-check asks about instead of the real one. */
 const otherCount = 200;
@@ -88,11 +92,11 @@ ${kinds}`,
 <li><b>Unearned revenue.</b> The ${usd(before(advance.liability))} advance covers March, April and May evenly: ${share(advance.used, advance.months)}, ${usd(advance.amount)}, is earned.</li>
 <li><b>Accrued salaries.</b> Staff have earned ${usd(salaries.amount)} that will be paid in April.</li>
 <li><b>Accrued revenue.</b> Tutoring worth ${usd(unbilled.amount)} was given but not yet billed.</li>
-<li><b>Accrued interest.</b> On the note: ${usd(before(interest.note))} × ${interest.ratePercent}% × ${interest.months}/12 = ${usd(interest.amount)} for the month (a full month is used, to keep it simple).</li>
+<li><b>Accrued interest.</b> On the note: ${usd(before(interest.note))} × ${interest.ratePercent}% × ${interest.months}/12 = ${usd(interest.amount)} for the month (a full month is used, to keep it simple). The interest is paid on the 2nd of each month, so March’s will be paid on ${interestPaidOn}.</li>
 <li><b>Bad debts.</b> Brightwell estimates that ${usd(badDebts.amount)} of its receivables will never be collected.</li>
 </ol>
 ${journalTable(adjusting, { caption: [company.name, 'General Journal: adjusting entries', `${company.period.asAt}, page J2`] })}
-<p class="note">Accumulated Depreciation and the Allowance for Doubtful Accounts are <b>contra asset</b> accounts: they have credit balances and are subtracted from the asset they belong to, so the original cost of the equipment and the full amount customers owe stay visible.</p>`,
+<p class="note">Accumulated Depreciation and the Allowance for Doubtful Accounts are <b>contra asset</b> accounts: they have credit balances and are subtracted from the asset they belong to, so the original cost of the equipment and the full amount customers owe stay visible. Cost less accumulated depreciation is the equipment’s <b>book value</b>, also called its carrying amount: ${usd(cost)} − ${usd(after(depreciation.contra))} = ${usd(cost - after(depreciation.contra))}.</p>`,
     },
     {
       title: 'The adjustments in the ledger',
@@ -114,7 +118,7 @@ Contra asset | An account with a credit balance that is subtracted from a relate
   moreTerms: defs(`
 Matching principle | Expenses are recorded in the same period as the revenue they help to earn.
 Revenue recognition principle | Revenue is recorded when the service is performed, not when cash is collected.
-Book value | An asset’s cost minus its accumulated depreciation: Brightwell’s equipment is at ${money(cost)} − ${money(depreciation.amount)} = ${money(cost - after(depreciation.contra))}.
+Book value (carrying amount) | An asset’s cost minus its accumulated depreciation: Brightwell’s equipment is at ${usd(cost)} − ${usd(after(depreciation.contra))} = ${usd(cost - after(depreciation.contra))}.
 Salvage value | The amount an asset is expected to be worth at the end of its useful life.
 Allowance for doubtful accounts | A contra asset holding the estimate of receivables that will not be collected.
 `),
@@ -125,11 +129,11 @@ Allowance for doubtful accounts | A contra asset holding the estimate of receiva
     },
     {
       q: `If supplies on hand had been counted at ${usd(otherCount)} instead of ${usd(supplies.onHand)}, what would adjustment (${supplies.letter}) be?`,
-      a: `<p>Dr Supplies Expense ${usd(before(supplies.asset) - otherCount)}, Cr Supplies ${usd(before(supplies.asset) - otherCount)} (${money(before(supplies.asset))} − ${money(otherCount)} used).</p>`,
+      a: `<p>Dr Supplies Expense ${usd(before(supplies.asset) - otherCount)}, Cr Supplies ${usd(before(supplies.asset) - otherCount)} (${usd(before(supplies.asset))} − ${usd(otherCount)} used).</p>`,
     },
     {
       q: `Show how the ${usd(depreciation.amount)} of depreciation for ${month} is worked out.`,
-      a: `<p>(${money(cost)} cost − ${money(depreciation.salvage)} salvage value) ÷ ${depreciation.lifeYears} years = ${money(yearly)} a year; ${money(yearly)} ÷ 12 = ${money(depreciation.amount)} a month.</p>`,
+      a: `<p>(${usd(cost)} cost − ${usd(depreciation.salvage)} salvage value) ÷ ${depreciation.lifeYears} years = ${usd(yearly)} a year; ${usd(yearly)} ÷ 12 = ${usd(depreciation.amount)} a month.</p>`,
     },
     {
       q: `What would happen to the statements if Brightwell forgot adjustment (${salaries.letter})?`,

@@ -104,9 +104,9 @@ ${worksheet()}
       html: `<p>The totals went from ${usd(unadjustedTotal)} to ${usd(adjustedTotal)}, an increase of ${usd(adjustedTotal - unadjustedTotal)}, even though the adjustments themselves total ${usd(adjustmentTotal)}.</p>
 <ul>
 <li>Adjustments ${refs(moving)} move an amount between two accounts on the same side. Rent: Rent Expense goes up ${usd(amountOf(rent))} and Prepaid Rent goes down ${usd(amountOf(rent))}, both debit balances, so the debit total is unchanged.</li>
-<li>Adjustments ${refs(growing)} raise a debit balance and a credit balance together: ${growing.map((e) => money(amountOf(e))).join(' + ')} = ${usd(growth)}.</li>
+<li>Adjustments ${refs(growing)} raise a debit balance and a credit balance together: ${growing.map((e) => usd(amountOf(e))).join(' + ')} = ${usd(growth)}.</li>
 </ul>
-<p>${money(unadjustedTotal)} + ${money(growth)} = ${money(adjustedTotal)}.</p>`,
+<p>${usd(unadjustedTotal)} + ${usd(growth)} = ${usd(adjustedTotal)}.</p>`,
     },
   ],
   terms: defs(`
@@ -126,15 +126,15 @@ Adjusting entry | An end-of-period entry that brings an income statement account
     },
     {
       q: `Service Revenue was ${usd(revenue(before))} before adjusting. Why is it ${usd(revenue(after))} now?`,
-      a: `<p>Adjustment (${earned.ref}) added ${usd(amountOf(earned))} of the advance now earned, and (${unbilled.ref}) added ${usd(amountOf(unbilled))} of unbilled tutoring: ${money(revenue(before))} + ${money(amountOf(earned))} + ${money(amountOf(unbilled))} = ${money(revenue(after))}.</p>`,
+      a: `<p>Adjustment (${earned.ref}) added ${usd(amountOf(earned))} of the advance now earned, and (${unbilled.ref}) added ${usd(amountOf(unbilled))} of unbilled tutoring: ${usd(revenue(before))} + ${usd(amountOf(earned))} + ${usd(amountOf(unbilled))} = ${usd(revenue(after))}.</p>`,
     },
     {
       q: `Adjustment (${rent.ref}) is ${usd(amountOf(rent))}. Why did it not change the trial balance totals?`,
-      a: `<p>It debited Rent Expense and credited Prepaid Rent, two debit-balance accounts: one rose by ${money(amountOf(rent))} and the other fell by ${money(amountOf(rent))}.</p>`,
+      a: `<p>It debited Rent Expense and credited Prepaid Rent, two debit-balance accounts: one rose by ${usd(amountOf(rent))} and the other fell by ${usd(amountOf(rent))}.</p>`,
     },
     {
       q: `What is the book value of the office equipment on ${monthDay(company.period.end)}?`,
-      a: `<p>Cost ${money(equipment.gross)} − accumulated depreciation ${money(equipment.contra.amount)} = ${usd(equipment.amount)}.</p>`,
+      a: `<p>Cost ${usd(equipment.gross)} − accumulated depreciation ${usd(equipment.contra.amount)} = ${usd(equipment.amount)}.</p>`,
     },
   ],
 };

@@ -1,7 +1,14 @@
-import { account, balanceOf, books } from '../example';
-import { money, usd } from '../html';
+import { longDate } from '../../content/format';
+import { account, balanceOf, books, company, journals, rowPosting } from '../example';
+import { equationBox, usd } from '../html';
 import { defs, type LessonContent } from '../page';
-import { balanceSheet, cashFlowStatement, equityStatement, incomeStatement } from '../statements';
+import {
+  balanceSheet,
+  cashFlowStatement,
+  equityStatement,
+  incomeStatement,
+  longTermVariant,
+} from '../statements';
 
 const cash = cashFlowStatement();
 const { income, equity, position, cashFlows } = books;
@@ -26,23 +33,33 @@ const receivable = position.currentAssets.find((l) => l.contra);
 if (!largest || !receivable?.contra)
   throw new Error('Lesson 7 asks about expenses and receivables');
 
+// The note is signed for 12 months: due a year after it was signed, within a year of March 31.
+const note = rowPosting(journals.transactions, 200, 'credit');
+if (!/12-month/.test(note.entry.description)) throw new Error('Lesson 7 dates a 12-month note');
+const aYearAfter = (iso: string): string => `${Number(iso.slice(0, 4)) + 1}${iso.slice(4)}`;
+const due = aYearAfter(note.entry.date);
+const yearAfter = aYearAfter(company.period.end);
+const variant = longTermVariant();
+
 const content: LessonContent = {
-  lead: 'The adjusted trial balance holds every figure the owner, lenders and tax authorities want to see. The financial statements arrange those figures to answer three questions: did the business make a profit, what happened to the owner’s stake, and what does it own and owe?',
+  lead: 'The adjusted trial balance holds every figure the owner, lenders and tax authorities want to see. The financial statements arrange those figures to answer four questions: did the business make a profit, what happened to the owner’s stake, what does it own and owe, and where did its cash come from and go?',
   goals: [
-    'Prepare an income statement, a statement of owner’s equity and a classified balance sheet.',
+    'Prepare an income statement, a statement of owner’s equity and a classified balance sheet, and read a statement of cash flows.',
     'Explain the order of the statements and how each feeds the next.',
-    'Tell a period statement from a point-in-time statement.',
+    'Classify assets and liabilities as current or non-current.',
   ],
   sections: [
     {
-      title: 'Three statements, in order',
+      title: 'Four statements, in order',
       html: `<ol>
 <li>The <b>income statement</b> shows revenues and expenses for the period, and the net income (or net loss).</li>
 <li>The <b>statement of owner’s equity</b> starts from the opening capital, adds investments and net income, and subtracts drawings.</li>
 <li>The <b>balance sheet</b> lists assets, liabilities and owner’s equity on the last day, using the ending capital from step 2.</li>
+<li>The <b>statement of cash flows</b> explains how the cash on the balance sheet changed during the period: the cash received and paid in operating, investing and financing activities. Brightwell’s is on its own page, <a href="cash-flows.html">Statement of cash flows</a>.</li>
 </ol>
-<div class="equation" aria-label="Net income flows to owner’s equity, which flows to the balance sheet"><span>Income statement</span><b class="op">→</b><span>Owner’s equity</span><b class="op">→</b><span>Balance sheet</span></div>
-<p>The first two cover a <em>period</em> (“for the month ended March 31, 2026”); the balance sheet shows a <em>moment</em> (“March 31, 2026”). Every figure below comes from the adjusted trial balance of lesson 6.</p>`,
+${equationBox('Net income goes to the statement of owner’s equity, and its ending capital goes to the balance sheet.', ['Income statement', '→', 'Owner’s equity', '→', 'Balance sheet'])}
+<p>The income statement, the statement of owner’s equity and the statement of cash flows cover a <em>period</em> (“for the month ended March 31, 2026”); the balance sheet shows a <em>moment</em> (“March 31, 2026”). Every figure below comes from the adjusted trial balance of lesson 6.</p>
+<p>The statements come with <b>notes to the financial statements</b>, which explain the methods used and the figures behind the lines: how depreciation is worked out, what the receivables include, when a loan is due. Sample 2 ends with Brightwell’s.</p>`,
     },
     {
       title: 'Worked example: the income statement',
@@ -55,10 +72,20 @@ const content: LessonContent = {
 <p>March is Brightwell’s first month, so capital starts at zero. The ${usd(equity.ending)} at the end goes to the balance sheet.</p>`,
     },
     {
-      title: 'The balance sheet',
+      title: 'The classified balance sheet',
       html: `${balanceSheet()}
-<p>A <b>classified</b> balance sheet groups items. <b>Current assets</b> are cash and items turned into cash or used up within a year; the equipment is long-lived and shown at cost less accumulated depreciation. All of Brightwell’s liabilities are <b>current</b>, due within a year, including the 12-month note. Check: ${usd(position.totalAssets)} of assets = ${usd(position.totalLiabilities)} of liabilities + ${usd(equity.ending)} of owner’s equity.</p>
-<p class="note">Net income was ${usd(income.netIncome)}, but cash from operations was only ${usd(cash.operating)}: for example, ${usd(rentPaid)} of rent was paid though only ${usd(adjusted(729))} was an expense. The statement of cash flows explains the difference.</p>`,
+<p>A <b>classified</b> balance sheet groups assets and liabilities by when they turn into cash or must be paid:</p>
+<ul>
+<li><b>Current assets</b> are cash and the assets expected to be turned into cash or used up within one year or the operating cycle, if longer: receivables, supplies, prepaid rent.</li>
+<li><b>Non-current assets</b> are everything else: long-term investments, intangible assets and, like Brightwell’s equipment, property and equipment, shown at cost less accumulated depreciation.</li>
+<li><b>Current liabilities</b> are due within one year or the operating cycle, if longer; <b>long-term liabilities</b> are due later.</li>
+</ul>
+<p>The <b>operating cycle</b> is the time it takes to turn cash spent on the business back into cash from customers. For a tutoring business it is a few weeks, so the year is the test. Check: ${usd(position.totalAssets)} of assets = ${usd(position.totalLiabilities)} of liabilities + ${usd(equity.ending)} of owner’s equity.</p>
+<h3>Long-term liabilities</h3>
+<p>All of Brightwell’s liabilities are current, the note included: it was signed for 12 months on ${longDate(note.entry.date)}, so it is due on ${longDate(due)}, within a year of the balance sheet date. Had it been due after ${longDate(yearAfter)}, the liabilities section would read:</p>
+${variant.html}
+<p>The total is the same ${usd(variant.position.totalLiabilities)}; only the grouping changes. Lenders compare the current liabilities (${usd(variant.position.totalCurrentLiabilities)} here instead of ${usd(position.totalCurrentLiabilities)}) with the current assets that will pay them.</p>
+<p class="note">Net income was ${usd(income.netIncome)}, but cash from operations was only ${usd(cash.operating)}: for example, ${usd(rentPaid)} of rent was paid though only ${usd(adjusted(729))} was an expense. The <a href="cash-flows.html">statement of cash flows</a> explains the difference.</p>`,
     },
   ],
   terms: defs(`
@@ -66,14 +93,17 @@ Income statement | Revenues and expenses for a period, and the resulting net inc
 Net income | The amount by which revenues exceed expenses for the period (a net loss if expenses are larger).
 Statement of owner’s equity | Shows how capital changed during the period: opening capital, plus investments and net income, minus drawings.
 Balance sheet | Assets, liabilities and owner’s equity at a point in time.
-Classified balance sheet | A balance sheet that groups items, such as current assets, property and equipment, and current liabilities.
-Current assets | Cash and assets expected to become cash or be used up within one year.
-Current liabilities | Obligations due within one year.
+Statement of cash flows | Cash received and paid during the period, grouped into operating, investing and financing activities.
+Classified balance sheet | A balance sheet that groups items into current and non-current assets, and current and long-term liabilities.
+Current assets | Cash and assets expected to be turned into cash or used up within one year or the operating cycle, if longer.
+Current liabilities | Obligations due within one year or the operating cycle, if longer.
+Long-term liabilities | Obligations due later than one year or the operating cycle, such as a note payable due in three years.
 `),
   moreTerms: defs(`
-Statement of cash flows | Cash received and paid during the period, grouped into operating, investing and financing activities.
+Non-current assets | Assets that are not current: long-term investments, property and equipment, intangible assets.
+Operating cycle | The time it takes a business to spend cash on its services or goods and collect cash from customers for them.
+Notes to the financial statements | Explanations that come with the statements: the methods used and the details behind the figures.
 Direct method | A way of showing operating cash flows as the actual receipts and payments.
-Book value | Cost less accumulated depreciation.
 `),
   questions: [
     {
@@ -86,11 +116,15 @@ Book value | Cost less accumulated depreciation.
     },
     {
       q: `Why does the balance sheet show receivables of ${usd(receivable.amount)} rather than ${usd(receivable.gross)}?`,
-      a: `<p>${usd(receivable.contra.amount)} is expected to be uncollectible (the Allowance for Doubtful Accounts), so the amount likely to be collected is ${money(receivable.gross)} − ${money(receivable.contra.amount)} = ${usd(receivable.amount)}.</p>`,
+      a: `<p>${usd(receivable.contra.amount)} is expected to be uncollectible (the Allowance for Doubtful Accounts), so the amount likely to be collected is ${usd(receivable.gross)} − ${usd(receivable.contra.amount)} = ${usd(receivable.amount)}.</p>`,
     },
     {
       q: `Unearned Service Revenue of ${usd(adjusted(209))} is on the balance sheet. Under which heading, and why?`,
-      a: '<p>Current liabilities: Brightwell still owes April and May tutoring to customers who have paid.</p>',
+      a: '<p>Current liabilities: Brightwell still owes April and May tutoring to customers who have paid, well within a year.</p>',
+    },
+    {
+      q: `Brightwell’s note payable of ${usd(adjusted(200))} is due on ${longDate(due)}. Is it a current or a long-term liability on ${company.period.asAt}?`,
+      a: `<p>Current: it is due within one year of the balance sheet date. Due after ${longDate(yearAfter)}, it would be a long-term liability.</p>`,
     },
   ],
   subpages: [
@@ -100,7 +134,7 @@ Book value | Cost less accumulated depreciation.
       blurb: 'where March’s cash came from and where it went',
       html: `<section class="card" id="cash-flows">
 <h2>Brightwell’s cash flows for March</h2>
-<p>The direct method lists the actual receipts and payments from the twelve transactions, grouped by activity. <b>Operating</b> activities are the day-to-day business, <b>investing</b> activities buy or sell long-term assets, and <b>financing</b> activities are money from, or returned to, the owner and lenders.</p>
+<p>The statement of cash flows is the fourth financial statement. The direct method lists the actual receipts and payments from the twelve transactions, grouped by activity, receipts first and then payments from the largest. <b>Operating</b> activities are the day-to-day business, <b>investing</b> activities buy or sell long-term assets, and <b>financing</b> activities are money from, or returned to, the owner and lenders.</p>
 ${cash.html}
 <p>Non-cash activity: ${usd(borrowed.amount)} of the office equipment was paid for with a note payable, so it is not a cash flow. It is disclosed in a note.</p>
 <p>Operating cash (${usd(cash.operating)}) is smaller than net income (${usd(income.netIncome)}) mainly because ${usd(adjusted(130))} of the rent paid in March is for April and May. Receipts from customers happen to equal revenue (${usd(received)}): the ${usd(adjusted(112))} customers still owe is matched by the ${usd(adjusted(209))} received in advance for tutoring not yet given.</p>

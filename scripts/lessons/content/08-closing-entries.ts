@@ -1,13 +1,14 @@
 import type { Account } from '../../content/model';
 import { books, company, isTemporary, journals, journalTotal, rowPosting } from '../example';
-import { esc, journalTable, money, tGroup, usd } from '../html';
+import { esc, journalTable, tGroup, usd } from '../html';
 import { ledgerT } from '../ledger';
 import { defs, type LessonContent } from '../page';
 
 const accounts = books.adjustedTrialBalance.rows.map((r) => r.account);
 const temporary = accounts.filter(isTemporary);
 const permanent = accounts.filter((a) => !isTemporary(a));
-const names = (list: Account[]): string => list.map((a) => esc(a.name)).join(', ');
+// Semicolons between the names: an owner's account name has a comma of its own.
+const names = (list: Account[]): string => list.map((a) => esc(a.name)).join('; ');
 const closing = journals.closing;
 const closingTotal = journalTotal(closing);
 const { income, equity } = books;
@@ -66,7 +67,7 @@ ${tGroup([
 Closing entries | Entries at the end of a period that transfer the balances of the temporary accounts to Capital.
 Temporary account | An account for one period only: revenues, expenses, drawings and Income Summary.
 Permanent account | A balance sheet account, whose balance carries into the next period.
-Income Summary | A temporary account used only in closing: revenues and expenses are closed into it, and its balance (net income or loss) is closed to Capital.
+Income Summary | A temporary account used only in closing: revenues and expenses are closed into it, and its balance, the net income or loss, is closed to Capital. It has no normal balance, since it is empty before and after closing.
 Net loss | Expenses greater than revenues; closed by debiting Capital and crediting Income Summary.
 `),
   moreTerms: defs(`
@@ -75,12 +76,12 @@ Real account | Another name for a permanent account.
 `),
   questions: [
     {
-      q: 'Which of these accounts are closed: Prepaid Rent, Rent Expense, M. Brightwell, Drawings, Unearned Service Revenue?',
+      q: 'Which of these accounts are closed: Prepaid Rent; Rent Expense; M. Brightwell, Drawings; Unearned Service Revenue?',
       a: '<p>Rent Expense and Drawings. Prepaid Rent is an asset and Unearned Service Revenue a liability: both are permanent.</p>',
     },
     {
       q: 'After entries C1 and C2 are posted, what is the balance of Income Summary?',
-      a: `<p>Credit ${usd(income.netIncome)} (${money(income.totalRevenues)} − ${money(income.totalExpenses)}), which is the net income.</p>`,
+      a: `<p>Credit ${usd(income.netIncome)} (${usd(income.totalRevenues)} − ${usd(income.totalExpenses)}), which is the net income.</p>`,
     },
     {
       q: 'Why is Drawings closed straight to Capital and not to Income Summary?',

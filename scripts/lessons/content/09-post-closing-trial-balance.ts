@@ -1,5 +1,5 @@
 import { balanceOf, books, company } from '../example';
-import { money, trialBalanceTable, usd } from '../html';
+import { trialBalanceTable, usd } from '../html';
 import { defs, type LessonContent } from '../page';
 
 const trial = books.postClosingTrialBalance;
@@ -32,16 +32,17 @@ const cycle: [string, string][] = [
 const capitalBefore = balanceOf(books.adjusted, equity.capital.no);
 
 const content: LessonContent = {
-  lead: 'The last step of the cycle: one more trial balance, taken after closing, proves the ledger is in balance and ready for the new period.',
+  lead: 'The last step of the cycle: one more trial balance, taken after closing, checks that debits still equal credits before the new period begins.',
   goals: [
     'Prepare a post-closing trial balance.',
-    'Explain which accounts appear on it, and why only those.',
+    'Explain which accounts appear on it, and what it can and cannot show.',
     'Tie its total to the balance sheet.',
   ],
   sections: [
     {
       title: 'Why one more trial balance?',
-      html: `<p>Closing entries are journalized and posted like any others, and a mistake in them would carry into April. The <b>post-closing trial balance</b> checks that debits still equal credits after closing. Because every temporary account is now zero, only <b>permanent accounts</b> (assets, contra assets, liabilities and Capital) appear on it.</p>`,
+      html: `<p>Closing entries are journalized and posted like any others, and a mistake in them would carry into April. The <b>post-closing trial balance</b> checks that debits still equal credits after closing. Because every temporary account is now zero, only <b>permanent accounts</b> (assets, contra assets, liabilities and Capital) appear on it.</p>
+<p class="note">Like every trial balance, it shows only that debits equal credits, not that the ledger is right: a closing entry credited to the wrong permanent account, or an entry never made, would leave it in balance. A temporary account still showing a balance, though, is a sure sign that closing went wrong.</p>`,
     },
     {
       title: 'Worked example: Brightwell on March 31, after closing',
@@ -63,7 +64,7 @@ ${cycle.map(([step, where]) => `<li>${step} <span class="muted">(${where})</span
     },
   ],
   terms: defs(`
-Post-closing trial balance | A trial balance prepared after the closing entries are posted; it lists only permanent accounts.
+Post-closing trial balance | A trial balance prepared after the closing entries are posted; it lists only permanent accounts and checks that debits still equal credits.
 Permanent account | An asset, liability or capital account, whose balance carries into the next period.
 Accounting cycle | The steps repeated every period, from analyzing transactions to the post-closing trial balance.
 Contra asset | An account with a credit balance subtracted from a related asset on the balance sheet.
@@ -79,11 +80,11 @@ Closing entries | The entries that transfer temporary balances to Capital.
     },
     {
       q: `Capital was ${usd(capitalBefore)} on the adjusted trial balance. Why is it ${usd(equity.ending)} here?`,
-      a: `<p>Closing added net income of ${usd(equity.netIncome)} and took away drawings of ${usd(equity.drawings)}: ${money(capitalBefore)} + ${money(equity.netIncome)} − ${money(equity.drawings)} = ${money(equity.ending)}.</p>`,
+      a: `<p>Closing added net income of ${usd(equity.netIncome)} and took away drawings of ${usd(equity.drawings)}: ${usd(capitalBefore)} + ${usd(equity.netIncome)} − ${usd(equity.drawings)} = ${usd(equity.ending)}.</p>`,
     },
     {
       q: `Total assets on the balance sheet are ${usd(position.totalAssets)}. Why is this trial balance’s total ${usd(total)}?`,
-      a: `<p>The contra assets (allowance ${usd(allowance)} and accumulated depreciation ${usd(accumulated)}) are listed as credits instead of being subtracted: ${money(position.totalAssets)} + ${money(contras)} = ${money(total)}.</p>`,
+      a: `<p>The contra assets (allowance ${usd(allowance)} and accumulated depreciation ${usd(accumulated)}) are listed as credits instead of being subtracted: ${usd(position.totalAssets)} + ${usd(contras)} = ${usd(total)}.</p>`,
     },
     {
       q: 'Which step of the accounting cycle comes after this one?',

@@ -1,4 +1,5 @@
 import { readFileSync, readdirSync } from 'node:fs';
+import { PDFDocument } from 'pdf-lib';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -30,7 +31,7 @@ const packaged = readdirSync(new URL('downloaded_assets/', assetsRoot))
 describe('PdfJsRenderer', () => {
   const renderer = new PdfJsRenderer({ fetchBytes: readAsset, loadOpener: nodePdfjs });
 
-  it('opens every packaged PDF, Sample 1 with its twelve pages', async () => {
+  it('opens every packaged PDF with all its pages', async () => {
     expect(packaged).toHaveLength(8);
     const counts = new Map<string, number>();
     for (const path of packaged) {
@@ -39,9 +40,10 @@ describe('PdfJsRenderer', () => {
       counts.set(path, handle.pageCount);
       await handle.close();
     }
-    expect(
-      counts.get('downloaded_assets/pdfreader_1626848086_f7dbe0dcee/file_1627100939485.pdf'),
-    ).toBe(12);
+    for (const path of packaged) {
+      const pdf = await PDFDocument.load(await readAsset(path));
+      expect(counts.get(path), path).toBe(pdf.getPageCount());
+    }
     expect([...counts.values()].every((n) => n >= 3)).toBe(true);
   });
 
