@@ -22,9 +22,10 @@ export default tseslint.config(
     },
   },
   {
-    // Only the browser implementations of the platform layer may touch browser globals and real time.
+    // Only the browser implementations of the platform layer (and the service worker) may touch
+    // browser globals and real time.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/browser/**', 'src/main.tsx'],
+    ignores: ['src/platform/browser/**', 'src/sw/**', 'src/main.tsx'],
     rules: {
       'no-restricted-globals': [
         'error',

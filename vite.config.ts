@@ -4,6 +4,7 @@ import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { lessonContact } from './scripts/lessons/contactPlugin';
 import { settingsFile } from './settings/settingsFile';
+import { manifestShortcuts } from './src/app/manifestShortcuts';
 import { compressOutput } from './scripts/build/compress';
 import { parseAppSettings } from './src/core/settings';
 
@@ -37,6 +38,8 @@ export default defineConfig({
         orientation: 'any',
         background_color: '#f1f7f5',
         theme_color: '#86c34c',
+        // Open a dashboard or a lesson straight from the installed app's icon.
+        shortcuts: manifestShortcuts(),
         icons: [
           { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
           { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },

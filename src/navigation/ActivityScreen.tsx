@@ -12,17 +12,21 @@ import { lazyScreen } from './lazyScreen';
 
 // The first screen is a dashboard; the other screens load when first opened (the service
 // worker has them stored, so this is quick and works offline).
-const AboutScreen = lazyScreen<{ config: AboutActivityConfig }>(() =>
-  import('./about/AboutScreen').then((m) => m.AboutScreen),
+const AboutScreen = lazyScreen(
+  () => import('./about/AboutScreen'),
+  (m) => m.AboutScreen,
 );
-const PdfReaderActivity = lazyScreen<{ config: PdfReaderActivityConfig }>(() =>
-  import('../pdf/PdfReaderActivity').then((m) => m.PdfReaderActivity),
+const PdfReaderActivity = lazyScreen(
+  () => import('../pdf/PdfReaderActivity'),
+  (m) => m.PdfReaderActivity,
 );
-const EcommerceProductActivity = lazyScreen<{ config: EcommerceProductConfig }>(() =>
-  import('../ads/ecommerce/EcommerceProductActivity').then((m) => m.EcommerceProductActivity),
+const EcommerceProductActivity = lazyScreen(
+  () => import('../ads/ecommerce/EcommerceProductActivity'),
+  (m) => m.EcommerceProductActivity,
 );
-const WebViewActivity = lazyScreen<{ config: WebViewActivityConfig }>(() =>
-  import('../web/WebViewActivity').then((m) => m.WebViewActivity),
+const WebViewActivity = lazyScreen(
+  () => import('../web/WebViewActivity'),
+  (m) => m.WebViewActivity,
 );
 
 /** The screen of an activity's variant. */

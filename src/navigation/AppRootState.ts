@@ -6,6 +6,8 @@ import { Navigator } from './Navigator';
 import { ActivityObserver, OrientationObserver, PlaybackStatusCubit } from './observers';
 import { routeTable, type AppNavigator, type RouteContent } from './routes';
 import { supportedLocales } from './supportedLocales';
+import { AddressKeeper } from './AddressKeeper';
+import { webLinkPolicy } from '../web/WebLinkPolicy';
 
 /** A holder created empty for screens that have not been written yet. */
 export class SpareCubit extends Cubit<null> {
@@ -29,6 +31,8 @@ export class AppRootState {
   readonly notificationOffer: NotificationOfferCubit;
   readonly activityObserver: ActivityObserver<RouteContent>;
   readonly locales: readonly string[];
+  /** The top screen's location in the app's address. */
+  readonly address: AddressKeeper;
   private readonly stopBack: () => void;
 
   constructor(readonly services: AppServices) {
@@ -59,7 +63,22 @@ export class AppRootState {
     this.locales = supportedLocales(platform.locales.preferred());
     this.navigator.onExit = () => platform.systemBack.exitApp();
     this.stopBack = platform.systemBack.subscribe(() => void this.navigator.requestBack());
+    // An address names a screen the way a lesson's link does, and opens through the same rules.
+    this.address = new AddressKeeper(this.navigator, platform.address, async (link) => {
+      await webLinkPolicy(
+        {
+          config,
+          navigator: this.navigator,
+          hooks: services.navigationHooks,
+          assets: platform.assets,
+          launcher: platform.urlLauncher,
+          debugLog: platform.debugLog,
+        },
+        link,
+      );
+    });
     this.navigator.pushNamed(config.initialRoute);
+    void this.address.open(platform.address.opened);
     // Started once the stack has its first screen: an opening that waited for the app lands on
     // top of it.
     services.rateApp.start(config.rating);
@@ -67,11 +86,12 @@ export class AppRootState {
   }
 
   /**
-   * Stops listening to the back key and the promotion's ticker (for tests that start several
-   * roots); ends the splash stream.
+   * Stops listening to the back key, the address and the promotion's ticker (for tests that start
+   * several roots); ends the splash stream.
    */
   dispose(): void {
     this.stopBack();
+    this.address.dispose();
     this.gamification.close();
     this.services.telemetry?.splashDelays.close();
     this.notificationOffer.close();

@@ -1,38 +1,53 @@
 import { useEffect, useState, type ComponentType } from 'react';
+import type { ActivityConfig } from '../core/config/ActivityConfig';
+import { useCubit } from '../core/useCubit';
+import { ScreenCode } from './ScreenCode';
+import { AppShell } from './shell/AppShell';
+import { ErrorPanel } from './shell/ErrorPanel';
+import { ScreenProgress } from './shell/ScreenProgress';
+
+/** What a screen that failed to load says. */
+export const screenCodeFailures = {
+  network: {
+    title: 'Network error',
+    message: 'This screen could not be loaded. Is the device online?',
+  },
+  other: { title: 'Error', message: 'Something went wrong' },
+} as const;
 
 /**
- * A screen whose code loads when it is first drawn, with an empty frame of the page colour
- * meanwhile. It waits without a Suspense boundary, so the screen shows as soon as its code has
- * arrived rather than after React's fallback-reveal delay; later openings draw it at once.
+ * A screen whose code loads when it is first opened. Meanwhile its frame is drawn at once (title,
+ * back arrow or drawer control) with a progress indicator for a body; when the code fails to
+ * arrive the body is an error panel whose "Try again" fetches it anew. It waits without a
+ * Suspense boundary, so the screen shows as soon as its code has arrived.
  */
-export function lazyScreen<P extends object>(
-  load: () => Promise<ComponentType<P>>,
+export function lazyScreen<M, P extends { config: ActivityConfig }>(
+  importer: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
 ): ComponentType<P> {
-  let loaded: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
+  const code = new ScreenCode(importer, pick);
   return function LazyScreen(props: P) {
-    const [Screen, setScreen] = useState<ComponentType<P> | undefined>(() => loaded);
-    useEffect(() => {
-      if (Screen) return undefined;
-      let live = true;
-      pending ??= load().then(
-        (component) => (loaded = component),
-        (error: unknown) => {
-          // A failed load (a new version replaced the code, say) is tried again next time.
-          pending = undefined;
-          throw error;
-        },
-      );
-      pending.then(
-        (component) => {
-          if (live) setScreen(() => component);
-        },
-        () => undefined,
-      );
-      return () => {
-        live = false;
-      };
-    }, [Screen]);
-    return Screen ? <Screen {...props} /> : <div className="screen-loading" aria-busy="true" />;
+    const state = useCubit(code);
+    const [attempt, setAttempt] = useState(0);
+    useEffect(() => void code.load(), [attempt]);
+    if (state.kind === 'ScreenCodeLoaded') {
+      const Screen = state.component;
+      return <Screen {...props} />;
+    }
+    const failure =
+      state.kind === 'ScreenCodeFailed' && screenCodeFailures[state.network ? 'network' : 'other'];
+    return (
+      <AppShell config={props.config}>
+        {failure ? (
+          <ErrorPanel
+            title={failure.title}
+            message={failure.message}
+            onRetry={() => setAttempt((n) => n + 1)}
+          />
+        ) : (
+          <ScreenProgress />
+        )}
+      </AppShell>
+    );
   };
 }

@@ -47,47 +47,48 @@ export function GoToPageDialog({
 
   return (
     <div className="pdf-dialog-scrim" style={themeCssVariables(theme)} onClick={close}>
-      <form
+      <div
         className="pdf-dialog"
         role="dialog"
         aria-modal="true"
         aria-labelledby={titleId}
         onClick={(event) => event.stopPropagation()}
-        onSubmit={select}
       >
-        <h2 id={titleId} className="pdf-dialog-title">
-          {goToPageTitle(pageCount)}
-        </h2>
-        <input
-          className="pdf-dialog-input"
-          aria-label="Page number"
-          aria-invalid={showError}
-          aria-describedby={showError ? errorId : undefined}
-          inputMode="numeric"
-          autoComplete="off"
-          ref={inputRef}
-          value={text}
-          onChange={(event) => {
-            const next = editPageNumber(text, event.target.value, pageCount);
-            if (next === text) return;
-            setText(next);
-            setTouched(true);
-          }}
-        />
-        {showError && (
-          <p id={errorId} className="pdf-dialog-error">
-            {emptyPageNumberError}
-          </p>
-        )}
-        <div className="pdf-dialog-actions">
-          <button type="button" className="pdf-text-button" onClick={close}>
-            cancel
-          </button>
-          <button type="submit" className="pdf-text-button">
-            select
-          </button>
-        </div>
-      </form>
+        <form className="pdf-dialog-form" onSubmit={select}>
+          <h2 id={titleId} className="pdf-dialog-title">
+            {goToPageTitle(pageCount)}
+          </h2>
+          <input
+            className="pdf-dialog-input"
+            aria-label="Page number"
+            aria-invalid={showError}
+            aria-describedby={showError ? errorId : undefined}
+            inputMode="numeric"
+            autoComplete="off"
+            ref={inputRef}
+            value={text}
+            onChange={(event) => {
+              const next = editPageNumber(text, event.target.value, pageCount);
+              if (next === text) return;
+              setText(next);
+              setTouched(true);
+            }}
+          />
+          {showError && (
+            <p id={errorId} className="pdf-dialog-error">
+              {emptyPageNumberError}
+            </p>
+          )}
+          <div className="pdf-dialog-actions">
+            <button type="button" className="pdf-text-button" onClick={close}>
+              cancel
+            </button>
+            <button type="submit" className="pdf-text-button">
+              select
+            </button>
+          </div>
+        </form>
+      </div>
     </div>
   );
 }

@@ -1,12 +1,5 @@
 import { IonSpinner, IonToast } from '@ionic/react';
-import {
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type RefObject,
-} from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import type { PdfReaderActivityConfig } from '../core/config/activityVariants';
 import { useCubit } from '../core/useCubit';
 import { useApp, useRoute } from '../navigation/AppContext';
@@ -21,6 +14,7 @@ import { PdfProgress } from './PdfProgress';
 import type { PdfDocumentItem } from './pdfRecords';
 import { documentsOf, type PdfState } from './pdfStates';
 import { PdfViewerScreen } from './PdfViewerScreen';
+import { ViewerLauncher } from './ViewerLauncher';
 
 /** A message at the bottom of the screen; `id` tells two equal messages apart. */
 interface BottomMessage {
@@ -66,27 +60,45 @@ export function PdfReaderActivity({ config }: { config: PdfReaderActivityConfig 
   useEffect(() => () => cubit.close(), [cubit]);
   useEffect(() => void cubit.load(height), [cubit, height]);
 
-  const openViewer = useCallback(
-    (item: PdfDocumentItem, viewerConfig: PdfReaderActivityConfig) =>
-      root.navigator.push({
-        name: null,
-        kind: 'page',
-        content: {
-          kind: 'screen',
-          build: () => <PdfViewerScreen config={viewerConfig} item={item} />,
+  const [launcher] = useState(
+    () =>
+      new ViewerLauncher(
+        root.navigator,
+        route.id,
+        ({ item, documentIndex, fromList, position }) => {
+          // A row opens its viewer with a back arrow, whatever the reader's own control.
+          const viewerConfig = fromList
+            ? config.copyWith({ navigationButton: 'backButton' })
+            : config;
+          return root.navigator.push({
+            name: null,
+            kind: 'page',
+            content: {
+              kind: 'screen',
+              build: () => (
+                <PdfViewerScreen
+                  config={viewerConfig}
+                  item={item}
+                  documentIndex={documentIndex}
+                  initialPage={position?.page ?? 1}
+                />
+              ),
+            },
+          }).id;
         },
-      }),
-    [root.navigator],
+        () => root.address.takePdfPosition(config.path),
+      ),
+  );
+  useEffect(
+    () => root.navigator.subscribe(() => launcher.stackChanged(cubit.state)),
+    [root.navigator, launcher, cubit],
   );
 
   const state = useCubit(cubit, (next: PdfState) => {
+    launcher.published(next);
     switch (next.kind) {
       case 'PdfRefreshing':
         void listRef.current?.scrollToTop(0);
-        break;
-      case 'PdfSingleDocument':
-        // A reload while a viewer is open (the window was resized) must not open a second one.
-        if (root.navigator.top?.id === route.id) openViewer(next.document, config);
         break;
       case 'PdfMessage':
         setMessage({
@@ -116,7 +128,7 @@ export function PdfReaderActivity({ config }: { config: PdfReaderActivityConfig 
           state={state}
           listRef={listRef}
           onRetry={() => void cubit.load(height)}
-          onOpen={(item) => openViewer(item, config.copyWith({ navigationButton: 'backButton' }))}
+          onOpen={(item) => launcher.openTapped(item, documentsOf(state).indexOf(item))}
           onRefresh={() => cubit.refresh()}
           onPaginationTriggered={() => {
             services.platform.debugLog.print('onPaginationTriggered');

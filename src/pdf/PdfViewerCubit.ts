@@ -1,11 +1,21 @@
 import { Cubit } from '../core/Cubit';
 import type { PdfDocumentHandle, PdfPageViewController } from '../platform/pdfRenderer';
 import { PdfPageTracker } from './PdfPageTracker';
+import { displayFailed, downloadFailed, isNetworkFailure } from './pdfRecords';
 
 /** The state of one PDF viewer. */
 export type PdfViewerState =
   | { readonly kind: 'PdfViewerLoading' }
-  | { readonly kind: 'PdfViewerReady'; readonly currentPage: number };
+  | { readonly kind: 'PdfViewerReady'; readonly currentPage: number }
+  /** The page view could not draw the document, or its code could not be fetched. */
+  | { readonly kind: 'PdfViewerFailure'; readonly title: string; readonly message: string };
+
+/** What a viewer reports its failures to: the crash reporter's report operation. */
+export type ViewerErrorReport = (
+  error: unknown,
+  stack: string | undefined,
+  hints: Readonly<Record<string, string>>,
+) => void;
 
 export const pdfViewerLoading: PdfViewerState = { kind: 'PdfViewerLoading' };
 
@@ -21,11 +31,14 @@ export const pdfViewerReady = (currentPage: number): PdfViewerState => ({
 export class PdfViewerCubit extends Cubit<PdfViewerState> {
   readonly tracker: PdfPageTracker;
 
-  constructor(readonly document: PdfDocumentHandle) {
+  constructor(
+    readonly document: PdfDocumentHandle,
+    private readonly reportError: ViewerErrorReport = () => undefined,
+  ) {
     super(pdfViewerLoading);
-    this.tracker = new PdfPageTracker(document.pageCount, (page) =>
-      this.emit(pdfViewerReady(page)),
-    );
+    this.tracker = new PdfPageTracker(document.pageCount, (page) => {
+      if (this.state.kind !== 'PdfViewerFailure') this.emit(pdfViewerReady(page));
+    });
   }
 
   /** The document's page count. */
@@ -59,6 +72,27 @@ export class PdfViewerCubit extends Cubit<PdfViewerState> {
   /** The previous page, unless on the first. */
   previous(): void {
     this.tracker.previous();
+  }
+
+  /**
+   * The page view could not show the document: its code did not arrive (the network texts, no
+   * report) or the document cannot be drawn (the display texts; the crash reporter is told, as
+   * for a damaged file). Publishes `PdfViewerFailure` until {@link retry}.
+   */
+  failed(error: unknown): void {
+    if (this.state.kind === 'PdfViewerFailure') return;
+    const network = isNetworkFailure(error);
+    if (!network) {
+      const stack = error instanceof Error ? error.stack : undefined;
+      this.reportError(error, stack, { PDF_cubit: 'pdf_reader_activity' });
+    }
+    this.emit({ kind: 'PdfViewerFailure', ...(network ? downloadFailed : displayFailed) });
+  }
+
+  /** Shows the page view again after a failure, at the page the tracker holds. */
+  retry(): void {
+    if (this.state.kind !== 'PdfViewerFailure') return;
+    this.emit(pdfViewerReady(this.tracker.currentPage));
   }
 
   /** Stops following the page view, then stops publishing. */

@@ -1,7 +1,9 @@
-import { Suspense, useCallback, useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useMemo, useState, type CSSProperties } from 'react';
 import type { PdfReaderActivityConfig } from '../core/config/activityVariants';
 import { useCubit } from '../core/useCubit';
-import { useApp } from '../navigation/AppContext';
+import { useApp, useRoute } from '../navigation/AppContext';
+import { pdfLocationDetail } from '../navigation/screenAddress';
+import { ErrorPanel } from '../navigation/shell/ErrorPanel';
 import { AppShell } from '../navigation/shell/AppShell';
 import type { PdfDocumentHandle, PdfPageViewController } from '../platform/pdfRenderer';
 import { openGoToPageDialog } from './GoToPageDialog';
@@ -23,9 +25,15 @@ const pageBarHeight = 48;
 export function PdfViewerScreen({
   config,
   item,
+  documentIndex = 0,
+  initialPage = 1,
 }: {
   config: PdfReaderActivityConfig;
   item: PdfDocumentItem;
+  /** Which document of its reader this is, for the screen's address. */
+  documentIndex?: number;
+  /** The page to show first (an address asked for it). */
+  initialPage?: number;
 }) {
   // The shell gets its own copy of the actions, with the Share action in front of them.
   const share = useSharePdfAction(item);
@@ -36,7 +44,13 @@ export function PdfViewerScreen({
   return (
     <AppShell config={shellConfig}>
       {item.document ? (
-        <DocumentPages document={item.document} title={item.title} config={config} />
+        <DocumentPages
+          document={item.document}
+          title={item.title}
+          config={config}
+          documentIndex={documentIndex}
+          initialPage={initialPage}
+        />
       ) : (
         <div className="pdf-centred">
           <p>Pdf not found</p>
@@ -50,28 +64,73 @@ function DocumentPages({
   document,
   title,
   config,
+  documentIndex,
+  initialPage,
 }: {
   document: PdfDocumentHandle;
   title: string;
   config: PdfReaderActivityConfig;
+  documentIndex: number;
+  initialPage: number;
 }) {
   const { services, root } = useApp();
-  const [cubit] = useState(() => new PdfViewerCubit(document));
+  const route = useRoute();
+  const [cubit] = useState(
+    () =>
+      new PdfViewerCubit(document, (error, stack, hints) =>
+        services.crashReporter.reportError(error, stack, hints),
+      ),
+  );
+  // Each try mounts a new page view; the indicator covers it until it can be driven.
+  const [attempt, setAttempt] = useState(0);
+  const [shownAttempt, setShownAttempt] = useState(-1);
   useEffect(() => {
     cubit.start();
     return () => cubit.close();
   }, [cubit]);
   const state = useCubit(cubit);
-  const attach = useCallback((view: PdfPageViewController) => cubit.attach(view), [cubit]);
+  const currentPage = state.kind === 'PdfViewerReady' ? state.currentPage : undefined;
+  useEffect(() => {
+    if (currentPage === undefined) return;
+    root.address.setDetail(
+      route.id,
+      pdfLocationDetail({ document: documentIndex, page: currentPage }),
+    );
+  }, [root.address, route.id, documentIndex, currentPage]);
+  const attach = useCallback(
+    (view: PdfPageViewController) => {
+      cubit.attach(view);
+      setShownAttempt(attempt);
+      if (initialPage > 1 && attempt === 0) void cubit.goTo(initialPage);
+    },
+    [cubit, attempt, initialPage],
+  );
 
   if (state.kind === 'PdfViewerLoading') return <PdfProgress />;
+  if (state.kind === 'PdfViewerFailure') {
+    return (
+      <ErrorPanel
+        title={state.title}
+        message={state.message}
+        onRetry={() => {
+          setAttempt((n) => n + 1);
+          cubit.retry();
+        }}
+      />
+    );
+  }
   const PageView = services.platform.pdfRenderer.PageView;
   const inset = { '--pdf-page-view-bottom-inset': `${pageBarHeight}px` } as CSSProperties;
   return (
     <div className="pdf-viewer" style={inset}>
-      <Suspense fallback={<PdfProgress />}>
-        <PageView document={document} onCreated={attach} label={`Pages of ${title}`} />
-      </Suspense>
+      <PageView
+        key={attempt}
+        document={document}
+        onCreated={attach}
+        onFailure={(error) => cubit.failed(error)}
+        label={`Pages of ${title}`}
+      />
+      {shownAttempt !== attempt && <PdfProgress />}
       <PdfPageBar
         page={state.currentPage}
         pageCount={cubit.pageCount}

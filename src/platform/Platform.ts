@@ -3,6 +3,7 @@ import type { AnalyticsSdk, FirebaseCore } from './analyticsSdk';
 import type { AppReview } from './appReview';
 import type { AssetBundle } from './assets';
 import type { BackgroundTicker } from './backgroundWorker';
+import type { AppAddress } from './appAddress';
 import type { Clock } from './clock';
 import type { Connectivity } from './connectivity';
 import type { CrashSdk, UncaughtErrors } from './crashSdk';
@@ -65,5 +66,6 @@ export interface Platform {
   readonly debugLog: DebugLog;
   readonly developerLog: DeveloperLog;
   readonly systemBack: SystemBack;
+  readonly address: AppAddress;
   readonly webView: WebViewComponent;
 }

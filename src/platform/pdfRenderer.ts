@@ -41,7 +41,8 @@ export interface PdfPageViewController {
   /**
    * Animates the view in 500 ms (ease-in-out, cubic 0.42, 0, 0.58, 1) so that the page fills
    * the view's width with its top edge at the top of the view, kept within the scroll range.
-   * A page outside 1..pageCount is clamped to it.
+   * A page outside 1..pageCount is clamped to it. Asked before the pages are laid out, the move
+   * starts once they are.
    * @returns a promise that resolves when the animation has ended (also when it was cut short
    *   by another move or by the view going away).
    */
@@ -61,6 +62,12 @@ export interface PdfPageViewProps {
   readonly onCreated: (controller: PdfPageViewController) => void;
   /** Accessible name of the scrolling page area. */
   readonly label: string;
+  /**
+   * Called, at most once, when the view cannot show the document: its first page cannot be read
+   * or a page cannot be drawn (any error), or the view's own code cannot be fetched (an error
+   * named "NetworkError"). A new view (a new mount) tries again.
+   */
+  readonly onFailure?: ((error: unknown) => void) | undefined;
 }
 
 /**

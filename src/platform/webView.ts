@@ -63,7 +63,10 @@ export interface JavaScriptHandlerOptions {
 export interface WebViewController {
   /** Loads the current page again. */
   reload(): Promise<void>;
-  /** Loads a packaged asset as a new page of the history. */
+  /**
+   * Loads a packaged asset the app names (an error page) as a new page of the history, as it
+   * is: no check that it can be reached first.
+   */
   loadFile(assetPath: string): Promise<void>;
   /** The URL of the current page, if any. */
   getUrl(): Promise<string | undefined>;

@@ -1,6 +1,6 @@
 /// <reference lib="webworker" />
 import { clientsClaim } from 'workbox-core';
-import { cleanupOutdatedCaches, precacheAndRoute } from 'workbox-precaching';
+import { cleanupOutdatedCaches, matchPrecache, precacheAndRoute } from 'workbox-precaching';
 import { handleNotifications } from './notifications';
 import { isUpdateMessageSender } from './updateMessages';
 
@@ -20,6 +20,21 @@ precacheAndRoute(self.__WB_MANIFEST, {
     url.pathname === appRoot ? [new URL(`${appRoot}index.html`, url)] : [],
 });
 cleanupOutdatedCaches();
+
+// The web view asks whether a packaged page exists with a HEAD request before it shows it: a file
+// the store holds is answered from the store (headers, no body), so that works offline too. The
+// store's routes take GET requests only; anything it lacks goes to the network as it came.
+self.addEventListener('fetch', (event) => {
+  const { request } = event;
+  if (request.method !== 'HEAD' || new URL(request.url).origin !== self.location.origin) return;
+  event.respondWith(
+    matchPrecache(request.url).then((stored) =>
+      stored
+        ? new Response(null, { status: stored.status, headers: stored.headers })
+        : fetch(request),
+    ),
+  );
+});
 
 // The first installation takes charge of the page that installed it, so that page works offline
 // too. A later version still waits until every window of the app has closed (nothing calls

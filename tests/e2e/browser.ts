@@ -1,6 +1,11 @@
 import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
-import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+} from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
 
 /** The machine's Chromium: CHROMIUM_PATH, else the first chromium on PATH. Never a download. */
@@ -30,9 +35,13 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A phone-sized context: 360 x 800, touch, an Android user agent. */
-export function phoneContext(browser: Browser): Promise<BrowserContext> {
+/** A phone-sized context: 360 x 800, touch, an Android user agent; `options` add to it. */
+export function phoneContext(
+  browser: Browser,
+  options: BrowserContextOptions = {},
+): Promise<BrowserContext> {
   return browser.newContext({
+    ...options,
     viewport: { width: 360, height: 800 },
     deviceScaleFactor: 2,
     isMobile: true,

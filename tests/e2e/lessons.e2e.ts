@@ -1,5 +1,5 @@
 import { describe, expect, inject, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { FrameLocator, Page } from 'playwright-core';
 import { openApp, sharedBrowser } from './browser';
 
 const browser = sharedBrowser();
@@ -16,15 +16,41 @@ async function openLesson(page: Page) {
 
 const screens = (page: Page) => page.locator('.route-page').count();
 
-/** Lesson 1 with one of its web links followed while the web cannot be reached. */
+/** Puts a link at the top of the page in the frame. */
+async function addLink(frame: FrameLocator, href: string, text: string) {
+  await frame.locator('body').evaluate(
+    (body, [url, label]) => {
+      const link = body.ownerDocument.createElement('a');
+      link.href = url!;
+      link.textContent = label!;
+      body.prepend(link);
+    },
+    [href, text],
+  );
+}
+
+/** Lesson 1 with one of its web links followed while the device is offline. */
 async function openErrorPage() {
   const { page, context } = await openApp(browser.current, inject('baseUrl'));
-  await context.route('https://en.wikipedia.org/**', (route) =>
-    route.abort('internetdisconnected'),
-  );
+  const web: string[] = [];
+  await context.route('https://en.wikipedia.org/**', (route) => {
+    web.push(route.request().url());
+    return route.abort('internetdisconnected');
+  });
   const frame = await openLesson(page);
+  // The service worker takes charge of the page once it has stored the app: its error page then
+  // shows offline too.
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), {
+      timeout: 15000,
+    })
+    .toBe(true);
+  await context.setOffline(true);
   await frame.locator('a[href^="https://en.wikipedia.org/"]').first().click();
   await expect.poll(() => frame.locator('body').textContent()).toMatch(/could not be opened/i);
+  await context.setOffline(false);
+  // The app never asked the web whether the page was there.
+  expect(web).toEqual([]);
   return { page, frame };
 }
 
@@ -92,10 +118,91 @@ describe('lesson pages', () => {
     const subPage = page.frameLocator(`iframe[title="${lessonOne}"]`).last();
     await expect.poll(() => subPage.locator('body').textContent()).toContain('Glossary');
     expect(console.some((line) => /interstitial/i.test(line))).toBe(false);
+    // A plain push: no navigation event, neither for the link nor for the new screen.
+    expect(console.filter((line) => line.includes('v3-navigation'))).toEqual([]);
 
     await page.goBack();
     await expect.poll(() => screens(page)).toBe(2);
     expect(await frame.locator('a[href="glossary.html"]').count()).toBeGreaterThan(0);
+  });
+
+  it('opens the error page for a sub-page that is a picture, not a page', async () => {
+    const { page } = await openApp(browser.current, inject('baseUrl'));
+    const frame = await openLesson(page);
+    await addLink(
+      frame,
+      'kelvorv3://custompage_1626840413_b9c865c296/file_1627101981002.png',
+      'The chart',
+    );
+    await frame.getByRole('link', { name: 'The chart' }).click();
+    await expect.poll(() => screens(page)).toBe(3);
+    const subPage = page.frameLocator(`iframe[title="${lessonOne}"]`).last();
+    await expect.poll(() => subPage.locator('body').textContent()).toMatch(/could not be opened/i);
+  });
+
+  it.each([
+    ['a deep link', 'kelvorv3://pdfreader_1626845956_64e9f53384', 'Pdf reader page'],
+    ['a page of its own folder', 'glossary.html', 'Web view page'],
+  ])('sends a script navigation to %s through the link decision', async (_c, href, screen) => {
+    const { page, errors } = await openApp(browser.current, inject('baseUrl'));
+    const frame = await openLesson(page);
+    await frame.locator('body').evaluate((body, url) => {
+      body.ownerDocument.defaultView!.location.href = url;
+    }, href);
+    await expect.poll(() => page.getByRole('main').last().getAttribute('aria-label')).toBe(screen);
+    if (href === 'glossary.html') {
+      await expect.poll(() => frame.locator('body').textContent()).toContain('Glossary');
+      // In the web view's own history: back returns to the lesson's first page.
+      await page.goBack();
+      await expect.poll(() => frame.locator('a[href="glossary.html"]').count()).toBeGreaterThan(0);
+    }
+    expect(errors).toEqual([]);
+  });
+
+  it('zooms the lesson, not the app, for a pinch that starts in it', async () => {
+    const { page, context } = await openApp(browser.current, inject('baseUrl'));
+    const frame = await openLesson(page);
+    const textWidth = () =>
+      frame
+        .locator('p')
+        .first()
+        .evaluate((p) => p.getBoundingClientRect().width);
+    const lineHeight = () =>
+      frame
+        .locator('p')
+        .first()
+        .evaluate((p) => p.getBoundingClientRect().height);
+    const before = await lineHeight();
+    const cdp = await context.newCDPSession(page);
+    const fingers = (d: number, y: number) => [
+      { x: 180 - d, y, id: 0 },
+      { x: 180 + d, y, id: 1 },
+    ];
+    const pinch = async (y: number) => {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchStart',
+        touchPoints: fingers(30, y),
+      });
+      for (let d = 35; d <= 90; d += 5) {
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: fingers(d, y),
+        });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    await pinch(400);
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => visualViewport!.scale)).toBe(1);
+    // The text grew and reflowed within the frame's width.
+    expect(await lineHeight()).toBeGreaterThan(before * 1.5);
+    expect(await textWidth()).toBeLessThanOrEqual(360);
+    const bar = page.getByRole('heading', { level: 1, name: lessonOne });
+    expect((await bar.boundingBox())!.height).toBeLessThan(40);
+
+    // The whole screen still zooms for a pinch elsewhere, for those who need it.
+    await pinch(28);
+    await expect.poll(() => page.evaluate(() => visualViewport!.scale)).toBeGreaterThan(1);
   });
 
   it('opens the PDF reader a deep link names', async () => {
@@ -128,7 +235,9 @@ describe('reading position', () => {
   it('returns to where the reader was on a page after going back to it', async () => {
     const { page } = await openApp(browser.current, inject('baseUrl'));
     const frame = await openLesson(page);
-    const lesson = page.frames().find((f) => f.url().includes('custompage_1626840413'))!;
+    const lesson = page
+      .frames()
+      .find((f) => f !== page.mainFrame() && f.url().includes('custompage_1626840413'))!;
     await lesson.evaluate(() => window.scrollTo(0, 1200));
     const left = await lesson.evaluate(() => window.scrollY);
     expect(left).toBeGreaterThan(1000);

@@ -74,4 +74,36 @@ describe('offline', () => {
       await frame.locator('a[href="glossary.html"]').first().waitFor();
     }
   });
+
+  it('opens a lesson offline in the first session, before any reload, and shows its error pages', async () => {
+    const { page, context, errors } = await openApp(browser.current, inject('baseUrl'));
+    // No reload: the worker takes charge of the page that installed it.
+    await expect
+      .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), {
+        timeout: 15000,
+      })
+      .toBe(true);
+    await context.setOffline(true);
+
+    await page.getByRole('button', { name: 'Trial Balance', exact: true }).tap();
+    const lesson = page.frameLocator('iframe[title="Trial Balance"]');
+    await lesson.getByRole('heading', { level: 1 }).first().waitFor();
+    expect(await lesson.getByRole('heading', { level: 1 }).first().textContent()).toContain(
+      'Trial Balance',
+    );
+
+    // A page that is not packaged is a load error offline too; the error page comes from the
+    // worker's store, without asking the network first.
+    await lesson.locator('body').evaluate((body) => {
+      const link = body.ownerDocument.createElement('a');
+      link.href = 'not-packaged.html';
+      link.textContent = 'A page that is not there';
+      body.prepend(link);
+    });
+    await lesson.getByRole('link', { name: 'A page that is not there' }).click();
+    await expect
+      .poll(() => lesson.locator('body').textContent(), { timeout: 10000 })
+      .toMatch(/could not be opened/i);
+    expect(errors).toEqual([]);
+  });
 });

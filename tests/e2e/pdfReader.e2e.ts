@@ -1,17 +1,10 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { PDFDocument } from 'pdf-lib';
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, sharedBrowser } from './browser';
+import { pagesOf } from './examplePages';
 
 const browser = sharedBrowser();
 
-/** The page count of a packaged example, read from the file the reader opens. */
-async function pagesOf(folder: string): Promise<number> {
-  const dir = new URL(`../../assets/downloaded_assets/${folder}/`, import.meta.url);
-  const file = readdirSync(dir).find((f) => f.endsWith('.pdf')) ?? '';
-  return (await PDFDocument.load(readFileSync(new URL(file, dir)))).getPageCount();
-}
 const SAMPLE_1 = await pagesOf('pdfreader_1626848086_f7dbe0dcee');
 const ANSWER_3 = await pagesOf('pdfreader_1626846268_e0c650f101');
 const PROBLEM_2 = await pagesOf('pdfreader_1626846272_41d16535f2');
@@ -140,6 +133,31 @@ describe('the PDF viewer', () => {
     await dialog.waitFor({ state: 'detached' });
     await bar.tap();
     await page.touchscreen.tap(180, 120);
+    await dialog.waitFor({ state: 'detached' });
+    expect(await bar.textContent()).toBe(`page 1 of ${SAMPLE_1}`);
+  });
+
+  it('covers the whole screen with its barrier, app bar and page bar included', async () => {
+    const { page } = await openApp(browser.current, inject('baseUrl'));
+    const bar = await openExample(page, 'Sample 1');
+    await bar.tap();
+    const dialog = page.getByRole('dialog');
+    await dialog.waitFor();
+    const next = (await page.getByRole('button', { name: 'Next page' }).boundingBox())!;
+    const title = (await page.getByRole('heading', { level: 1, name: 'Sample 1' }).boundingBox())!;
+    // What a tap at the middle of ">" and of the title would reach.
+    const reached = (x: number, y: number) =>
+      page.evaluate(
+        ([px, py]) => {
+          const hit = document.elementFromPoint(px!, py!);
+          return hit?.closest('.route-dialog') !== null;
+        },
+        [x, y],
+      );
+    expect(await reached(next.x + next.width / 2, next.y + next.height / 2)).toBe(true);
+    expect(await reached(title.x + title.width / 2, title.y + title.height / 2)).toBe(true);
+    // A tap there is a tap outside the dialog: it closes, and the page stays.
+    await page.touchscreen.tap(next.x + next.width / 2, next.y + next.height / 2);
     await dialog.waitFor({ state: 'detached' });
     expect(await bar.textContent()).toBe(`page 1 of ${SAMPLE_1}`);
   });

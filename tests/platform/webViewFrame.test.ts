@@ -105,6 +105,18 @@ describe('FrameController', () => {
     expect(t.sent).not.toContain(page('missing.html'));
   });
 
+  it('shows the error page without asking the network first, also on a reload', async () => {
+    const errorPage = `${origin}/assets/vantor_sys_kelvor_error_page.html`;
+    // Nothing can be probed: offline, before the service worker controls the page.
+    const t = setup([page('index.html'), errorPage]);
+    await t.controller.open(page('index.html'));
+    await t.loaded();
+    await t.controller.reload();
+    await t.loaded();
+    expect(t.sent).toEqual([errorPage, errorPage]);
+    expect(t.events.filter((e) => e.startsWith('error'))).toEqual([`error ${page('index.html')}`]);
+  });
+
   it('reports progress 100 then load stop for each load', async () => {
     const t = setup();
     await t.controller.open(page('index.html'));

@@ -1,6 +1,7 @@
 import { informationCircle } from 'ionicons/icons';
 import { useEffect, useRef, type RefObject } from 'react';
 import type { ActivityConfig } from '../../core/config/ActivityConfig';
+import { onSchemePrimaryColor } from '../../core/config/contrast';
 import { cssColor } from '../../core/config/theme';
 import { useApp } from '../AppContext';
 import { navigate } from '../routes';
@@ -30,7 +31,9 @@ export function AppDrawer({
     ...themeCssVariables({ ...services.config.theme, colorScheme: drawer.colorScheme }),
     '--drawer-background': cssColor(drawer.colorScheme.background),
     '--drawer-header': cssColor(drawer.colorScheme.primary),
-    '--drawer-title-color': cssColor(drawer.textTheme.headline5.color),
+    '--drawer-title-color': cssColor(
+      onSchemePrimaryColor(drawer.colorScheme, drawer.textTheme.headline5.color),
+    ),
     '--drawer-text-color': cssColor(drawer.textTheme.subtitle1.color),
     '--drawer-divider': cssColor(drawer.colorScheme.onBackground),
     '--drawer-about-icon': cssColor(drawer.colorScheme.primaryVariant),

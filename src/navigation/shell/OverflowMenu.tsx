@@ -1,7 +1,16 @@
 import { IonItem, IonLabel, IonList, IonPopover } from '@ionic/react';
+import { useEffect, useRef, type CSSProperties } from 'react';
+import { useApp, useRoute } from '../AppContext';
 import type { AppBarAction } from './appBarRules';
 
-/** The app bar's overflow menu: the actions from the third on, by their labels. */
+/** The menu's top edge sits this far below the top of the button that opened it. */
+const menuOffset = 50;
+const buttonHeight = 48;
+
+/**
+ * The app bar's overflow menu: the actions from the third on, by their labels. It opens below
+ * its button, clear of the app bar, and a back request while it is open closes it first.
+ */
 export default function OverflowMenu({
   event,
   actions,
@@ -13,13 +22,29 @@ export default function OverflowMenu({
   onChoose: (action: AppBarAction) => void;
   onDismiss: () => void;
 }) {
+  const { root } = useApp();
+  const route = useRoute();
+  const dismiss = useRef(onDismiss);
+  useEffect(() => {
+    dismiss.current = onDismiss;
+  });
+  useEffect(
+    () =>
+      root.navigator.addBackHandler(route.id, () => {
+        dismiss.current();
+        return true;
+      }),
+    [root.navigator, route.id],
+  );
   return (
     <IonPopover
       isOpen
       event={event}
+      side="bottom"
+      alignment="end"
       onDidDismiss={onDismiss}
       className="app-overflow-menu"
-      offset-y="50"
+      style={{ '--offset-y': `${menuOffset - buttonHeight}px` } as CSSProperties}
     >
       <IonList lines="none">
         {actions.map((action) => (

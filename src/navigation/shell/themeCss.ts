@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { onPrimaryTextColor } from '../../core/config/contrast';
 import { cssColor, textStyleNames, type Color, type ThemeConfig } from '../../core/config/theme';
 
 function rgbTriplet(color: Color): string {
@@ -20,6 +21,8 @@ export function themeCssVariables(theme: ThemeConfig): Record<string, string> {
     '--app-background': cssColor(scheme.background),
     '--app-error': cssColor(scheme.error),
     '--app-on-primary': cssColor(scheme.onPrimary),
+    // What the app bar's title and icons are drawn in: "on primary" when it reads on the bar.
+    '--app-on-primary-text': cssColor(onPrimaryTextColor(theme)),
     '--app-on-secondary': cssColor(scheme.onSecondary),
     '--app-on-surface': cssColor(scheme.onSurface),
     '--app-on-background': cssColor(scheme.onBackground),

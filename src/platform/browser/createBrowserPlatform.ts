@@ -18,6 +18,7 @@ import { PdfJsRenderer, fetchAssetBytes, loadBrowserPdfjs } from './pdf/PdfJsRen
 import { LocalStorageStore } from './storage';
 import { IframeWebView } from './webview/IframeWebView';
 import { HistoryBackButton, WindowUncaughtErrors } from './systemBack';
+import { HistoryAddress } from './address';
 import {
   BrowserUrlLauncher,
   FetchAssetBundle,
@@ -45,12 +46,14 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
   const developerLog = new ConsoleDeveloperLog(browserClock);
   const base = win.location.href;
   const launcher = new BrowserUrlLauncher(win, consoleDebugLog);
+  // The address is read before the back key's history entries rewrite it.
+  const address = new HistoryAddress(win);
   const assets = new FetchAssetBundle(new URL('/', base).href);
   const ads = createDemoAds(
     win,
     options.demoAds,
     assets,
-    new HistoryBackButton(win),
+    new HistoryBackButton(win, address),
     consoleDebugLog,
   );
   return {
@@ -108,6 +111,7 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
     debugLog: consoleDebugLog,
     developerLog,
     systemBack: ads.systemBack,
+    address,
     webView: IframeWebView,
   };
 }

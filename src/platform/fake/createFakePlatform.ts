@@ -1,9 +1,11 @@
 import { webcrypto } from 'node:crypto';
 import type { Hmac } from '../crypto';
 import type { Platform } from '../Platform';
+import type { OpenedAddress } from '../appAddress';
 import type { OsPlatform } from '../deviceInfo';
 import { FakeAdSdk } from './FakeAdSdk';
 import {
+  FakeAddress,
   FakeAnalyticsSdk,
   FakeCrashSdk,
   FakeDeviceInfo,
@@ -36,7 +38,9 @@ const nodeWebCryptoHmac: Hmac = {
 };
 
 /** A complete in-memory platform, with each fake reachable for scripting and assertions. */
-export function createFakePlatform(options: { os?: OsPlatform; locales?: string[] } = {}) {
+export function createFakePlatform(
+  options: { os?: OsPlatform; locales?: string[]; opened?: OpenedAddress } = {},
+) {
   const trace: string[] = [];
   const clock = new VirtualClock();
   const logs = new MemoryLogs(clock);
@@ -57,6 +61,7 @@ export function createFakePlatform(options: { os?: OsPlatform; locales?: string[
     firebase: new FakeFirebase(trace),
     orientation: new FakeOrientation(),
     systemBack: new FakeSystemBack(),
+    address: new FakeAddress(options.opened),
     push: new FakePush(trace),
     launched: [] as string[],
     /** URLs the URL launcher says it cannot open; it opens any other. */
@@ -127,6 +132,7 @@ export function createFakePlatform(options: { os?: OsPlatform; locales?: string[
     debugLog: logs,
     developerLog: logs,
     systemBack: fakes.systemBack,
+    address: fakes.address,
     // Views are not drawn in Node tests.
     webView: () => null,
   };

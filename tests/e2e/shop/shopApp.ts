@@ -1,38 +1,6 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import react from '@vitejs/plugin-react';
-import { build } from 'vite';
-import { createStaticServer } from '../../../server/staticServer';
-import { settingsFile } from '../../../settings/settingsFile';
+import { serveTestBuild } from '../testBuild';
 
-/**
- * Builds the shop test entry for production into a folder of its own (never the app's dist)
- * and serves it with the project's static server on a free loopback port.
- */
-export async function startShopApp(): Promise<{ url: string; close: () => Promise<void> }> {
-  const repo = fileURLToPath(new URL('../../..', import.meta.url));
-  const outDir = mkdtempSync(join(tmpdir(), 'norvale-shop-'));
-  await build({
-    configFile: false,
-    root: fileURLToPath(new URL('.', import.meta.url)),
-    publicDir: join(repo, 'assets'),
-    logLevel: 'error',
-    plugins: [react()],
-    resolve: { alias: { 'app-settings': settingsFile() } },
-    build: { outDir, emptyOutDir: true, assetsDir: 'app', target: 'es2022' },
-  });
-  const server = createStaticServer({ root: outDir });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  return {
-    url: `http://127.0.0.1:${port}/`,
-    close: async () => {
-      server.closeAllConnections();
-      await new Promise<void>((resolve) => server.close(() => resolve()));
-      rmSync(outDir, { recursive: true, force: true });
-    },
-  };
+/** The shop test entry, built for production and served on a free loopback port. */
+export function startShopApp(): Promise<{ url: string; close: () => Promise<void> }> {
+  return serveTestBuild(new URL('.', import.meta.url));
 }

@@ -4,6 +4,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { isNetworkFailure } from '../../../src/pdf/pdfRecords';
+import { damagedPdfs, soundPdf } from '../damagedPdfs';
 import {
   PdfJsRenderer,
   fetchAssetBytes,
@@ -62,6 +63,23 @@ describe('PdfJsRenderer', () => {
     const failure = await damaged.openAsset('downloaded_assets/x/broken.pdf').catch((e) => e);
     expect(failure).toBeInstanceOf(Error);
     expect(isNetworkFailure(failure)).toBe(false);
+  });
+
+  it.each(damagedPdfs)(
+    'fails for a file with %s, which opens but has nothing to draw',
+    async (_c, bytes) => {
+      const damaged = new PdfJsRenderer({ fetchBytes: async () => bytes, loadOpener: nodePdfjs });
+      const failure = await damaged.openAsset('downloaded_assets/x/damaged.pdf').catch((e) => e);
+      expect(failure).toBeInstanceOf(Error);
+      expect(isNetworkFailure(failure)).toBe(false);
+    },
+  );
+
+  it('opens a sound file made the same way as the damaged ones', async () => {
+    const sound = new PdfJsRenderer({ fetchBytes: async () => soundPdf, loadOpener: nodePdfjs });
+    const handle = await sound.openAsset('downloaded_assets/x/sound.pdf');
+    expect(handle.pageCount).toBe(1);
+    await handle.close();
   });
 
   it('loads pdf.js again after a failed load', async () => {

@@ -8,11 +8,13 @@ import { PdfJsDocumentHandle } from './PdfJsDocumentHandle';
 import { PdfJsPageViewController } from './PdfJsPageViewController';
 
 /** The pages of a pdf.js document in a scrolling, pinch-zoomable area filling its parent. */
-export default function PdfJsPageView({ document, onCreated, label }: PdfPageViewProps) {
+export default function PdfJsPageView({ document, onCreated, onFailure, label }: PdfPageViewProps) {
   const containerRef = useRef<HTMLDivElement>(null);
   const onCreatedRef = useRef(onCreated);
+  const onFailureRef = useRef(onFailure);
   useEffect(() => {
     onCreatedRef.current = onCreated;
+    onFailureRef.current = onFailure;
   });
 
   useEffect(() => {
@@ -20,7 +22,9 @@ export default function PdfJsPageView({ document, onCreated, label }: PdfPageVie
     if (!container || !(document instanceof PdfJsDocumentHandle) || document.isClosed) {
       return undefined;
     }
-    const controller = new PdfJsPageViewController(container, document.pdfDocument);
+    const controller = new PdfJsPageViewController(container, document.pdfDocument, (error) =>
+      onFailureRef.current?.(error),
+    );
     onCreatedRef.current(controller);
     return () => controller.destroy();
   }, [document]);

@@ -27,17 +27,40 @@ export class PdfJsPageViewController implements PdfPageViewController {
   private fitScale = 1;
   private targetScale = 1;
   private cancelMove: (() => void) | undefined;
+  /** Settles when the pages are laid out (or the view is gone): moves wait for it. */
+  private readonly laidOut: Promise<void>;
+  private pagesReady: () => void = () => undefined;
+  private failed = false;
 
   constructor(
     private readonly container: HTMLDivElement,
     document: PDFDocumentProxy,
+    /** Told once when the document cannot be shown: no first page, or a page not drawn. */
+    private readonly onFailure: (error: unknown) => void = () => undefined,
   ) {
     const signal = this.abort.signal;
+    this.laidOut = new Promise((resolve) => (this.pagesReady = resolve));
     const eventBus = new EventBus();
     // The viewer's typings leave out the signal that releases its own listeners.
     const options = { container, eventBus, removePageBorders: true, abortSignal: signal };
     this.viewer = new PDFViewer(options);
-    eventBus.on('pagesinit', () => this.fitWidth(), { signal });
+    eventBus.on(
+      'pagesinit',
+      () => {
+        this.fitWidth();
+        this.pagesReady();
+      },
+      { signal },
+    );
+    // A document whose pages cannot be read or drawn would leave an empty grey area.
+    eventBus.on(
+      'pagerendered',
+      (event: { error?: unknown }) => {
+        if (event.error) this.fail(event.error);
+      },
+      { signal },
+    );
+    document.getPage(1).catch((error: unknown) => this.fail(error));
     eventBus.on('scalechanging', () => this.changed(), { signal });
     // For the benchmark scripts: when this view first showed a drawn page.
     eventBus.on('pagerendered', () => performance.mark(firstPageDrawnMark), { signal, once: true });
@@ -77,7 +100,10 @@ export class PdfJsPageViewController implements PdfPageViewController {
 
   async goToPage(page: number): Promise<void> {
     this.cancelMove?.();
-    if (this.viewer.pagesCount === 0) return;
+    await this.laidOut;
+    if (this.abort.signal.aborted || this.viewer.pagesCount === 0) return;
+    // Another move may have started while the pages were being laid out.
+    this.cancelMove?.();
     const index = Math.min(Math.max(1, Math.trunc(page)), this.viewer.pagesCount) - 1;
     if (Math.abs(this.viewer.currentScale - this.fitScale) > 0.005) this.fitWidth();
     const div = this.viewer.getPageView(index)?.div;
@@ -95,12 +121,19 @@ export class PdfJsPageViewController implements PdfPageViewController {
 
   /** Stops drawing and listening; the document itself stays open. */
   destroy(): void {
+    this.pagesReady();
     this.cancelMove?.();
     cancelAnimationFrame(this.frame);
     this.listeners.clear();
     this.resizes.disconnect();
     this.abort.abort();
     this.viewer.setDocument(null as unknown as PDFDocumentProxy);
+  }
+
+  private fail(error: unknown): void {
+    if (this.failed || this.abort.signal.aborted) return;
+    this.failed = true;
+    this.onFailure(error);
   }
 
   private fitWidth(): void {

@@ -1,6 +1,7 @@
 import type * as Pdfjs from 'pdfjs-dist';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import type { PdfDocumentHandle, PdfPageViewComponent, PdfRenderer } from '../../pdfRenderer';
+import { asNetworkFailure, retryingImport } from '../../../core/codeLoading';
 import { deferredComponent } from './deferredComponent';
 import { PdfJsDocumentHandle } from './PdfJsDocumentHandle';
 
@@ -37,6 +38,12 @@ export class PdfJsRenderer implements PdfRenderer {
       this.loadOpener(),
     ]);
     const document = await opener.open(bytes);
+    try {
+      await ensureDrawable(document);
+    } catch (error) {
+      await document.destroy();
+      throw error;
+    }
     const id = `${document.fingerprints[0] ?? 'pdf'}-${++this.openings}`;
     return new PdfJsDocumentHandle(`asset:${assetPath}`, document, id);
   }
@@ -52,6 +59,18 @@ export class PdfJsRenderer implements PdfRenderer {
     }
     return this.opener;
   }
+}
+
+/**
+ * A damaged file can open and still have nothing to show: no pages, or a page tree that leads
+ * nowhere. Such a file fails here, as a damaged file, rather than in an empty viewer.
+ * @throws when the document has no pages or its first page cannot be read.
+ */
+async function ensureDrawable(document: PDFDocumentProxy): Promise<void> {
+  if (!Number.isInteger(document.numPages) || document.numPages < 1) {
+    throw new Error(`The PDF has no pages (page count ${document.numPages})`);
+  }
+  await document.getPage(1);
 }
 
 /**
@@ -71,7 +90,36 @@ export async function fetchAssetBytes(url: string): Promise<Uint8Array> {
 
 type PdfjsModule = typeof Pdfjs;
 
-/** pdf.js in the browser, with its worker as a module worker of the app's own origin. */
+/**
+ * Waits until a module worker has started (its first message) and fails when its script could
+ * not be fetched: pdf.js would otherwise wait for the worker's answer for ever.
+ */
+function workerStarted(worker: Worker): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const done = () => {
+      worker.removeEventListener('message', onMessage);
+      worker.removeEventListener('error', onError);
+    };
+    const onMessage = () => {
+      done();
+      resolve();
+    };
+    const onError = (event: Event) => {
+      done();
+      event.preventDefault();
+      reject(new DOMException('The PDF worker could not be loaded', 'NetworkError'));
+    };
+    worker.addEventListener('message', onMessage);
+    worker.addEventListener('error', onError);
+  });
+}
+
+const importPdfjs = retryingImport(() => import('pdfjs-dist'));
+
+/**
+ * pdf.js in the browser, with its worker as a module worker of the app's own origin. Code that
+ * cannot be fetched (offline before it was stored) fails as a network failure.
+ */
 export async function loadBrowserPdfjs(): Promise<PdfJsOpener> {
   // The worker starts first: it fetches and compiles its large script while pdf.js itself
   // loads on the main thread.
@@ -80,11 +128,11 @@ export async function loadBrowserPdfjs(): Promise<PdfJsOpener> {
   });
   let pdfjs: PdfjsModule;
   try {
-    pdfjs = await import('pdfjs-dist');
+    [pdfjs] = await Promise.all([importPdfjs(), workerStarted(port)]);
   } catch (error) {
     // Each later try starts its own worker: this one must not linger.
     port.terminate();
-    throw error;
+    throw asNetworkFailure(error);
   }
   const worker = pdfjs.PDFWorker.create({ port });
   return {

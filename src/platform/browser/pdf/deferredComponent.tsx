@@ -1,22 +1,31 @@
 import { useEffect, useState, type ComponentType } from 'react';
+import { asNetworkFailure, retryingImport } from '../../../core/codeLoading';
+
+/** What a deferred component's props may carry: where a failed load of its code is told. */
+interface FailureProp {
+  readonly onFailure?: ((error: unknown) => void) | undefined;
+}
 
 /**
  * A component whose module loads on first use (or on {@link preload}), drawing nothing until
  * then. Unlike `React.lazy` it needs no Suspense boundary, so React does not hold the finished
- * view back behind its fallback-reveal throttle (about 300 ms) once the module has arrived.
+ * view back behind its fallback-reveal throttle (about 300 ms) once the module has arrived. A
+ * module that fails to arrive is reported through the props' `onFailure` (as a network failure
+ * when it could not be fetched); the next mount fetches it anew.
  */
-export function deferredComponent<P extends object>(
+export function deferredComponent<P extends FailureProp>(
   load: () => Promise<{ default: ComponentType<P> }>,
 ) {
+  const importer = retryingImport(load);
   let loading: Promise<ComponentType<P>> | undefined;
   let loaded: ComponentType<P> | undefined;
   const preload = (): Promise<ComponentType<P>> => {
-    loading ??= load().then(
+    loading ??= importer().then(
       (module) => (loaded = module.default),
       (error: unknown) => {
         // A failed load (offline before the chunk was stored) is tried again next time.
         loading = undefined;
-        throw error;
+        throw asNetworkFailure(error);
       },
     );
     return loading;
@@ -24,16 +33,19 @@ export function deferredComponent<P extends object>(
 
   function Component(props: P) {
     const [Loaded, setLoaded] = useState<ComponentType<P> | undefined>(() => loaded);
+    const { onFailure } = props;
     useEffect(() => {
       if (Loaded) return undefined;
       let live = true;
       preload().then(
         (component) => live && setLoaded(() => component),
-        () => undefined,
+        (error: unknown) => live && onFailure?.(error),
       );
       return () => {
         live = false;
       };
+      // A failure is told to the view that asked; a new callback needs no new load.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [Loaded]);
     return Loaded ? <Loaded {...props} /> : null;
   }

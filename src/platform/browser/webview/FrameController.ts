@@ -30,6 +30,8 @@ export class FrameController implements WebViewController {
   /** Set while the frame is on its way to a page this controller sent it to. */
   private sent = false;
   private loadId = 0;
+  /** Files the app loaded by name (error pages): shown, reloaded and revisited unprobed. */
+  private readonly named = new Set<string>();
 
   constructor(
     private readonly host: FrameHost,
@@ -55,6 +57,11 @@ export class FrameController implements WebViewController {
     }
     const decision = (await this.callbacks.shouldOverrideUrlLoading?.(url)) ?? 'allow';
     if (decision === 'allow') await this.open(url);
+  }
+
+  /** Where the controller is sending the frame now, until it has arrived. */
+  get sendingTo(): string | undefined {
+    return this.sent ? this.expected : undefined;
   }
 
   /** Handles a message posted to the window above the frame. */
@@ -100,7 +107,11 @@ export class FrameController implements WebViewController {
   }
 
   async loadFile(assetPath: string): Promise<void> {
-    await this.open(this.host.urlOf(assetPath));
+    // The app's own file, named by the app (an error page): shown without asking the network
+    // first, so it shows even when nothing else can load.
+    const url = this.host.urlOf(assetPath);
+    this.named.add(url);
+    await this.open(url);
   }
 
   async getUrl(): Promise<string | undefined> {
@@ -154,7 +165,7 @@ export class FrameController implements WebViewController {
   private async show(url: string): Promise<void> {
     const id = ++this.loadId;
     this.callbacks.onProgress?.(10);
-    const loadable = await this.host.canLoad(url);
+    const loadable = this.named.has(url) || (await this.host.canLoad(url));
     // A newer load started meanwhile: this one is stale.
     if (id !== this.loadId) return;
     if (!loadable) {

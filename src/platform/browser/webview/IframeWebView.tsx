@@ -1,7 +1,13 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { PullToRefreshController, WebViewProps } from '../../webView';
 import { FrameController } from './FrameController';
-import { applyDefaults, interceptLinks, trackPulls } from './frameDocument';
+import {
+  applyDefaults,
+  interceptLinks,
+  interceptNavigations,
+  trackPulls,
+  zoomPages,
+} from './frameDocument';
 import { canLoad } from './probe';
 import { PullGesture, pullThreshold } from './pullGesture';
 
@@ -34,6 +40,9 @@ export function IframeWebView({ source, settings, callbacks, pullToRefresh, titl
     if (!frame) return undefined;
     const appOrigin = window.location.origin;
     const gesture = new PullGesture();
+    // One zoom for the web view: the next page opens as large as the last one was.
+    let pageZoom = 1;
+    const zoom = { get: () => pageZoom, set: (value: number) => (pageZoom = value) };
     const relay = {
       onProgress: (p: number) => callbacksRef.current.onProgress?.(p),
       onLoadStop: (url: string) => callbacksRef.current.onLoadStop?.(url),
@@ -51,6 +60,12 @@ export function IframeWebView({ source, settings, callbacks, pullToRefresh, titl
         onSameOriginLoad: (doc) => {
           applyDefaults(doc, settings);
           interceptLinks(doc, (url) => void controller.followLink(url));
+          interceptNavigations(
+            doc,
+            (url) => void controller.followLink(url),
+            () => controller.sendingTo,
+          );
+          if (settings.supportZoom) zoomPages(doc, zoom);
           if (pullToRefresh?.enabled) {
             trackPulls(doc, gesture, setPull, (refresh) => {
               if (!refresh) return;

@@ -1,0 +1,47 @@
+import { isCodeFetchFailure, retryingImport } from '../core/codeLoading';
+import { Cubit } from '../core/Cubit';
+
+/** Where the code of a screen is: arriving, there, or failed to arrive (for the network or not). */
+export type ScreenCodeState<C> =
+  | { readonly kind: 'ScreenCodeLoading' }
+  | { readonly kind: 'ScreenCodeLoaded'; readonly component: C }
+  | { readonly kind: 'ScreenCodeFailed'; readonly network: boolean };
+
+/**
+ * The code of one screen, loaded when the screen is first opened. A failed load stays failed
+ * until {@link load} is called again, which fetches the code anew.
+ */
+export class ScreenCode<M, C> extends Cubit<ScreenCodeState<C>> {
+  private readonly importer: () => Promise<M>;
+  private pending: Promise<void> | undefined;
+
+  constructor(
+    importer: () => Promise<M>,
+    private readonly pick: (module: M) => C,
+  ) {
+    super({ kind: 'ScreenCodeLoading' });
+    this.importer = retryingImport(importer);
+  }
+
+  /**
+   * Loads the code unless it is there or on its way; after a failure, tries again.
+   * @returns a promise that resolves when this load has ended, however it ended.
+   */
+  load(): Promise<void> {
+    if (this.state.kind === 'ScreenCodeLoaded') return Promise.resolve();
+    this.pending ??= this.run();
+    return this.pending;
+  }
+
+  private async run(): Promise<void> {
+    this.emit({ kind: 'ScreenCodeLoading' });
+    try {
+      const component = this.pick(await this.importer());
+      this.emit({ kind: 'ScreenCodeLoaded', component });
+    } catch (error) {
+      this.emit({ kind: 'ScreenCodeFailed', network: isCodeFetchFailure(error) });
+    } finally {
+      this.pending = undefined;
+    }
+  }
+}
