@@ -7,6 +7,9 @@ export default defineConfig({
     globalSetup: ['tests/e2e/globalSetup.ts'],
     testTimeout: 30000,
     hookTimeout: 30000,
+    // A browser on a loaded machine can take more than a second to show what a test waits for;
+    // polls that never see it still fail well within the test's time.
+    expect: { poll: { timeout: 10000 } },
     // Each file drives its own browser; a few at a time keeps the machine responsive.
     maxWorkers: 4,
   },

@@ -23,7 +23,7 @@ export function NotificationOfferCard({ offer }: { offer: NotificationOfferCubit
         <div className="notification-offer-actions">
           <button
             type="button"
-            className="engagement-text-button"
+            className="app-text-button engagement-text-button"
             disabled={state.asking}
             onClick={() => offer.dismiss()}
           >
@@ -31,7 +31,7 @@ export function NotificationOfferCard({ offer }: { offer: NotificationOfferCubit
           </button>
           <button
             type="button"
-            className="engagement-text-button"
+            className="app-text-button engagement-text-button"
             disabled={state.asking}
             onClick={() => offer.accept()}
           >

@@ -31,13 +31,13 @@ export function RateAppDialog({
   };
   return (
     <div
-      className="engagement-dialog-scrim"
+      className="app-dialog-scrim"
       style={themeCssVariables(theme)}
       onClick={() => onChoose('dismissed')}
       onKeyDown={onKeyDown}
     >
       <div
-        className="engagement-dialog"
+        className="app-dialog engagement-dialog"
         ref={dialogRef}
         tabIndex={-1}
         role="dialog"
@@ -46,24 +46,32 @@ export function RateAppDialog({
         aria-describedby={messageId}
         onClick={(event) => event.stopPropagation()}
       >
-        <h2 id={titleId} className="engagement-dialog-title">
+        <h2 id={titleId} className="app-dialog-title">
           Rate app
         </h2>
         <p id={messageId} className="engagement-dialog-message">
           {message}
         </p>
         <div className="engagement-dialog-actions">
-          <button type="button" className="engagement-text-button" onClick={() => onChoose('rate')}>
+          <button
+            type="button"
+            className="app-text-button engagement-text-button"
+            onClick={() => onChoose('rate')}
+          >
             RATE
           </button>
           <button
             type="button"
-            className="engagement-text-button"
+            className="app-text-button engagement-text-button"
             onClick={() => onChoose('later')}
           >
             MAYBE LATER
           </button>
-          <button type="button" className="engagement-text-button" onClick={() => onChoose('no')}>
+          <button
+            type="button"
+            className="app-text-button engagement-text-button"
+            onClick={() => onChoose('no')}
+          >
             NO THANKS
           </button>
         </div>

@@ -46,16 +46,16 @@ export function GoToPageDialog({
   const showError = touched && text === '';
 
   return (
-    <div className="pdf-dialog-scrim" style={themeCssVariables(theme)} onClick={close}>
+    <div className="app-dialog-scrim" style={themeCssVariables(theme)} onClick={close}>
       <div
-        className="pdf-dialog"
+        className="app-dialog"
         role="dialog"
         aria-modal="true"
         aria-labelledby={titleId}
         onClick={(event) => event.stopPropagation()}
       >
         <form className="pdf-dialog-form" onSubmit={select}>
-          <h2 id={titleId} className="pdf-dialog-title">
+          <h2 id={titleId} className="app-dialog-title">
             {goToPageTitle(pageCount)}
           </h2>
           <input
@@ -80,10 +80,10 @@ export function GoToPageDialog({
             </p>
           )}
           <div className="pdf-dialog-actions">
-            <button type="button" className="pdf-text-button" onClick={close}>
+            <button type="button" className="app-text-button" onClick={close}>
               cancel
             </button>
-            <button type="submit" className="pdf-text-button">
+            <button type="submit" className="app-text-button">
               select
             </button>
           </div>

@@ -16,19 +16,19 @@ export function PdfPageBar({
     <nav className="pdf-page-bar" aria-label="Pages">
       <button
         type="button"
-        className="pdf-text-button"
+        className="app-text-button"
         aria-label="Previous page"
         title="Previous page"
         onClick={onPrevious}
       >
         &lt;
       </button>
-      <button type="button" className="pdf-text-button" onClick={onChoosePage}>
+      <button type="button" className="app-text-button" onClick={onChoosePage}>
         {`page ${page} of ${pageCount}`}
       </button>
       <button
         type="button"
-        className="pdf-text-button"
+        className="app-text-button"
         aria-label="Next page"
         title="Next page"
         onClick={onNext}

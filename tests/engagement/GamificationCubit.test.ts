@@ -8,28 +8,14 @@ import type {
 import { GamificationTicker } from '../../src/engagement/GamificationTicker';
 import type { VirtualClock } from '../../src/platform/fake/VirtualClock';
 import { lesson, otherLesson, startedScheduler } from '../ads/schedulerFixture';
+import { bannerJson } from './gamificationFixture';
 
 const fiveMinutes = 300_000;
 
 const banner = (isEnabled: boolean, activityPaths: readonly string[]) =>
-  parseGamificationConfig({
-    type: 'banner',
-    title: 'Title',
-    text: 'Some text',
-    buttonText: 'Some button text',
-    titleColor: '2773FF',
-    textColor: '000000',
-    themeColor: 'FFFFFF',
-    buttonColor: '00C64F',
-    buttonTextColor: 'FFFFFF',
-    titleFonts: 'Roboto',
-    titleSize: 18,
-    textFonts: 'Roboto',
-    textSize: 14,
-    url: 'http://promo.localhost:4173/promotion/',
-    isEnabled,
-    activityPaths,
-  });
+  parseGamificationConfig(
+    bannerJson({ url: 'http://promo.localhost:4173/promotion/', isEnabled, activityPaths }),
+  );
 
 /** A repository that answers what the test scripts, and counts the questions. */
 class ScriptedRepository {

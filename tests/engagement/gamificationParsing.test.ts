@@ -2,25 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { cssColor, parseGamificationColor } from '../../src/engagement/gamificationColors';
 import { maxConfigDepth, parseGamificationConfig } from '../../src/engagement/gamificationParsing';
 import { GamificationType, IconLocation } from '../../src/engagement/gamificationRecords';
+import { bannerJson } from './gamificationFixture';
 
-const banner = {
-  type: 'banner',
-  title: 'Title',
-  text: 'Some text',
-  buttonText: 'Some button text',
-  titleColor: '2773FF',
-  textColor: '000000',
-  themeColor: 'FFFFFF',
-  buttonColor: '00C64F',
-  buttonTextColor: 'FFFFFF',
-  titleFonts: 'Roboto',
-  titleSize: 18,
-  textFonts: 'Roboto',
-  textSize: 14,
-  url: 'https://promo.example/',
-  isEnabled: true,
-  activityPaths: [] as unknown[],
-};
+const banner = bannerJson();
 
 const icon = {
   type: 'icon',

@@ -8,6 +8,7 @@ import type {
   GamificationIcon,
 } from '../../src/engagement/gamificationRecords';
 import type { FontCatalogue } from '../../src/platform/fonts';
+import { bannerJson } from './gamificationFixture';
 
 const fonts: FontCatalogue = {
   has: (family) => family === 'Roboto',
@@ -17,23 +18,16 @@ const markup = '<img src=x onerror="alert(1)">';
 const common = { isEnabled: true, url: 'https://promo.example/', activityPaths: [] };
 
 const banner = (changes: Record<string, unknown> = {}) =>
-  parseGamificationConfig({
-    ...common,
-    type: 'banner',
-    title: markup,
-    text: '<b>Some text</b>',
-    buttonText: 'Go',
-    titleColor: '2773FF',
-    textColor: '000000',
-    themeColor: 'FFFFFF80',
-    buttonColor: '00C64F',
-    buttonTextColor: 'FFFFFF',
-    titleFonts: 'Roboto',
-    titleSize: 18,
-    textFonts: 'Roboto',
-    textSize: 14,
-    ...changes,
-  }).content as GamificationBanner;
+  parseGamificationConfig(
+    bannerJson({
+      ...common,
+      title: markup,
+      text: '<b>Some text</b>',
+      buttonText: 'Go',
+      themeColor: 'FFFFFF80',
+      ...changes,
+    }),
+  ).content as GamificationBanner;
 
 const icon = (changes: Record<string, unknown> = {}) =>
   parseGamificationConfig({

@@ -1,0 +1,20 @@
+/** A promotion answer of the banner type, as the service sends it, with `changes` applied. */
+export const bannerJson = (changes: Record<string, unknown> = {}): Record<string, unknown> => ({
+  type: 'banner',
+  title: 'Title',
+  text: 'Some text',
+  buttonText: 'Some button text',
+  titleColor: '2773FF',
+  textColor: '000000',
+  themeColor: 'FFFFFF',
+  buttonColor: '00C64F',
+  buttonTextColor: 'FFFFFF',
+  titleFonts: 'Roboto',
+  titleSize: 18,
+  textFonts: 'Roboto',
+  textSize: 14,
+  url: 'https://promo.example/',
+  isEnabled: true,
+  activityPaths: [] as unknown[],
+  ...changes,
+});
