@@ -43,7 +43,8 @@ export function serviceOrigins(settings: AppSettings, promotionPageUrl = ''): Po
 /**
  * The Content-Security-Policy of every response: scripts and workers from the app itself only;
  * requests to the app and its configured services only; frames of the app's own pages and of
- * https pages of the web (lesson links to outside pages open inside the frame).
+ * https pages of the web (lesson links to outside pages open inside the frame); pictures from the
+ * app and https sites.
  */
 export function contentSecurityPolicy(sources: PolicySources): string {
   return [
@@ -51,7 +52,8 @@ export function contentSecurityPolicy(sources: PolicySources): string {
     "script-src 'self'",
     "worker-src 'self'",
     "style-src 'self' 'unsafe-inline'",
-    "img-src 'self' data: blob:",
+    // Pictures of the web: promotion icons and shop products are drawn as images only.
+    "img-src 'self' data: blob: https:",
     "font-src 'self' data:",
     ["connect-src 'self'", ...sources.connectOrigins].join(' '),
     ["frame-src 'self' https:", ...(sources.frameOrigins ?? [])].join(' '),

@@ -1,7 +1,7 @@
 import type { FontCatalogue } from '../platform/fonts';
 import { cssColor } from './gamificationColors';
 import { IconLocation, type GamificationIcon } from './gamificationRecords';
-import { cssImage, textStyle } from './promotionStyles';
+import { pictureAddress, textStyle } from './promotionStyles';
 import { usePromotionFont } from './usePromotionFont';
 
 interface Props {
@@ -19,8 +19,10 @@ interface Props {
 export function GamificationIconGroup({ icon, fonts, onOpen, baseUri }: Props) {
   const titleFamily = usePromotionFont(fonts, icon.titleFonts);
   const ring = cssColor(icon.iconColor);
-  // The picture is only ever a mask image: its shape, filled with the icon colour.
-  const picture = cssImage(icon.imageUrl, baseUri);
+  // The picture is loaded as an image only, never as a frame or markup. It is tinted by its own
+  // shadow in the icon colour, cast into the visible box while the picture itself lies outside
+  // it: unlike a mask, that needs no CORS from the picture's site.
+  const picture = pictureAddress(icon.imageUrl, baseUri);
   const side = icon.location === IconLocation.left ? 'left' : 'right';
   return (
     <div className={`promo-icon promo-icon-${side}`} role="group" aria-label="Promotion">
@@ -33,10 +35,15 @@ export function GamificationIconGroup({ icon, fonts, onOpen, baseUri }: Props) {
       >
         <span className="promo-icon-ring" style={{ borderColor: ring }}>
           {picture !== undefined && (
-            <span
-              className="promo-icon-image"
-              style={{ backgroundColor: ring, maskImage: picture, WebkitMaskImage: picture }}
-            />
+            <span className="promo-icon-image">
+              <img
+                src={picture}
+                alt=""
+                referrerPolicy="no-referrer"
+                draggable={false}
+                style={{ filter: `drop-shadow(50px 0 0 ${ring})` }}
+              />
+            </span>
           )}
         </span>
       </button>

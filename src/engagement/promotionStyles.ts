@@ -21,10 +21,10 @@ export function textStyle(
 }
 
 /**
- * The CSS image value of a picture address, resolved against `base`: only http and https
- * pictures, in their serialised form (which escapes quotes), or undefined for anything else.
+ * The address of a picture, resolved against `base`: only http and https pictures, in their
+ * serialised form, or undefined for anything else (scripts, data, local files).
  */
-export function cssImage(address: string, base: string): string | undefined {
+export function pictureAddress(address: string, base: string): string | undefined {
   let url: URL;
   try {
     url = new URL(address, base);
@@ -32,5 +32,5 @@ export function cssImage(address: string, base: string): string | undefined {
     return undefined;
   }
   if (url.protocol !== 'https:' && url.protocol !== 'http:') return undefined;
-  return `url("${url.href}")`;
+  return url.href;
 }

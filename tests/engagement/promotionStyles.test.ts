@@ -1,23 +1,21 @@
 import { describe, expect, it } from 'vitest';
-import { cssImage, textStyle } from '../../src/engagement/promotionStyles';
+import { pictureAddress, textStyle } from '../../src/engagement/promotionStyles';
 
 const base = 'http://127.0.0.1:4173/?demoAds.fillRate=0';
 
-describe('cssImage', () => {
+describe('pictureAddress', () => {
   it.each([
-    ['/promotion/badge.svg', 'url("http://127.0.0.1:4173/promotion/badge.svg")'],
-    ['https://cdn.example/a b.png', 'url("https://cdn.example/a%20b.png")'],
-    // Quotes, backslashes and line breaks cannot end the CSS string.
-    ['https://cdn.example/x"),url(evil', 'url("https://cdn.example/x%22),url(evil")'],
-    ['https://cdn.example/\\x\n"', 'url("https://cdn.example//x%22")'],
-  ])('reads %j as a picture', (address, css) => {
-    expect(cssImage(address, base)).toBe(css);
+    ['/promotion/badge.svg', 'http://127.0.0.1:4173/promotion/badge.svg'],
+    ['https://cdn.example/a b.png', 'https://cdn.example/a%20b.png'],
+    ['https://cdn.example/x"><script>', 'https://cdn.example/x%22%3E%3Cscript%3E'],
+  ])('reads %j as a picture', (address, href) => {
+    expect(pictureAddress(address, base)).toBe(href);
   });
 
   it.each(['javascript:alert(1)', 'data:image/svg+xml,<svg/>', 'file:///etc/passwd', 'http://'])(
     'refuses %j',
     (address) => {
-      expect(cssImage(address, base)).toBeUndefined();
+      expect(pictureAddress(address, base)).toBeUndefined();
     },
   );
 });

@@ -72,13 +72,13 @@ describe('the promotion views', () => {
     expect(card).toContain('&lt;img src=x onerror=&quot;alert(1)&quot;&gt;');
     expect(card).toContain('background-color:#ffffff80');
     expect(card).toContain('font-family:&quot;Roboto&quot;, sans-serif;font-size:18px');
-    expect(drawIcon(icon())).not.toContain('<img');
   });
 
-  it('load the icon’s picture as a mask image only, and only from the web', () => {
-    expect(drawIcon(icon())).toContain(
-      'mask-image:url(&quot;http://127.0.0.1:4173/promotion/badge.svg&quot;)',
-    );
+  it('load the icon’s picture as an image only, tinted, and only from the web', () => {
+    const drawn = drawIcon(icon());
+    expect(drawn).toContain('<img src="http://127.0.0.1:4173/promotion/badge.svg" alt=""');
+    expect(drawn).toContain('referrerPolicy="no-referrer"');
+    expect(drawn).toContain('filter:drop-shadow(50px 0 0 #ffffffff)');
     const scripted = drawIcon(icon({ imageUrl: 'javascript:alert(1)' }));
     expect(scripted).not.toContain('promo-icon-image');
     expect(scripted).not.toContain('javascript');

@@ -55,7 +55,8 @@ describe('contentSecurityPolicy', () => {
     ['script-src', 'https://cdn.example/lib.js', false],
     ['worker-src', `${app}/sw.js`, true],
     ['worker-src', 'https://cdn.example/sw.js', false],
-    ['img-src', 'https://tracker.example/pixel.gif', false],
+    ['img-src', 'https://promo.example/badge.svg', true],
+    ['img-src', 'http://promo.example/badge.svg', false],
     ['object-src', `${app}/file.swf`, false],
     ['frame-ancestors', 'https://framing.example/', false],
   ])('%s of %s: %s', (directive, address, allowed) => {
