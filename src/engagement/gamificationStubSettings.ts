@@ -1,3 +1,4 @@
+import { addressOverrides } from '../core/addressOverrides';
 import type {
   GamificationStubConfiguration,
   GamificationStubOptions,
@@ -91,14 +92,13 @@ export function withGamificationStubOverrides(
   warn: (line: string) => void,
 ): GamificationStubSettings {
   if (!settings.pageOverrides) return settings;
-  if (search.length > maxQueryLength) {
+  const overrides = addressOverrides(search, gamificationStubQueryPrefix, maxQueryLength);
+  if (overrides === undefined) {
     warn('Promotion stub: the address is too long; its overrides are ignored');
     return settings;
   }
   const result: Record<string, unknown> = { ...settings };
-  for (const [name, text] of new URLSearchParams(search)) {
-    if (!name.startsWith(gamificationStubQueryPrefix)) continue;
-    const key = name.slice(gamificationStubQueryPrefix.length);
+  for (const [key, text] of overrides) {
     const value = key === 'tickRateMs' && text.trim() !== '' ? Number(text) : text;
     const outcome =
       key === 'configuration' || key === 'tickRateMs'

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DemoAdNetwork, type HouseAd } from '../../src/platform/browser/ads/DemoAdNetwork';
 import {
   defaultDemoAdSettings,
+  pageDemoAdSettings,
   parseDemoAdSettings,
   withQueryOverrides,
   type DemoAdSettings,
@@ -64,6 +65,17 @@ describe('withQueryOverrides', () => {
     const { settings, warnings } = apply(search);
     expect(settings).toEqual(defaultDemoAdSettings);
     expect(warnings.length).toBeGreaterThan(0);
+  });
+});
+
+describe('pageDemoAdSettings', () => {
+  it.each([
+    ['a build with the block', {}, 0],
+    ['a build without it', undefined, 1],
+  ])('lets the address script the network only in %s', (_name, block, fillRate) => {
+    expect(
+      pageDemoAdSettings(block, '?demoAds.fillRate=0', () => undefined).interstitialFillRate,
+    ).toBe(fillRate);
   });
 });
 

@@ -4,7 +4,7 @@ import type { SystemBack } from '../../systemBack';
 import { browserClock } from '../clock';
 import { AdFirstSystemBack } from './adBackKey';
 import { DemoAdNetwork } from './DemoAdNetwork';
-import { parseDemoAdSettings, withQueryOverrides } from './demoAdSettings';
+import { pageDemoAdSettings } from './demoAdSettings';
 
 /** One ad of the stock the app gives the demo network: its own pictures and titles. */
 export interface HouseAdStock {
@@ -34,10 +34,8 @@ export function createDemoAds(
   backKey: SystemBack,
   debugLog: DebugLog,
 ): { readonly adSdk: DemoAdNetwork; readonly systemBack: SystemBack } {
-  const settings = withQueryOverrides(
-    parseDemoAdSettings(options.settings),
-    win.location.search,
-    (line) => debugLog.print(line),
+  const settings = pageDemoAdSettings(options.settings, win.location.search, (line) =>
+    debugLog.print(line),
   );
   const adSdk = new DemoAdNetwork({
     settings,

@@ -1,3 +1,4 @@
+import { addressOverrides } from '../../../core/addressOverrides';
 /** How the demo network answers its initialisation. */
 export type DemoInitOutcome = 'ready' | 'fail' | 'never';
 
@@ -82,14 +83,13 @@ export function withQueryOverrides(
   search: string,
   warn: (line: string) => void,
 ): DemoAdSettings {
-  if (search.length > maxQueryLength) {
+  const overrides = addressOverrides(search, demoAdQueryPrefix, maxQueryLength);
+  if (overrides === undefined) {
     warn('Demo ads: the address is too long; its overrides are ignored');
     return settings;
   }
   const result: Record<string, unknown> = { ...settings };
-  for (const [name, text] of new URLSearchParams(search)) {
-    if (!name.startsWith(demoAdQueryPrefix)) continue;
-    const key = name.slice(demoAdQueryPrefix.length);
+  for (const [key, text] of overrides) {
     const value = key === 'initOutcome' || text.trim() === '' ? text : Number(text);
     const keys = key === 'fillRate' ? ['bannerFillRate', 'interstitialFillRate'] : [key];
     for (const target of keys) {
@@ -99,4 +99,19 @@ export function withQueryOverrides(
     }
   }
   return result as unknown as DemoAdSettings;
+}
+
+/**
+ * The network's settings in this page: the build's block with the address's overrides. Only a
+ * build whose settings carry the block (development and test builds) lets the address script the
+ * network, so a shared link cannot switch a learner's ads off or delay the first screen.
+ * @throws when the build's block is malformed.
+ */
+export function pageDemoAdSettings(
+  block: unknown,
+  search: string,
+  warn: (line: string) => void,
+): DemoAdSettings {
+  const settings = parseDemoAdSettings(block);
+  return block === undefined ? settings : withQueryOverrides(settings, search, warn);
 }
