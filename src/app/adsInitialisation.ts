@@ -4,6 +4,7 @@ import { TelemetryClient } from '../telemetry/TelemetryClient';
 import type { OtherAdUnitConfig } from '../core/config/AppConfig';
 import type { DebugLog } from '../platform/logs';
 import type { AppServices } from '../navigation/AppServices';
+import { errorText } from '../core/errorText';
 
 /** Android below this SDK level gets no ads for the whole process. */
 export const minimumAdsSdkLevel = 20;
@@ -59,7 +60,7 @@ export async function initialiseAds(services: AppServices): Promise<void> {
       services.navigationHooks.register(services.bannerManager);
     }
   } catch (error) {
-    const text = error instanceof Error ? error.message : String(error);
+    const text = errorText(error);
     services.crashReporter.reportError(error, error instanceof Error ? error.stack : undefined, {
       'Exception in ads initialization: ': text,
     });

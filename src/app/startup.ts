@@ -5,6 +5,7 @@ import type { AppConfig } from '../core/config/AppConfig';
 import type { AppServices } from '../navigation/AppServices';
 import { createAppServices, createServicesHolder } from './createAppServices';
 import type { GamificationStubSettings } from '../engagement/gamificationStubSettings';
+import { errorText } from '../core/errorText';
 
 /** The UI toolkit, as the start-up sees it. */
 export interface UiHost {
@@ -47,7 +48,7 @@ function startUi(services: AppServices, ui: UiHost): Promise<void> {
     () => services.navigationHooks.register(new AnalyticsNavigationTracker(services.holder.store)),
     (error: unknown) => {
       platform.developerLog.log('Firebase init(analytics) failed');
-      platform.developerLog.log(error instanceof Error ? error.message : String(error));
+      platform.developerLog.log(errorText(error));
     },
   );
   ui.mount(services);

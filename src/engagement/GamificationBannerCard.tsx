@@ -1,7 +1,7 @@
 import { close } from 'ionicons/icons';
 import { Icon } from '../navigation/shell/Icon';
 import type { FontCatalogue } from '../platform/fonts';
-import { cssColor } from './gamificationColors';
+import { cssColor } from '../core/config/theme';
 import type { GamificationBanner } from './gamificationRecords';
 import { textStyle } from './promotionStyles';
 import { usePromotionFont } from './usePromotionFont';

@@ -1,5 +1,5 @@
 import type { FontCatalogue } from '../platform/fonts';
-import { cssColor } from './gamificationColors';
+import { cssColor } from '../core/config/theme';
 import { IconLocation, type GamificationIcon } from './gamificationRecords';
 import { pictureAddress, textStyle } from './promotionStyles';
 import { usePromotionFont } from './usePromotionFont';

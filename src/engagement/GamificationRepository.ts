@@ -6,6 +6,7 @@ import type { UuidGenerator } from '../platform/uuid';
 import { parseGamificationConfig } from './gamificationParsing';
 import type { GamificationConfig } from './gamificationRecords';
 import { gamificationBannerPath } from './GamificationStubServer';
+import { errorText } from '../core/errorText';
 
 /** The key of the installation id in the key-value store. */
 export const installationIdKey = 'gamification_uuid';
@@ -24,10 +25,6 @@ export interface GamificationRepositoryOptions {
   readonly debugLog: DebugLog;
   readonly packageName: string;
   readonly projectId: string;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** Where the promotion configuration comes from. */

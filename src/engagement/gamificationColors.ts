@@ -19,10 +19,3 @@ export function parseGamificationColor(text: string): number {
       throw new Error(`${text} is not a valid colour`);
   }
 }
-
-/** An ARGB value as a CSS colour, "#rrggbbaa": numbers only, never the configuration's text. */
-export function cssColor(argb: number): string {
-  const value = argb >>> 0;
-  const hex = (shift: number) => ((value >>> shift) & 0xff).toString(16).padStart(2, '0');
-  return `#${hex(16)}${hex(8)}${hex(0)}${hex(24)}`;
-}

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { cssColor } from './gamificationColors';
+import { cssColor } from '../core/config/theme';
 
 /** Sizes a configuration may ask for, so that a card can never outgrow the screen. */
 const minFontPx = 1;

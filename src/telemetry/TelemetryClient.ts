@@ -7,6 +7,7 @@ import type { InterstitialScheduler } from '../ads/InterstitialScheduler';
 import { drawSplashDelay, readRemoteAdSettings } from './RemoteAdSettings';
 import { eventMessage, impressionEvent, impressionNetwork, signMessage } from './eventSigning';
 import { telemetryAddress, telemetryHost } from './telemetryAddresses';
+import { errorText } from '../core/errorText';
 
 /** The platform services the telemetry client uses. */
 export type TelemetryPlatform = Pick<
@@ -35,10 +36,6 @@ export const repingDelayMs = 30 * 60 * 1000;
 
 /** The largest ping answer read; a bigger one is a failed ping. */
 export const maxPingAnswerBytes = 64 * 1024;
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * The app's side of the builder's telemetry service: pings on start, every thirty minutes in

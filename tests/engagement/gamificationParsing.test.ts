@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cssColor, parseGamificationColor } from '../../src/engagement/gamificationColors';
+import { parseGamificationColor } from '../../src/engagement/gamificationColors';
 import { maxConfigDepth, parseGamificationConfig } from '../../src/engagement/gamificationParsing';
 import { GamificationType, IconLocation } from '../../src/engagement/gamificationRecords';
 import { bannerJson } from './gamificationFixture';
@@ -45,11 +45,6 @@ describe('parseGamificationColor', () => {
 
   it.each(['00FF0', '', '#', '0G0', '00FF00801', '-FF', ' 0F0'])('rejects "%s"', (text) => {
     expect(() => parseGamificationColor(text)).toThrow(/is not a valid colour/);
-  });
-
-  it('writes ARGB values as CSS colours with the alpha last', () => {
-    expect(cssColor(0x8000ff00)).toBe('#00ff0080');
-    expect(cssColor(0xff2773ff)).toBe('#2773ffff');
   });
 });
 

@@ -26,7 +26,7 @@ describe('textStyle', () => {
       fontFamily: '"Roboto", sans-serif',
       fontSize: '18px',
       fontWeight: 700,
-      color: '#2773ffff',
+      color: 'rgba(39, 115, 255, 1)',
     });
     expect(textStyle('Lato', 5000, 0, 400).fontSize).toBe('96px');
     expect(textStyle('Lato', -3, 0, 400).fontSize).toBe('1px');

@@ -70,7 +70,7 @@ describe('the promotion views', () => {
     expect(card).not.toContain('<img');
     expect(card).not.toContain('<b>');
     expect(card).toContain('&lt;img src=x onerror=&quot;alert(1)&quot;&gt;');
-    expect(card).toContain('background-color:#ffffff80');
+    expect(card).toContain('background-color:rgba(255, 255, 255, 0.502)');
     expect(card).toContain('font-family:&quot;Roboto&quot;, sans-serif;font-size:18px');
   });
 
@@ -78,7 +78,7 @@ describe('the promotion views', () => {
     const drawn = drawIcon(icon());
     expect(drawn).toContain('<img src="http://127.0.0.1:4173/promotion/badge.svg" alt=""');
     expect(drawn).toContain('referrerPolicy="no-referrer"');
-    expect(drawn).toContain('filter:drop-shadow(50px 0 0 #ffffffff)');
+    expect(drawn).toContain('filter:drop-shadow(50px 0 0 rgba(255, 255, 255, 1))');
     const scripted = drawIcon(icon({ imageUrl: 'javascript:alert(1)' }));
     expect(scripted).not.toContain('promo-icon-image');
     expect(scripted).not.toContain('javascript');

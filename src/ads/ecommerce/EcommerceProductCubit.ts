@@ -1,5 +1,6 @@
 import { Cubit } from '../../core/Cubit';
 import type { Product, ShopSelection } from './shopRecords';
+import { errorText } from '../../core/errorText';
 
 /** Every state of a product page. */
 export type ProductState =
@@ -50,7 +51,7 @@ export class EcommerceProductCubit extends Cubit<ProductState> {
       const product = await this.loadProduct(this.productId, this.asked);
       if (ticket === this.latest) this.emit({ kind: 'ProductLoaded', product });
     } catch (error) {
-      const message = error instanceof Error ? error.message : String(error);
+      const message = errorText(error);
       if (ticket === this.latest) this.emit({ kind: 'ProductFailure', message });
     }
   }

@@ -7,6 +7,7 @@ import type { HttpClient } from '../../platform/http';
 import type { DebugLog } from '../../platform/logs';
 import { obtainEcommerceApi, type EcommerceApi } from './EcommerceApi';
 import { ProductSearchRepository } from './ProductSearchRepository';
+import { errorText } from '../../core/errorText';
 
 /**
  * The shop of one app: its back-end client, made on first use, and the app-wide language and
@@ -27,10 +28,7 @@ export class ShopScope {
       currentLanguage: () => languages.currentLanguage(),
       currencies: () => this.api().currencies(),
       defaultCurrency: () => this.api().defaultCurrency(),
-      onError: (error) =>
-        debugLog.print(
-          `Shop data failed: ${error instanceof Error ? error.message : String(error)}`,
-        ),
+      onError: (error) => debugLog.print(`Shop data failed: ${errorText(error)}`),
     });
   }
 
