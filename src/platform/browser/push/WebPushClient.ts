@@ -8,14 +8,13 @@ const maxWaiting = 10;
 /**
  * Push in the browser: permission through the Notifications API, asked only during a user
  * gesture; notifications shown and tapped in the app's service worker, which hands each opened
- * notification to this page once the page says its handler is set. The push service's app id
- * and in-app-message triggers are kept; the browser has no in-app messages to show for them.
+ * notification to this page once the page says its handler is set. The browser has no push
+ * service account to register the app id with and no in-app messages to trigger, so those two
+ * operations have nothing to do here.
  */
 export class WebPushClient implements PushClient {
   private handler: OpenedNotificationHandler | undefined;
   private readonly waiting: unknown[] = [];
-  private appId: string | undefined;
-  private readonly triggers = new Map<string, string>();
 
   constructor(
     private readonly win: Window,
@@ -57,13 +56,9 @@ export class WebPushClient implements PushClient {
     else if (this.waiting.length < maxWaiting) this.waiting.push(opened.result);
   }
 
-  async setAppId(appId: string): Promise<void> {
-    this.appId = appId;
-  }
+  async setAppId(_appId: string): Promise<void> {}
 
-  async addTrigger(key: string, value: string): Promise<void> {
-    this.triggers.set(key, value);
-  }
+  async addTrigger(_key: string, _value: string): Promise<void> {}
 
   async permission(): Promise<PushPermission> {
     const notifications = this.notifications();
