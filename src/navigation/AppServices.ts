@@ -9,6 +9,7 @@ import type { InterstitialScheduler } from '../ads/InterstitialScheduler';
 import type { BannerManager } from '../ads/BannerManager';
 import type { RateAppService } from '../engagement/RateAppService';
 import type { PushNotificationService } from '../engagement/PushNotificationService';
+import type { ShopScope } from '../ads/ecommerce/shopScope';
 import type { GamificationServices } from '../engagement/gamificationSetup';
 
 /**
@@ -43,6 +44,8 @@ export interface AppServices {
   /** Set by the ads initialisation; absent when it stopped before creating them. */
   interstitialScheduler?: InterstitialScheduler;
   telemetry?: TelemetryClient;
+  /** The shop of an app that has one, made when first used. */
+  shop?: ShopScope;
   /** The global error sink: takes one text and does nothing with it. */
   readonly errorSink: (text: string) => void;
 }

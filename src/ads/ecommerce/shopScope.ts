@@ -50,17 +50,13 @@ export class ShopScope {
   }
 }
 
-// One scope per app, made on first use, so the shop's code and state stay out of the start-up
-// of an app that never opens it; keyed by the app's services, so two apps never share one.
-const scopes = new WeakMap<AppServices, ShopScope>();
-
-/** The shop of the app these services belong to. */
+/**
+ * The shop of the app these services belong to, made on first use and kept on the services, so
+ * the shop's code and state stay out of the start-up of an app that never opens it and two apps
+ * never share one.
+ */
 export function shopScopeOf(services: AppServices): ShopScope {
-  let scope = scopes.get(services);
-  if (!scope) {
-    const { platform } = services;
-    scope = new ShopScope(services.config, platform.http, platform.debugLog);
-    scopes.set(services, scope);
-  }
-  return scope;
+  const { platform } = services;
+  services.shop ??= new ShopScope(services.config, platform.http, platform.debugLog);
+  return services.shop;
 }
