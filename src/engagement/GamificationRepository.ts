@@ -43,7 +43,11 @@ export class GamificationRepository {
     const uuid = await this.uuid();
     const { http, packageName, projectId, debugLog } = this.options;
     try {
-      const response = await http.get(gamificationBannerPath, { packageName, projectId, uuid });
+      const response = await http.get(
+        gamificationBannerPath,
+        { packageName, projectId, uuid },
+        { maxBodyBytes: maxConfigBytes },
+      );
       if (response.status !== 200) throw new Error(`Status ${response.status}`);
       if (response.body.length > maxConfigBytes) {
         throw new Error(`The configuration is larger than ${maxConfigBytes} bytes`);

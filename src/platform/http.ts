@@ -22,14 +22,29 @@ export interface HttpRequest {
 /** Answers requests for one path inside the app, without a network. */
 export type InAppHandler = (request: HttpRequest) => Promise<HttpResponse>;
 
+/** Bounds of one request. */
+export interface HttpLimits {
+  /**
+   * The longest body the caller accepts. Reading stops one byte beyond it, so a longer answer
+   * arrives cut to `maxBodyBytes + 1` bytes (and the caller, seeing it too long, rejects it)
+   * without the whole of it being held in memory. Default: no bound.
+   */
+  readonly maxBodyBytes?: number;
+}
+
 /** GET requests, to the network or to in-app handlers. */
 export interface HttpClient {
   /**
-   * Sends a GET. A request whose path has an in-app handler is answered by it.
+   * Sends a GET. A request whose path has an in-app handler is answered by it. A request the
+   * network does not answer within the client's time-out fails.
    * @returns the response, whatever its status.
-   * @throws an Error when the network cannot be reached (no response at all).
+   * @throws an Error when the network cannot be reached (no response at all) or in time.
    */
-  get(url: string, headers?: Readonly<Record<string, string>>): Promise<HttpResponse>;
+  get(
+    url: string,
+    headers?: Readonly<Record<string, string>>,
+    limits?: HttpLimits,
+  ): Promise<HttpResponse>;
   /**
    * Answers every request whose URL path equals `path` by `handler`.
    * @returns the function that removes the handler.

@@ -108,7 +108,7 @@ export class TelemetryClient {
   private async fetchAnswer(address: string): Promise<unknown> {
     const client = this.platform.openHttpClient();
     try {
-      const response = await client.get(address);
+      const response = await client.get(address, {}, { maxBodyBytes: maxPingAnswerBytes });
       if (response.body.length > maxPingAnswerBytes) {
         throw new Error(`Ping answer is larger than ${maxPingAnswerBytes} bytes`);
       }

@@ -53,6 +53,7 @@ describe('GamificationRepository.getConfig', () => {
           uuid: '00000001-0000-1000-8000-000000000000',
         },
         shortLived: false,
+        limits: { maxBodyBytes: maxConfigBytes },
       },
     ]);
     expect(errors()).toEqual([]);

@@ -72,8 +72,12 @@ describe('FetchHttpClient', () => {
   const serve = (name: string) =>
     createServer((req, res) => {
       seen.push(`${name} ${req.url}`);
+      // A request that is never answered, and one answered with a megabyte.
+      if (req.url?.endsWith('/hang')) return;
       res.writeHead(200, { 'Content-Type': 'text/plain' });
-      res.end(Buffer.from([0x63, 0xe9]));
+      res.end(
+        req.url?.endsWith('/big') ? Buffer.alloc(1_000_000, 0x61) : Buffer.from([0x63, 0xe9]),
+      );
     });
   // The app is served by one server; another stands for a service elsewhere.
   const app = serve('app');
@@ -116,6 +120,21 @@ describe('FetchHttpClient', () => {
     client.registerHandler('/gamification_banner', async () => httpResponse(200, {}, '{}'));
     expect((await client.get('/gamification_banner')).text()).toBe('{}');
     expect(seen).toHaveLength(before);
+  });
+
+  it('reads a body only one byte beyond the bound the caller accepts', async () => {
+    const client = new FetchHttpClient({ base });
+    const cut = await client.get(new URL('/big', base).href, {}, { maxBodyBytes: 10 });
+    expect(cut.body).toEqual(new Uint8Array(11).fill(0x61));
+    const whole = await client.get(new URL('/big', base).href);
+    expect(whole.body.length).toBe(1_000_000);
+  });
+
+  it('fails a request the network does not answer in time', async () => {
+    const client = new FetchHttpClient({ base, timeoutMs: 50 });
+    await expect(client.get(new URL('/hang', base).href)).rejects.toMatchObject({
+      name: 'TimeoutError',
+    });
   });
 
   it('fails every request once closed', async () => {

@@ -3,7 +3,13 @@ import type { HttpClient } from '../../platform/http';
 import { jsonBodyText } from '../../platform/httpResponse';
 import { requireEcommerceApiConfig } from './ecommerceConfig';
 import type { Currency, Product, ShopSelection } from './shopRecords';
-import { parseCurrencies, parseProduct, parseProducts, parseShopBody } from './shopJson';
+import {
+  maxShopBodyLength,
+  parseCurrencies,
+  parseProduct,
+  parseProducts,
+  parseShopBody,
+} from './shopJson';
 
 /**
  * The client of the shop back end: JSON over GET below the configured base URL. Products are
@@ -50,7 +56,11 @@ export class EcommerceApi {
     for (const [key, value] of Object.entries(extra)) url.searchParams.set(key, value);
     if (selection?.language) url.searchParams.set('language', selection.language.code);
     if (selection?.currency) url.searchParams.set('currency', selection.currency.code);
-    const response = await this.http.get(url.href, { accept: 'application/json' });
+    const response = await this.http.get(
+      url.href,
+      { accept: 'application/json' },
+      { maxBodyBytes: maxShopBodyLength },
+    );
     if (response.status !== 200)
       throw new Error(`Shop request failed with status ${response.status}`);
     return parseShopBody(jsonBodyText(response));

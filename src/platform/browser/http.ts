@@ -1,4 +1,4 @@
-import type { HttpResponse, InAppHandler, ShortLivedHttpClient } from '../http';
+import type { HttpLimits, HttpResponse, InAppHandler, ShortLivedHttpClient } from '../http';
 import { httpResponse } from '../httpResponse';
 
 /** How a browser HTTP client is set up. */
@@ -10,6 +10,34 @@ export interface FetchHttpClientOptions {
    * one of them goes to the origin of `base`, with the same path and query.
    */
   readonly originHosts?: readonly string[];
+  /** How long a request may wait for its whole answer; 30 seconds by default. */
+  readonly timeoutMs?: number;
+}
+
+const defaultTimeoutMs = 30_000;
+
+/** The body's bytes, reading no more than `limit` of them. */
+async function readBody(response: Response, limit: number): Promise<Uint8Array> {
+  if (!Number.isFinite(limit)) return new Uint8Array(await response.arrayBuffer());
+  const reader = response.body?.getReader();
+  if (!reader) return new Uint8Array(0);
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  while (size < limit) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    size += value.length;
+  }
+  if (size >= limit) await reader.cancel();
+  const body = new Uint8Array(Math.min(size, limit));
+  let offset = 0;
+  for (const chunk of chunks) {
+    const part = chunk.subarray(0, body.length - offset);
+    body.set(part, offset);
+    offset += part.length;
+  }
+  return body;
 }
 
 /**
@@ -25,21 +53,31 @@ export class FetchHttpClient implements ShortLivedHttpClient {
     this.originHosts = new Set((options.originHosts ?? []).map((host) => host.toLowerCase()));
   }
 
-  async get(url: string, headers: Readonly<Record<string, string>> = {}): Promise<HttpResponse> {
+  async get(
+    url: string,
+    headers: Readonly<Record<string, string>> = {},
+    limits: HttpLimits = {},
+  ): Promise<HttpResponse> {
     const handler = this.handlers.get(new URL(url, this.options.base).pathname);
     if (handler) return handler({ url, headers });
     this.lifetime.signal.throwIfAborted();
+    // A request that never ends would hold its caller for good (the ping's next timer is set
+    // only once an answer or a failure has come).
+    const signal = AbortSignal.any([
+      this.lifetime.signal,
+      AbortSignal.timeout(this.options.timeoutMs ?? defaultTimeoutMs),
+    ]);
     const response = await fetch(this.target(url), {
       headers: { ...headers },
       cache: 'no-store',
-      signal: this.lifetime.signal,
+      signal,
     });
     const responseHeaders: Record<string, string> = {};
     response.headers.forEach((value, key) => {
       responseHeaders[key] = value;
     });
-    const body = new Uint8Array(await response.arrayBuffer());
-    return httpResponse(response.status, responseHeaders, body);
+    const limit = (limits.maxBodyBytes ?? Number.POSITIVE_INFINITY) + 1;
+    return httpResponse(response.status, responseHeaders, await readBody(response, limit));
   }
 
   /** Where the request really goes: a mapped host's address moves to the serving origin. */

@@ -1,5 +1,11 @@
 import type { KeyValueStore } from '../keyValueStore';
-import type { HttpClient, HttpResponse, InAppHandler, ShortLivedHttpClient } from '../http';
+import type {
+  HttpClient,
+  HttpLimits,
+  HttpResponse,
+  InAppHandler,
+  ShortLivedHttpClient,
+} from '../http';
 import { httpResponse } from '../httpResponse';
 import type { DebugLog, DeveloperLog, DeveloperLogEntry } from '../logs';
 import type { Lifecycle, LifecycleState } from '../lifecycle';
@@ -53,6 +59,7 @@ export interface RecordedRequest {
   readonly headers: Readonly<Record<string, string>>;
   /** Whether it went through a client made by {@link FakeHttpClient.open}. */
   readonly shortLived: boolean;
+  readonly limits: HttpLimits;
 }
 
 /**
@@ -67,8 +74,12 @@ export class FakeHttpClient implements HttpClient {
   /** Answers network requests; throw from it to simulate an unreachable network. */
   respond: (url: string) => HttpResponse | Promise<HttpResponse> = () => httpResponse(404, {}, '');
 
-  async get(url: string, headers: Readonly<Record<string, string>> = {}): Promise<HttpResponse> {
-    this.requests.push({ url, headers, shortLived: false });
+  async get(
+    url: string,
+    headers: Readonly<Record<string, string>> = {},
+    limits: HttpLimits = {},
+  ): Promise<HttpResponse> {
+    this.requests.push({ url, headers, shortLived: false, limits });
     const handler = this.handlers.get(new URL(url, 'http://app.invalid').pathname);
     if (handler) return handler({ url, headers });
     return this.respond(url);
@@ -86,9 +97,9 @@ export class FakeHttpClient implements HttpClient {
     const state = { closed: false };
     this.opened.push(state);
     return {
-      get: async (url, headers = {}) => {
+      get: async (url, headers = {}, limits = {}) => {
         if (state.closed) throw new Error('The HTTP client was closed');
-        this.requests.push({ url, headers, shortLived: true });
+        this.requests.push({ url, headers, shortLived: true, limits });
         return this.respond(url);
       },
       registerHandler: () => {
