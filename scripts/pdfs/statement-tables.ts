@@ -26,7 +26,7 @@ const COLUMNS = [
   { header: '', width: 0, align: 'right' as const, fit: true },
 ];
 
-const spec = (rows: Row[]): TableSpec => ({ columns: COLUMNS, rows, header: false, dense: true });
+const plan = (rows: Row[]): TableSpec => ({ columns: COLUMNS, rows, header: false, dense: true });
 const INDENT = 10;
 /** The height of a statement's three-line heading. */
 const HEADING = 3 * 14 + 8;
@@ -73,7 +73,7 @@ function group(lines: readonly StatementLine[], totalLabel: string, total: numbe
 
 export function incomeStatementTable(income: IncomeStatement): TableSpec {
   const loss = income.netIncome < 0;
-  return spec([
+  return plan([
     { cells: ['Revenues'], kind: 'heading' },
     ...group(income.revenues, 'Total revenues', income.totalRevenues),
     { cells: ['Expenses'], kind: 'heading' },
@@ -84,7 +84,7 @@ export function incomeStatementTable(income: IncomeStatement): TableSpec {
 
 export function equityTable(equity: EquityStatement, company: Company, start: string): TableSpec {
   const name = equity.capital.name;
-  return spec([
+  return plan([
     { cells: [`${name}, ${longDate(start)}`, '', money(equity.beginning)] },
     { cells: ['Add: investments by the owner', '', money(equity.investments)], indent: INDENT },
     {
@@ -130,7 +130,7 @@ export function balanceSheetTable(bs: BalanceSheet): TableSpec {
         ...liabilities(bs.longTermLiabilities),
       ]
     : [];
-  return spec([
+  return plan([
     { cells: ['Assets'], kind: 'heading' },
     { cells: ['Current assets'], kind: 'heading' },
     ...assets(bs.currentAssets),
@@ -177,7 +177,7 @@ export function cashFlowTable(
       strong: true,
     },
   ];
-  return spec([
+  return plan([
     ...section('Operating activities', cf.operating, cf.net.operating, 'operating'),
     ...section('Investing activities', cf.investing, cf.net.investing, 'investing'),
     ...section('Financing activities', cf.financing, cf.net.financing, 'financing'),
@@ -188,7 +188,7 @@ export function cashFlowTable(
 }
 
 export function reconciliationTable(rec: OperatingReconciliation): TableSpec {
-  return spec([
+  return plan([
     { cells: ['Net income', '', money(rec.netIncome)] },
     { cells: ['Adjustments for non-cash items and changes in balances'], kind: 'heading' },
     ...rec.adjustments.map((l) => ({ cells: [l.label, money(l.amount), ''], indent: INDENT })),
@@ -213,15 +213,15 @@ export function statement(
   company: Company,
   title: string,
   when: string,
-  spec: TableSpec,
+  plan: TableSpec,
   section?: string,
 ) {
-  const height = tableHeight(layout, spec);
+  const height = tableHeight(layout, plan);
   // A statement too long for one page runs on from its heading and breaks between lines, with
   // a few of its lines kept beside the heading.
   const flow = HEADING + height + (section ? 50 : 0) > layout.capacity;
   const keep = flow ? 120 : height;
   if (section) layout.heading(section, 1, 50 + keep);
   statementHeading(layout, company, title, when, keep);
-  table(layout, spec, { flow });
+  table(layout, plan, { flow });
 }

@@ -24,9 +24,9 @@ export interface Cell {
 }
 
 /** The width of ")" when some amount of column `i` is in parentheses, else 0. */
-export function hangOf(layout: Layout, spec: TableSpec, i: number): number {
-  if (spec.columns[i]?.align !== 'right') return 0;
-  const negative = spec.rows.some((r) => (r.cells[i] ?? '').endsWith(')'));
+export function hangOf(layout: Layout, plan: TableSpec, i: number): number {
+  if (plan.columns[i]?.align !== 'right') return 0;
+  const negative = plan.rows.some((r) => (r.cells[i] ?? '').endsWith(')'));
   return negative ? layout.fonts.body.widthOfTextAtSize(')', sizes.table) : 0;
 }
 
@@ -55,16 +55,16 @@ export function fontOf(layout: Layout, row: Row): PDFFont {
 }
 
 /** The widest single line of a column: its header and every cell, with padding. */
-function fitWidth(layout: Layout, spec: TableSpec, i: number): number {
+function fitWidth(layout: Layout, plan: TableSpec, i: number): number {
   const size = sizes.table;
-  const hang = hangOf(layout, spec, i);
-  const column = spec.columns[i];
+  const hang = hangOf(layout, plan, i);
+  const column = plan.columns[i];
   const texts: [string, PDFFont, number][] = [[column?.header ?? '', layout.fonts.strong, 0]];
-  for (const row of spec.rows) {
+  for (const row of plan.rows) {
     const kind = row.kind ?? 'body';
     const last = row.cells.length - 1;
     if (kind === 'gap' || kind === 'heading' || (kind === 'note' && i >= last)) continue;
-    const indent = i === (spec.indentColumn ?? 0) ? (row.indent ?? 0) : 0;
+    const indent = i === (plan.indentColumn ?? 0) ? (row.indent ?? 0) : 0;
     texts.push([row.cells[i] ?? '', fontOf(layout, row), indent]);
   }
   const right = column?.align === 'right';
@@ -84,10 +84,10 @@ function fitWidth(layout: Layout, spec: TableSpec, i: number): number {
  * is left by their relative widths, so text columns get all the room there is. A group label
  * wider than its columns widens them.
  */
-function columnWidths(layout: Layout, spec: TableSpec): number[] {
-  const fits = spec.columns.map((c, i) => (c.fit ? fitWidth(layout, spec, i) : 0));
+function columnWidths(layout: Layout, plan: TableSpec): number[] {
+  const fits = plan.columns.map((c, i) => (c.fit ? fitWidth(layout, plan, i) : 0));
   let start = 0;
-  for (const group of spec.groups ?? []) {
+  for (const group of plan.groups ?? []) {
     const span = fits.slice(start, start + group.span);
     const need = layout.fonts.strong.widthOfTextAtSize(group.label, sizes.table) + 2 * PAD_X;
     const have = span.reduce((t, w) => t + w, 0);
@@ -98,25 +98,25 @@ function columnWidths(layout: Layout, spec: TableSpec): number[] {
     start += group.span;
   }
   const fixed = fits.reduce((t, w) => t + w, 0);
-  const weight = spec.columns.reduce((t, c) => t + (c.fit ? 0 : c.width), 0);
+  const weight = plan.columns.reduce((t, c) => t + (c.fit ? 0 : c.width), 0);
   const room = layout.width - fixed;
   if (weight > 0 && room < 40) throw new Error('A table is too wide for its page');
   if (weight === 0 && Math.abs(room) > 0.01) {
     // Only fitted columns: the spare room goes to the first one.
     fits[0] = (fits[0] ?? 0) + room;
   }
-  return spec.columns.map((c, i) => (c.fit ? (fits[i] ?? 0) : (c.width / weight) * room));
+  return plan.columns.map((c, i) => (c.fit ? (fits[i] ?? 0) : (c.width / weight) * room));
 }
 
-export function measureTable(layout: Layout, spec: TableSpec): MeasuredTable {
+export function measureTable(layout: Layout, plan: TableSpec): MeasuredTable {
   const size = sizes.table;
   const leading = sizes.tableLeading;
-  const padY = spec.dense ? 1.25 : 2.5;
-  const widths = columnWidths(layout, spec);
+  const padY = plan.dense ? 1.25 : 2.5;
+  const widths = columnWidths(layout, plan);
   const xs = widths.map((_, i) => layout.left + widths.slice(0, i).reduce((t, w) => t + w, 0));
   const right = layout.left + layout.width;
 
-  const hangs = spec.columns.map((_, i) => hangOf(layout, spec, i));
+  const hangs = plan.columns.map((_, i) => hangOf(layout, plan, i));
   const cell = (
     x: number,
     width: number,
@@ -147,8 +147,8 @@ export function measureTable(layout: Layout, spec: TableSpec): MeasuredTable {
       const x = xs[i] ?? layout.left;
       // A note's last cell runs to the right edge of the table.
       const width = kind === 'note' && i === last ? right - x : (widths[i] ?? 0);
-      const align = kind === 'note' ? 'left' : (spec.columns[i]?.align ?? 'left');
-      const indent = i === (spec.indentColumn ?? 0) ? (row.indent ?? 0) : 0;
+      const align = kind === 'note' ? 'left' : (plan.columns[i]?.align ?? 'left');
+      const indent = i === (plan.indentColumn ?? 0) ? (row.indent ?? 0) : 0;
       const made = cell(x, width, align, text, font, indent, kind === 'note' ? 0 : hangs[i]);
       if (row.single && made.lines.length > 1) throw new Error(`Not on one line: ${text}`);
       return made;
@@ -157,11 +157,11 @@ export function measureTable(layout: Layout, spec: TableSpec): MeasuredTable {
   };
 
   const header: MeasuredTable['header'] = [];
-  if (spec.header !== false) {
+  if (plan.header !== false) {
     const medium = layout.fonts.strong;
-    if (spec.groups) {
+    if (plan.groups) {
       let start = 0;
-      const cells = spec.groups.map((g) => {
+      const cells = plan.groups.map((g) => {
         const width = widths.slice(start, start + g.span).reduce((t, w) => t + w, 0);
         const x = xs[start] ?? layout.left;
         start += g.span;
@@ -169,7 +169,7 @@ export function measureTable(layout: Layout, spec: TableSpec): MeasuredTable {
       });
       header.push({ cells, height: heightOf(cells) });
     }
-    const cells = spec.columns.map((c, i) =>
+    const cells = plan.columns.map((c, i) =>
       cell(xs[i] ?? 0, widths[i] ?? 0, c.align ?? 'left', c.header, medium),
     );
     header.push({ cells, height: heightOf(cells) });
@@ -178,8 +178,8 @@ export function measureTable(layout: Layout, spec: TableSpec): MeasuredTable {
 
   // Rows sharing a block number are kept together, and a heading with the row after it.
   const groups: Row[][] = [];
-  spec.rows.forEach((row, i) => {
-    const previous = spec.rows[i - 1];
+  plan.rows.forEach((row, i) => {
+    const previous = plan.rows[i - 1];
     const open = groups.at(-1);
     const sameBlock = row.block !== undefined && row.block === previous?.block;
     const afterHeading = previous?.kind === 'heading' && previous.block === undefined;
@@ -195,4 +195,4 @@ export function measureTable(layout: Layout, spec: TableSpec): MeasuredTable {
 }
 
 /** The height a table will take if it is drawn on one page. */
-export const tableHeight = (layout: Layout, spec: TableSpec) => measureTable(layout, spec).height;
+export const tableHeight = (layout: Layout, plan: TableSpec) => measureTable(layout, plan).height;

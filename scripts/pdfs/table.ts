@@ -57,10 +57,10 @@ export interface TableSpec {
  * a new page (unless it is to `flow` on from what is above it); a longer one breaks between
  * blocks and repeats its header.
  */
-export function table(layout: Layout, spec: TableSpec, options: { flow?: boolean } = {}): void {
+export function table(layout: Layout, plan: TableSpec, options: { flow?: boolean } = {}): void {
   const size = sizes.table;
   const leading = sizes.tableLeading;
-  const t = measureTable(layout, spec);
+  const t = measureTable(layout, plan);
   const right = layout.left + layout.width;
   const rule = { thickness: 0.6, color: colours.darkGreen };
 
@@ -125,7 +125,7 @@ export function table(layout: Layout, spec: TableSpec, options: { flow?: boolean
       }
       const top = layout.y;
       const kind = row.kind ?? 'body';
-      if (spec.zebra && b % 2 === 1 && kind !== 'gap') {
+      if (plan.zebra && b % 2 === 1 && kind !== 'gap') {
         layout.page.drawRectangle({
           x: layout.left,
           y: top - h,
@@ -138,7 +138,7 @@ export function table(layout: Layout, spec: TableSpec, options: { flow?: boolean
         kind === 'note' ? colours.muted : kind === 'heading' ? colours.darkGreen : colours.text;
       const lines = Math.max(1, ...cells.map((c) => c.lines.length));
       for (const c of cells) text(c, top, color, lines);
-      if (spec.grid) {
+      if (plan.grid) {
         const thin = { thickness: 0.5, color: colours.greenVariant };
         layout.page.drawLine({
           start: { x: layout.left, y: top - h },

@@ -73,9 +73,9 @@ export class Navigator<C> {
   }
 
   /** Pushes a route with its own content. */
-  push(spec: { name: string | null; kind: RouteKind; content: C }): Route<C> {
+  push(entry: { name: string | null; kind: RouteKind; content: C }): Route<C> {
     const previous = this.top ?? null;
-    const route: Route<C> = { id: this.nextId++, ...spec };
+    const route: Route<C> = { id: this.nextId++, ...entry };
     this.stack = [...this.stack, route];
     this.changed();
     for (const observer of this.observers) observer.didPush?.(route, previous);

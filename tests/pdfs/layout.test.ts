@@ -94,8 +94,8 @@ describe('tables on a narrow page', () => {
 
   it('refuses a journal explanation that must fit on one line but does not', () => {
     const entry = { ...brightwell.transactions[0]!, memo: 'A long explanation '.repeat(6) };
-    const spec = journalTable(brightwell.accounts, [entry], { shortExplanations: true });
-    expect(() => measureTable(layout, spec)).toThrow(/one line/);
+    const plan = journalTable(brightwell.accounts, [entry], { shortExplanations: true });
+    expect(() => measureTable(layout, plan)).toThrow(/one line/);
   });
 
   it('draws a block in landscape on pages of its own, then goes back to portrait', async () => {
