@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { ActivityEntry } from '../src/core/config/AppConfig';
 import { devNotificationPagePath } from '../src/sw/notificationMessages';
 import { isLocalOnlyRequest } from './requestGuards';
+import { requestPath } from './requestTarget';
 
 const scriptPath = `${devNotificationPagePath}.js`;
 const script = readFileSync(new URL('./dev/notificationsPage.js', import.meta.url));
@@ -98,7 +99,7 @@ export function devNotificationsHtml(screens: readonly DevScreen[]): string {
 export function devNotificationsPage(activities: readonly ActivityEntry[]) {
   const html = devNotificationsHtml(activities.map((entry) => entry.config));
   return (req: IncomingMessage, res: ServerResponse): boolean => {
-    const path = new URL(req.url ?? '/', 'http://localhost').pathname;
+    const path = requestPath(req.url);
     if (path !== devNotificationPagePath && path !== scriptPath) return false;
     const headers = { 'Cache-Control': 'no-store' };
     if (!isLocalOnlyRequest(req) || (req.method !== 'GET' && req.method !== 'HEAD')) {
