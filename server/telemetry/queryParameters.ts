@@ -42,4 +42,3 @@ export function parseQuery(target: string): QueryParsing {
   }
   return { ok: true, parameters };
 }
-

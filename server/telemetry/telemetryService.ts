@@ -61,8 +61,9 @@ function errorText(error: unknown): string {
 
 /**
  * The telemetry service of the builder: "/v3/ping/" answers each app's remote ad settings and
- * records the ping of an app the settings name (an unknown app gets {} and leaves no record), "/v3/event/" checks and records signed reports, "/v3/admin/" shows the
- * records to this machine only. Every answer is prompt; no request can stop the server.
+ * records the ping of an app the settings name (an unknown app gets {} and leaves no record),
+ * "/v3/event/" checks and records signed reports, "/v3/admin/" shows the records to this
+ * machine only. Every answer is prompt; no request can stop the server.
  */
 export function createTelemetryService(options: TelemetryServiceOptions): { route: Route } {
   const { store, settings } = options;
