@@ -10,12 +10,12 @@ const scriptPath = `${devNotificationPagePath}.js`;
 const script = readFileSync(new URL('./dev/notificationsPage.js', import.meta.url));
 
 /** The messages the page's script exchanges with the worker, handed to it by the page. */
-export const devPageMessageTypes = {
+const devPageMessageTypes = {
   devTap: notificationMessageTypes.devTap,
   devOpenWindow: notificationMessageTypes.devOpenWindow,
   devNotFound: notificationMessageTypes.devNotFound,
 };
-export const messageTypesBlockId = 'notification-message-types';
+const messageTypesBlockId = 'notification-message-types';
 
 /** A screen a test notification can open. */
 export interface DevScreen {
