@@ -1,18 +1,21 @@
 import { readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { ActivityEntry } from '../src/core/config/AppConfig';
-import { devNotificationPagePath } from '../src/sw/notificationMessages';
+import { devNotificationPagePath, notificationMessageTypes } from '../src/sw/notificationMessages';
+import { escapeHtml, jsonDataBlock } from './html';
 import { isLocalOnlyRequest } from './requestGuards';
+import { requestPath } from './requestTarget';
 
 const scriptPath = `${devNotificationPagePath}.js`;
 const script = readFileSync(new URL('./dev/notificationsPage.js', import.meta.url));
 
-function escapeHtml(text: string): string {
-  return text.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
-  );
-}
+/** The messages the page's script exchanges with the worker, handed to it by the page. */
+const devPageMessageTypes = {
+  devTap: notificationMessageTypes.devTap,
+  devOpenWindow: notificationMessageTypes.devOpenWindow,
+  devNotFound: notificationMessageTypes.devNotFound,
+};
+const messageTypesBlockId = 'notification-message-types';
 
 /** A screen a test notification can open. */
 export interface DevScreen {
@@ -53,6 +56,7 @@ export function devNotificationsHtml(screens: readonly DevScreen[]): string {
       pre { padding: 8px; background: #f5f5f5; font-size: 13px; white-space: pre-wrap; overflow-wrap: anywhere; }
       [role="status"] { min-height: 1.4em; color: #3e6b1f; font-weight: 600; }
     </style>
+    ${jsonDataBlock(messageTypesBlockId, devPageMessageTypes)}
     <script type="module" src="${scriptPath}"></script>
   </head>
   <body>
@@ -98,7 +102,7 @@ export function devNotificationsHtml(screens: readonly DevScreen[]): string {
 export function devNotificationsPage(activities: readonly ActivityEntry[]) {
   const html = devNotificationsHtml(activities.map((entry) => entry.config));
   return (req: IncomingMessage, res: ServerResponse): boolean => {
-    const path = new URL(req.url ?? '/', 'http://localhost').pathname;
+    const path = requestPath(req.url);
     if (path !== devNotificationPagePath && path !== scriptPath) return false;
     const headers = { 'Cache-Control': 'no-store' };
     if (!isLocalOnlyRequest(req) || (req.method !== 'GET' && req.method !== 'HEAD')) {

@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import { contentTypeOf } from './contentTypes';
+import { requestPath } from './requestTarget';
 
 /**
  * A small outside site for development: the page and picture the promotion stub's development
@@ -38,7 +39,8 @@ export async function promotionSiteRoute(
   res: ServerResponse,
 ): Promise<boolean> {
   if (req.method !== 'GET' && req.method !== 'HEAD') return false;
-  const name = files[new URL(req.url ?? '/', 'http://localhost').pathname];
+  const path = requestPath(req.url);
+  const name = path === undefined ? undefined : files[path];
   if (name === undefined) return false;
   const body = await readFile(`${folder}${name}`);
   res.setHeader('Content-Security-Policy', promotionSitePolicy());

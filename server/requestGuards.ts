@@ -34,7 +34,22 @@ export function isLoopbackHost(req: IncomingMessage): boolean {
   return port === String(req.socket.localPort);
 }
 
-/** Pages only this machine may see: asked over loopback, for a loopback Host of this server. */
+/** The headers a proxy adds to a request it relays (lowercase, as Node names them). */
+const proxyHeaders = ['forwarded', 'x-forwarded-for', 'x-forwarded-host', 'x-real-ip', 'via'];
+
+/**
+ * Whether the request says a proxy relayed it. A proxy on this machine connects from loopback
+ * and may pass on a loopback Host, so only these headers tell its visitors from this machine's.
+ */
+export function isProxiedRequest(req: IncomingMessage): boolean {
+  return proxyHeaders.some((name) => req.headers[name] !== undefined);
+}
+
+/**
+ * Pages only this machine may see: asked over loopback, for a loopback Host of this server, and
+ * not relayed by a proxy. A proxy that strips the headers above defeats the check, so these
+ * pages must never be proxied.
+ */
 export function isLocalOnlyRequest(req: IncomingMessage): boolean {
-  return isLoopbackRequest(req) && isLoopbackHost(req);
+  return isLoopbackRequest(req) && isLoopbackHost(req) && !isProxiedRequest(req);
 }

@@ -1,12 +1,9 @@
 /* global document, navigator, window, Notification, URL, FormData */
 // The development page's script: sends test notifications through the app's service worker
-// and lists those on screen. Message types must match src/sw/notificationMessages.ts.
+// and lists those on screen. The message types are the worker's own: the page carries them in a
+// JSON data block that the server writes from src/sw/notificationMessages.ts.
 
-const types = {
-  devTap: 'norvale-notification-dev-tap',
-  devOpenWindow: 'norvale-notification-dev-open-window',
-  devNotFound: 'norvale-notification-dev-not-found',
-};
+const types = JSON.parse(document.getElementById('notification-message-types').textContent);
 
 const form = document.getElementById('send');
 const status = document.getElementById('status');

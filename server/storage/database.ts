@@ -24,8 +24,11 @@ export function openServiceDatabase(
   mkdirSync(directory, { recursive: true });
   const db = new Database(join(directory, `${name}.sqlite`));
   db.pragma('journal_mode = WAL');
-  // Each committed transaction reaches the disk before the answer that reports it goes out.
-  db.pragma('synchronous = FULL');
+  // Under write-ahead logging, NORMAL writes each commit to the log before the answer goes out,
+  // so a killed server loses nothing committed; only a power cut (or an operating-system crash)
+  // may lose the last transactions, since the log is synced at checkpoints rather than per
+  // commit. That spares the event loop an fsync on every public request.
+  db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
   db.transaction(() => db.exec(schema))();
   return db;

@@ -1,20 +1,11 @@
 import { createHash } from 'node:crypto';
+import { escapeHtml } from '../html';
 import type { ServiceSettings } from './serviceSettings';
 import type { ReportCount, TelemetryStore } from './telemetryStore';
 
 const shownDays = 14;
 const shownUnknownApps = 20;
 const shownReports = 20;
-
-/** Text made safe to place in HTML content and attribute values. */
-export function escapeHtml(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
-}
 
 const style = `
 body { font: 14px/1.4 system-ui, sans-serif; margin: 12px; color: #1d2a24; }

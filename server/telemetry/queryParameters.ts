@@ -42,9 +42,3 @@ export function parseQuery(target: string): QueryParsing {
   }
   return { ok: true, parameters };
 }
-
-/** The path of a request target, without its query. */
-export function pathOf(target: string): string {
-  const end = target.indexOf('?');
-  return end === -1 ? target : target.slice(0, end);
-}

@@ -94,26 +94,43 @@ function readSettings(path: string): ServiceSettings {
   return parseServiceSettings(JSON.parse(readFileSync(path, 'utf8')));
 }
 
+/** How often the settings file is looked at again, at most. */
+export const settingsRecheckMs = 1000;
+
+export interface FileSettingsOptions {
+  /** Where an edit that does not parse is told. */
+  readonly report?: (message: string) => void;
+  /** The clock that spaces the looks at the file, in milliseconds. */
+  readonly now?: () => number;
+}
+
 /**
- * Settings read from `path` now (a bad file stops the start) and again whenever the file
- * changes, so an operator's edit applies to the next ping. An edit that does not parse is
- * reported once and the settings before it stay in force.
+ * Settings read from `path` now (a bad file stops the start) and again when the file has changed,
+ * looked at no more than once a second, so an operator's edit applies within a second and no
+ * request waits on the disk. An edit that does not parse is reported once and the settings
+ * before it stay in force.
  */
 export function fileSettingsSource(
   path: string,
-  report: (message: string) => void = (message) => console.error(message),
+  options: FileSettingsOptions = {},
 ): ServiceSettingsSource {
+  const report = options.report ?? ((message: string) => console.error(message));
+  const now = options.now ?? (() => Date.now());
   const stamp = () => {
     const info = statSync(path, { throwIfNoEntry: false });
     return info ? `${info.mtimeMs}:${info.size}` : 'missing';
   };
   let seen = stamp();
   let settings = readSettings(path);
+  let lookedAt = now();
   return {
     current() {
-      const now = stamp();
-      if (now === seen) return settings;
-      seen = now;
+      const time = now();
+      if (time - lookedAt < settingsRecheckMs && time >= lookedAt) return settings;
+      lookedAt = time;
+      const stamped = stamp();
+      if (stamped === seen) return settings;
+      seen = stamped;
       try {
         settings = readSettings(path);
       } catch (error) {

@@ -1,9 +1,14 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { isLocalOnlyRequest } from '../requestGuards';
+import { requestPath } from '../requestTarget';
 import { adminPagePolicy, renderAdminPage } from './adminPage';
-import { parseQuery, pathOf } from './queryParameters';
+import { parseQuery } from './queryParameters';
 import { checkReport, type ReportFields } from './reportCheck';
-import { appUuidPattern, type ServiceSettingsSource } from './serviceSettings';
+import {
+  appUuidPattern,
+  type ServiceSettings,
+  type ServiceSettingsSource,
+} from './serviceSettings';
 import type { TelemetryStore } from './telemetryStore';
 
 export const pingPath = '/v3/ping/';
@@ -20,6 +25,14 @@ export interface TelemetryServiceOptions {
 }
 
 type Route = (req: IncomingMessage, res: ServerResponse) => boolean;
+
+/** One request as the routes see it: the settings are read once for all of its answer. */
+interface Exchange {
+  readonly req: IncomingMessage;
+  readonly res: ServerResponse;
+  readonly target: string;
+  readonly settings: ServiceSettings;
+}
 
 const noFields: ReportFields = { app: null, network: null, event: null, timestamp: null };
 
@@ -48,8 +61,9 @@ function errorText(error: unknown): string {
 
 /**
  * The telemetry service of the builder: "/v3/ping/" answers each app's remote ad settings and
- * records the ping, "/v3/event/" checks and records signed reports, "/v3/admin/" shows the
- * records to this machine only. Every answer is prompt; no request can stop the server.
+ * records the ping of an app the settings name (an unknown app gets {} and leaves no record),
+ * "/v3/event/" checks and records signed reports, "/v3/admin/" shows the records to this
+ * machine only. Every answer is prompt; no request can stop the server.
  */
 export function createTelemetryService(options: TelemetryServiceOptions): { route: Route } {
   const { store, settings } = options;
@@ -57,87 +71,99 @@ export function createTelemetryService(options: TelemetryServiceOptions): { rout
   const log = options.log ?? ((message: string) => console.error(message));
 
   /** CORS headers for an origin the operator allows; none for any other. */
-  const cors = (req: IncomingMessage): Record<string, string> => {
+  const cors = ({ req, settings: current }: Exchange): Record<string, string> => {
     const origin = req.headers.origin;
-    if (origin === undefined || !settings.current().corsOrigins.has(origin))
-      return { Vary: 'Origin' };
+    if (origin === undefined || !current.corsOrigins.has(origin)) return { Vary: 'Origin' };
     return { 'Access-Control-Allow-Origin': origin, Vary: 'Origin' };
   };
-  const json = (req: IncomingMessage, res: ServerResponse, status: number, body: unknown) =>
-    send(res, status, 'application/json; charset=utf-8', JSON.stringify(body), cors(req));
+  const json = (exchange: Exchange, status: number, body: unknown) =>
+    send(
+      exchange.res,
+      status,
+      'application/json; charset=utf-8',
+      JSON.stringify(body),
+      cors(exchange),
+    );
 
-  const ping = (req: IncomingMessage, res: ServerResponse, target: string) => {
-    const query = parseQuery(target);
-    if (!query.ok) return json(req, res, query.status, { error: query.reason });
+  const ping = (exchange: Exchange) => {
+    const query = parseQuery(exchange.target);
+    if (!query.ok) return json(exchange, query.status, { error: query.reason });
     const parameters = query.parameters;
     for (const [key, format] of pingFormats) {
       const value = parameters.get(key);
-      if (value === undefined) return json(req, res, 400, { error: `missing parameter "${key}"` });
+      if (value === undefined) return json(exchange, 400, { error: `missing parameter "${key}"` });
       if (!format.test(value))
-        return json(req, res, 400, { error: `malformed parameter "${key}"` });
+        return json(exchange, 400, { error: `malformed parameter "${key}"` });
     }
     const app = parameters.get('a')!;
-    try {
-      store.recordPing({
-        receivedAt: now(),
-        app,
-        launch: parameters.get('l') === '1',
-        returned: parameters.get('f') === '1',
-      });
-    } catch (error) {
-      // The app still gets its settings; only the record of this ping is lost.
-      log(`Telemetry: a ping could not be recorded: ${errorText(error)}`);
+    const known = exchange.settings.apps.get(app);
+    // Only the apps of the operator's file are recorded: made-up ones cannot fill the records.
+    if (known !== undefined) {
+      try {
+        store.recordPing({
+          receivedAt: now(),
+          app,
+          launch: parameters.get('l') === '1',
+          returned: parameters.get('f') === '1',
+        });
+      } catch (error) {
+        // The app still gets its settings; only the record of this ping is lost.
+        log(`Telemetry: a ping could not be recorded: ${errorText(error)}`);
+      }
     }
-    json(req, res, 200, settings.current().apps.get(app)?.remoteAdSettings ?? {});
+    json(exchange, 200, known?.remoteAdSettings ?? {});
   };
 
-  const event = (req: IncomingMessage, res: ServerResponse, target: string) => {
+  const event = (exchange: Exchange) => {
     const receivedAt = now();
     const reject = (status: number, reason: string, fields: ReportFields) => {
       store.recordRejected(receivedAt, fields, reason);
-      json(req, res, status, { status: 'rejected', reason });
+      json(exchange, status, { status: 'rejected', reason });
     };
-    const query = parseQuery(target);
+    const query = parseQuery(exchange.target);
     if (!query.ok) return reject(query.status, query.reason, noFields);
-    const verdict = checkReport(query.parameters, settings.current(), receivedAt);
+    const verdict = checkReport(query.parameters, exchange.settings, receivedAt);
     if (!verdict.accepted) return reject(verdict.status, verdict.reason, verdict.fields);
     if (!store.recordAccepted(receivedAt, verdict.fields)) {
-      return json(req, res, 403, { status: 'rejected', reason: 'replay' });
+      return json(exchange, 403, { status: 'rejected', reason: 'replay' });
     }
-    json(req, res, 200, { status: 'accepted' });
+    json(exchange, 200, { status: 'accepted' });
   };
 
-  const admin = (req: IncomingMessage, res: ServerResponse) => {
+  const admin = ({ req, res, settings: current }: Exchange) => {
     if (!isLocalOnlyRequest(req)) {
       return send(res, 403, 'text/plain; charset=utf-8', 'The admin page is served only here.');
     }
-    send(res, 200, 'text/html; charset=utf-8', renderAdminPage(store, settings.current()), {
+    send(res, 200, 'text/html; charset=utf-8', renderAdminPage(store, current), {
       'Content-Security-Policy': adminPagePolicy,
     });
   };
 
   const route: Route = (req, res) => {
-    const target = req.url ?? '/';
-    const path = pathOf(target);
+    const path = requestPath(req.url);
     if (path === '/v3/admin') {
       send(res, 308, 'text/plain; charset=utf-8', adminPath, { Location: adminPath });
       return true;
     }
     if (path !== pingPath && path !== eventPath && path !== adminPath) return false;
     try {
+      const exchange = { req, res, target: req.url ?? '/', settings: settings.current() };
       if (req.method === 'OPTIONS' && path !== adminPath) {
-        res.writeHead(204, { ...cors(req), 'Access-Control-Allow-Methods': 'GET' });
+        res.writeHead(204, { ...cors(exchange), 'Access-Control-Allow-Methods': 'GET' });
         res.end();
       } else if (req.method !== 'GET') {
         send(res, 405, 'text/plain; charset=utf-8', 'Method not allowed', { Allow: 'GET' });
-      } else if (path === pingPath) ping(req, res, target);
-      else if (path === eventPath) event(req, res, target);
-      else admin(req, res);
+      } else if (path === pingPath) ping(exchange);
+      else if (path === eventPath) event(exchange);
+      else admin(exchange);
     } catch (error) {
       log(`Telemetry: ${path} failed: ${errorText(error)}`);
       if (!res.headersSent) {
         send(res, 503, 'text/plain; charset=utf-8', 'The telemetry records are unavailable');
-      } else res.end();
+      } else if (!res.writableEnded) {
+        // The answer has begun: cut it, so that it cannot pass for a complete one.
+        res.destroy();
+      }
     }
     return true;
   };

@@ -55,16 +55,45 @@ export interface RecentReport {
   readonly reason: string | null;
 }
 
+/** How many rows each table keeps; beyond them the oldest rows give way. */
+export interface TelemetryStoreLimits {
+  readonly maxPings: number;
+  readonly maxReports: number;
+}
+
+/**
+ * Room for months of a small course's pings and reports, in a few tens of megabytes: the public
+ * endpoints cannot grow the file beyond that, however many requests arrive.
+ */
+export const defaultTelemetryStoreLimits: TelemetryStoreLimits = {
+  maxPings: 200_000,
+  maxReports: 100_000,
+};
+
 function isUniqueViolation(error: unknown): boolean {
   return (error as { code?: unknown } | null)?.code === 'SQLITE_CONSTRAINT_UNIQUE';
 }
 
-/** The service's records: every ping, every report with its outcome. Each write commits alone. */
+/**
+ * The service's records: pings and reports with their outcome, each table holding its newest
+ * rows up to its limit. Each write commits alone, the pruning of the oldest rows with it.
+ */
 export class TelemetryStore {
   private readonly insertPing: Statement;
   private readonly insertReport: Statement;
+  private readonly prunePings: Statement;
+  private readonly pruneReports: Statement;
+  private readonly appsSeenQuery: Statement;
+  private readonly pingDaysQuery: Statement;
+  private readonly reportCountsQuery: Statement;
+  private readonly recentReportsQuery: Statement;
+  private readonly limits: TelemetryStoreLimits;
 
-  constructor(private readonly db: ServiceDatabase) {
+  constructor(
+    private readonly db: ServiceDatabase,
+    limits: Partial<TelemetryStoreLimits> = {},
+  ) {
+    this.limits = { ...defaultTelemetryStoreLimits, ...limits };
     this.insertPing = db.prepare(
       'INSERT INTO pings (received_at, app, launch, returned) VALUES (?, ?, ?, ?)',
     );
@@ -72,79 +101,105 @@ export class TelemetryStore {
       `INSERT INTO reports (received_at, app, network, event, timestamp, outcome, reason)
        VALUES (?, ?, ?, ?, ?, ?, ?)`,
     );
+    // A new row's id is one more than the largest, and only the oldest rows are ever deleted, so
+    // the ids of the rows kept are the `limit` integers up to the newest (fewer only when rows
+    // were removed by hand). Deleting by that range walks the key: no count of the table.
+    this.prunePings = db.prepare('DELETE FROM pings WHERE id <= ?');
+    this.pruneReports = db.prepare('DELETE FROM reports WHERE id <= ?');
+    this.appsSeenQuery = db.prepare(
+      `SELECT app FROM (
+         SELECT app, MAX(received_at) AS last FROM pings GROUP BY app
+         UNION ALL
+         SELECT app, MAX(received_at) AS last FROM reports WHERE app IS NOT NULL GROUP BY app
+       ) GROUP BY app ORDER BY MAX(last) DESC LIMIT ?`,
+    );
+    this.pingDaysQuery = db.prepare(
+      `SELECT strftime('%Y-%m-%d', received_at / 1000, 'unixepoch') AS day,
+              COUNT(*) AS pings, SUM(launch) AS launches, SUM(returned) AS returns
+       FROM pings WHERE app = ? GROUP BY day ORDER BY day DESC LIMIT ?`,
+    );
+    this.reportCountsQuery = db.prepare(
+      `SELECT outcome, reason, COUNT(*) AS count FROM reports WHERE app IS ?
+       GROUP BY outcome, reason ORDER BY outcome, count DESC, reason`,
+    );
+    this.recentReportsQuery = db.prepare(
+      `SELECT received_at AS receivedAt, app, outcome, reason FROM reports
+       ORDER BY id DESC LIMIT ?`,
+    );
   }
 
   recordPing(ping: PingRecord): void {
-    this.insertPing.run(ping.receivedAt, ping.app, ping.launch ? 1 : 0, ping.returned ? 1 : 0);
+    this.db.transaction(() => {
+      const { launch, returned } = ping;
+      const { lastInsertRowid } = this.insertPing.run(
+        ping.receivedAt,
+        ping.app,
+        launch ? 1 : 0,
+        returned ? 1 : 0,
+      );
+      this.prunePings.run(Number(lastInsertRowid) - this.limits.maxPings);
+    })();
   }
 
   /** Keeps a rejected report with its reason. */
   recordRejected(receivedAt: number, fields: ReportFields, reason: string): void {
-    const { app, network, event, timestamp } = fields;
-    this.insertReport.run(receivedAt, app, network, event, timestamp, 'rejected', reason);
+    this.db.transaction(() => this.insertAndPrune(receivedAt, fields, 'rejected', reason))();
   }
 
   /**
-   * Keeps an accepted report, unless the same report was accepted before: then it is kept as
-   * a rejected replay.
+   * Keeps an accepted report, unless the same report was accepted before (and is still kept):
+   * then it is kept as a rejected replay.
    * @returns whether it was accepted.
    */
   recordAccepted(receivedAt: number, fields: ReportFields): boolean {
-    const { app, network, event, timestamp } = fields;
     return this.db.transaction(() => {
       try {
-        this.insertReport.run(receivedAt, app, network, event, timestamp, 'accepted', null);
+        this.insertAndPrune(receivedAt, fields, 'accepted', null);
         return true;
       } catch (error) {
         if (!isUniqueViolation(error)) throw error;
-        this.recordRejected(receivedAt, fields, 'replay');
+        this.insertAndPrune(receivedAt, fields, 'rejected', 'replay');
         return false;
       }
     })();
   }
 
+  private insertAndPrune(
+    receivedAt: number,
+    fields: ReportFields,
+    outcome: 'accepted' | 'rejected',
+    reason: string | null,
+  ): void {
+    const { app, network, event, timestamp } = fields;
+    const { lastInsertRowid } = this.insertReport.run(
+      receivedAt,
+      app,
+      network,
+      event,
+      timestamp,
+      outcome,
+      reason,
+    );
+    this.pruneReports.run(Number(lastInsertRowid) - this.limits.maxReports);
+  }
+
   /** The apps that pinged or reported, newest first, at most `limit`. */
   appsSeen(limit: number): string[] {
-    const rows = this.db
-      .prepare(
-        `SELECT app FROM (
-           SELECT app, MAX(received_at) AS last FROM pings GROUP BY app
-           UNION ALL
-           SELECT app, MAX(received_at) AS last FROM reports WHERE app IS NOT NULL GROUP BY app
-         ) GROUP BY app ORDER BY MAX(last) DESC LIMIT ?`,
-      )
-      .all(limit) as { app: string }[];
-    return rows.map((row) => row.app);
+    return (this.appsSeenQuery.all(limit) as { app: string }[]).map((row) => row.app);
   }
 
   /** The pings of `app` per day, newest day first, at most `days` days. */
   pingDays(app: string, days: number): PingDay[] {
-    return this.db
-      .prepare(
-        `SELECT strftime('%Y-%m-%d', received_at / 1000, 'unixepoch') AS day,
-                COUNT(*) AS pings, SUM(launch) AS launches, SUM(returned) AS returns
-         FROM pings WHERE app = ? GROUP BY day ORDER BY day DESC LIMIT ?`,
-      )
-      .all(app, days) as PingDay[];
+    return this.pingDaysQuery.all(app, days) as PingDay[];
   }
 
   /** Reports of `app` (null: those that named no well-formed app) by outcome and reason. */
   reportCounts(app: string | null): ReportCount[] {
-    return this.db
-      .prepare(
-        `SELECT outcome, reason, COUNT(*) AS count FROM reports WHERE app IS ?
-         GROUP BY outcome, reason ORDER BY outcome, count DESC, reason`,
-      )
-      .all(app) as ReportCount[];
+    return this.reportCountsQuery.all(app) as ReportCount[];
   }
 
   /** The latest reports, newest first. */
   recentReports(limit: number): RecentReport[] {
-    return this.db
-      .prepare(
-        `SELECT received_at AS receivedAt, app, outcome, reason FROM reports
-         ORDER BY id DESC LIMIT ?`,
-      )
-      .all(limit) as RecentReport[];
+    return this.recentReportsQuery.all(limit) as RecentReport[];
   }
 }

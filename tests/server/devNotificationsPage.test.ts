@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { describe, expect, it } from 'vitest';
 import { devNotificationsHtml, devNotificationsPage } from '../../server/devNotificationsPage';
+import { notificationMessageTypes, parseDevTap } from '../../src/sw/notificationMessages';
 import { testConfig } from '../support/appFixture';
 
 const request = (
@@ -71,8 +72,29 @@ describe('the development page for test notifications', () => {
     ]);
     expect(html).toContain('<option value="kelvorv3://custompage_1_a">');
     expect(html).toContain('&lt;b&gt;&quot;Ledger&quot; &amp; more&lt;/b&gt;');
+    // Only data (never run) besides the script of its own origin.
     expect(html.match(/<script[^>]*>/g)).toEqual([
+      '<script type="application/json" id="notification-message-types">',
       '<script type="module" src="/dev/notifications.js">',
     ]);
+  });
+
+  it("hands its script the worker's own message types, and the script holds no copy of them", () => {
+    const page = answer(request('/dev/notifications')).body;
+    const block =
+      /<script type="application\/json" id="notification-message-types">([^<]*)<\/script>/.exec(
+        page,
+      );
+    const types = JSON.parse(block?.[1] ?? 'null') as Record<string, string>;
+    expect(types).toEqual({
+      devTap: notificationMessageTypes.devTap,
+      devOpenWindow: notificationMessageTypes.devOpenWindow,
+      devNotFound: notificationMessageTypes.devNotFound,
+    });
+    // The worker takes the page's tap under the type the page sends.
+    expect(parseDevTap({ type: types['devTap'], tag: 'test-1' })).toBe('test-1');
+    const script = answer(request('/dev/notifications.js')).body;
+    expect(script).toContain("getElementById('notification-message-types')");
+    for (const type of Object.values(notificationMessageTypes)) expect(script).not.toContain(type);
   });
 });

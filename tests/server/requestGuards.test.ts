@@ -2,8 +2,18 @@ import type { IncomingMessage } from 'node:http';
 import { describe, expect, it } from 'vitest';
 import { isLocalOnlyRequest } from '../../server/requestGuards';
 
-const request = (remoteAddress: string, host: string | undefined, localPort = 4173) =>
-  ({ socket: { remoteAddress, localPort }, headers: { host } }) as unknown as IncomingMessage;
+const request = (
+  remoteAddress: string,
+  host: string | undefined,
+  localPort = 4173,
+  headers: Record<string, string> = {},
+) =>
+  ({
+    socket: { remoteAddress, localPort },
+    headers: { host, ...headers },
+  }) as unknown as IncomingMessage;
+const relayed = (headers: Record<string, string>) =>
+  request('127.0.0.1', '127.0.0.1:4173', 4173, headers);
 
 describe('isLocalOnlyRequest', () => {
   it.each([
@@ -17,6 +27,13 @@ describe('isLocalOnlyRequest', () => {
     ['a malformed Host', request('127.0.0.1', 'a b:4173'), false],
     ['a Host with a path after it', request('127.0.0.1', '127.0.0.1:4173/x'), false],
     ['a Host with credentials', request('127.0.0.1', 'user@127.0.0.1:4173'), false],
+    ['relayed with Forwarded', relayed({ forwarded: 'for=203.0.113.7' }), false],
+    ['relayed with X-Forwarded-For', relayed({ 'x-forwarded-for': '203.0.113.7' }), false],
+    ['relayed with X-Forwarded-Host', relayed({ 'x-forwarded-host': 'course.example' }), false],
+    ['relayed with X-Real-IP', relayed({ 'x-real-ip': '203.0.113.7' }), false],
+    ['relayed with Via', relayed({ via: '1.1 proxy' }), false],
+    ['relayed with an empty X-Forwarded-For', relayed({ 'x-forwarded-for': '' }), false],
+    ['with an unrelated header', relayed({ 'x-request-id': '7' }), true],
   ])('%s: %s', (_name, req, expected) => {
     expect(isLocalOnlyRequest(req)).toBe(expected);
   });

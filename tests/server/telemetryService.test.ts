@@ -94,7 +94,7 @@ async function get(path: string, headers: Record<string, string> = {}) {
 const counts = (uuid: string | null = app) => store.reportCounts(uuid);
 
 describe('telemetry service: pings', () => {
-  it('answers each app its remote ad settings, an unknown app {}, and records every ping', async () => {
+  it('answers each app its remote ad settings, an unknown app {}, and records known apps only', async () => {
     const known = await get(goodPing());
     expect(known.status).toBe(200);
     expect(known.headers.get('content-type')).toBe('application/json; charset=utf-8');
@@ -106,7 +106,9 @@ describe('telemetry service: pings', () => {
     expect(store.pingDays(app, 10)).toEqual([
       { day: '2026-01-01', pings: 3, launches: 1, returns: 1 },
     ]);
-    expect(store.pingDays(stranger, 10)).toHaveLength(1);
+    // A made-up app leaves no record, so pings cannot fill the records with apps nobody runs.
+    expect(store.pingDays(stranger, 10)).toEqual([]);
+    expect(store.appsSeen(10)).toEqual([app]);
   });
 
   it.each([

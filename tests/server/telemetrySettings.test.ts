@@ -3,7 +3,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { parseQuery } from '../../server/telemetry/queryParameters';
-import { fileSettingsSource, parseServiceSettings } from '../../server/telemetry/serviceSettings';
+import {
+  fileSettingsSource,
+  parseServiceSettings,
+  settingsRecheckMs,
+} from '../../server/telemetry/serviceSettings';
 
 const app = '00000000-0000-4000-8000-000000000001';
 
@@ -47,26 +51,57 @@ describe('fileSettingsSource', () => {
     for (const dir of folders.splice(0)) rmSync(dir, { recursive: true, force: true });
   });
 
-  it('reads an edit at the next use, and keeps the settings before a bad edit', () => {
+  function settingsFile() {
     const dir = mkdtempSync(join(tmpdir(), 'norvale-telemetry-settings-'));
     folders.push(dir);
     const path = join(dir, 'telemetry-service.json');
-    const write = (text: string, second: number) => {
+    const write = (value: unknown, second: number) => {
+      const text =
+        typeof value === 'string'
+          ? value
+          : JSON.stringify({
+              apps: { [app]: { signingKey: '7d3e91b4', remoteAdSettings: value } },
+            });
       writeFileSync(path, text);
       utimesSync(path, second, second);
     };
-    const withSettings = (value: unknown) =>
-      JSON.stringify({ apps: { [app]: { signingKey: '7d3e91b4', remoteAdSettings: value } } });
-    write(withSettings({ isEnabled: true }), 1000);
+    return { path, write };
+  }
+
+  it('reads an edit at the next look, and keeps the settings before a bad edit', () => {
+    const { path, write } = settingsFile();
+    write({ isEnabled: true }, 1000);
     const reports: string[] = [];
-    const source = fileSettingsSource(path, (message) => reports.push(message));
+    let clock = 0;
+    const source = fileSettingsSource(path, {
+      report: (message) => reports.push(message),
+      now: () => clock,
+    });
+    const later = () => {
+      clock += settingsRecheckMs;
+      return source.current().apps.get(app)?.remoteAdSettings;
+    };
     expect(source.current().apps.get(app)?.remoteAdSettings).toEqual({ isEnabled: true });
-    write(withSettings({ isEnabled: false }), 2000);
-    expect(source.current().apps.get(app)?.remoteAdSettings).toEqual({ isEnabled: false });
+    write({ isEnabled: false }, 2000);
+    expect(later()).toEqual({ isEnabled: false });
     write('{ "apps": ', 3000);
-    expect(source.current().apps.get(app)?.remoteAdSettings).toEqual({ isEnabled: false });
-    expect(source.current().apps.get(app)?.remoteAdSettings).toEqual({ isEnabled: false });
+    expect(later()).toEqual({ isEnabled: false });
+    expect(later()).toEqual({ isEnabled: false });
     expect(reports).toHaveLength(1);
+  });
+
+  it.each([
+    ['within a second of the last look', settingsRecheckMs - 1, { isEnabled: true }],
+    ['a second after the last look', settingsRecheckMs, { isEnabled: false }],
+    ['when the clock went back', -1, { isEnabled: false }],
+  ])('looks at the file again only %s', (_name, elapsed, expected) => {
+    const { path, write } = settingsFile();
+    write({ isEnabled: true }, 1000);
+    let clock = 50_000;
+    const source = fileSettingsSource(path, { now: () => clock });
+    write({ isEnabled: false }, 2000);
+    clock += elapsed;
+    expect(source.current().apps.get(app)?.remoteAdSettings).toEqual(expected);
   });
 });
 

@@ -1,0 +1,56 @@
+import { createCrashReceiver } from '../../server/crashReceiver';
+import { createCrashStore, crashReportSchema } from '../../server/crashStore';
+import { devNotificationsPage } from '../../server/devNotificationsPage';
+import { promotionSiteRoute } from '../../server/promotionSite';
+import { servedHosts } from '../../server/servedHosts';
+import { createStaticServer } from '../../server/staticServer';
+import { openServiceDatabase } from '../../server/storage/database';
+import { fixedSettingsSource, parseServiceSettings } from '../../server/telemetry/serviceSettings';
+import { createTelemetryService } from '../../server/telemetry/telemetryService';
+import { TelemetryStore, telemetrySchema } from '../../server/telemetry/telemetryStore';
+import { testConfig } from '../support/appFixture';
+import { listening, temporaryFolder } from './harness';
+
+export const routesApp = '00000000-0000-4000-8000-000000000001';
+
+/**
+ * A server with every route `npm start` mounts (telemetry, promotion site, crash receiver,
+ * development notifications page), its records in a temporary folder.
+ */
+export async function serverWithAllRoutes() {
+  const folder = temporaryFolder('norvale-all-routes-');
+  const telemetryDb = openServiceDatabase(folder.path, 'telemetry', telemetrySchema);
+  const crashDb = openServiceDatabase(folder.path, 'crash-reports', crashReportSchema);
+  const settings = parseServiceSettings({
+    apps: { [routesApp]: { signingKey: '7d3e91b4', remoteAdSettings: { isEnabled: true } } },
+  });
+  const telemetry = createTelemetryService({
+    store: new TelemetryStore(telemetryDb),
+    settings: fixedSettingsSource(settings),
+    log: () => undefined,
+  });
+  const crashes = createCrashReceiver({
+    dsn: 'http://norvale101dev@127.0.0.1/1',
+    store: createCrashStore(crashDb),
+    hosts: servedHosts([]),
+  });
+  const server = createStaticServer({
+    root: folder.path,
+    routes: [
+      telemetry.route,
+      promotionSiteRoute,
+      crashes.route,
+      devNotificationsPage(testConfig().activities),
+    ],
+  });
+  const running = await listening(server);
+  return {
+    ...running,
+    close: async () => {
+      await running.close();
+      telemetryDb.close();
+      crashDb.close();
+      folder.remove();
+    },
+  };
+}
