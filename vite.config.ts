@@ -6,6 +6,9 @@ import { lessonContact } from './scripts/lessons/contactPlugin';
 import { settingsFile } from './settings/settingsFile';
 import { manifestShortcuts } from './src/app/manifestShortcuts';
 import { compressOutput } from './scripts/build/compress';
+import { firstFrame } from './scripts/build/firstFramePlugin';
+import { tilePictures } from './scripts/build/tilePicturesPlugin';
+import { buildAppConfig } from './src/core/generated/appContent';
 import { parseAppSettings } from './src/core/settings';
 
 const settings = parseAppSettings(JSON.parse(readFileSync(settingsFile(), 'utf8')));
@@ -15,6 +18,10 @@ export default defineConfig({
     react(),
     // The lesson pages get the instructor's address from the settings as they are copied.
     lessonContact(settings.instructorEmail),
+    // The first dashboard frame is written into index.html, drawn by the app's own components.
+    firstFrame(settingsFile()),
+    // Smaller WebP copies of the tile pictures, chosen by the tiles' srcset.
+    tilePictures(buildAppConfig(settings), 'assets'),
     // Installable and offline: the service worker precaches the app and every packaged asset,
     // so after the first visit every lesson and PDF opens without a network.
     VitePWA({
@@ -53,7 +60,7 @@ export default defineConfig({
       },
       injectManifest: {
         globPatterns: [
-          '**/*.{html,js,mjs,css,json,svg,png,PNG,jpg,JPG,jpeg,pdf,woff,woff2,webmanifest}',
+          '**/*.{html,js,mjs,css,json,svg,png,PNG,jpg,JPG,jpeg,webp,pdf,woff,woff2,webmanifest}',
         ],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       },

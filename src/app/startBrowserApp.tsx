@@ -1,4 +1,4 @@
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import type { AppConfig } from '../core/config/AppConfig';
 import { houseAdCreatives } from '../core/generated/houseAds';
 import { parseAppSettings, type AppSettings } from '../core/settings';
@@ -28,7 +28,10 @@ export function startBrowserApp(
   buildConfig: (settings: AppSettings) => AppConfig,
 ): void {
   const settings = parseAppSettings(rawSettings);
+  let shown: () => void = () => undefined;
+  const firstFrameShown = new Promise<void>((resolve) => (shown = resolve));
   const platform = createBrowserPlatform(win, {
+    firstFrameShown,
     hasFirebaseSettings: settings.firebase !== undefined,
     originHosts: settings.originHosts,
     demoAds: { settings: settingsBlock(rawSettings, 'demoAds'), houseAds: houseAdCreatives() },
@@ -40,12 +43,22 @@ export function startBrowserApp(
   );
   const container = win.document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
+  // The page may hold the first frame as HTML, drawn by the build: the app takes it over.
+  const prerendered = container.firstElementChild?.localName === 'ion-app';
+  const onShown = () => {
+    container.removeAttribute('aria-busy');
+    shown();
+  };
   void startApp(
     platform,
     () => buildConfig(settings),
     {
       bind: bindIonic,
-      mount: (services) => createRoot(container).render(<AppRoot services={services} />),
+      mount: (services) => {
+        const app = <AppRoot services={services} onShown={onShown} />;
+        if (prerendered) hydrateRoot(container, app);
+        else createRoot(container).render(app);
+      },
     },
     { gamificationStub },
   );

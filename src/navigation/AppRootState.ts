@@ -2,7 +2,7 @@ import type { AppServices } from './AppServices';
 import { Cubit } from '../core/Cubit';
 import { GamificationCubit } from '../engagement/GamificationCubit';
 import { NotificationOfferCubit } from '../engagement/NotificationOfferCubit';
-import { Navigator } from './Navigator';
+import { Navigator, type Route } from './Navigator';
 import { ActivityObserver, OrientationObserver, PlaybackStatusCubit } from './observers';
 import { routeTable, type AppNavigator, type RouteContent } from './routes';
 import { supportedLocales } from './supportedLocales';
@@ -31,6 +31,11 @@ export class AppRootState {
   readonly notificationOffer: NotificationOfferCubit;
   readonly activityObserver: ActivityObserver<RouteContent>;
   readonly locales: readonly string[];
+  /**
+   * The stack as the first frame shows it (the initial route alone): the frame the build
+   * prerenders and the app's first render both draw it, whatever opens on top afterwards.
+   */
+  readonly firstRoutes: readonly Route<RouteContent>[];
   /** The top screen's location in the app's address. */
   readonly address: AddressKeeper;
   private readonly stopBack: () => void;
@@ -78,6 +83,7 @@ export class AppRootState {
       );
     });
     this.navigator.pushNamed(config.initialRoute);
+    this.firstRoutes = this.navigator.routes;
     void this.address.open(platform.address.opened);
     // Started once the stack has its first screen: an opening that waited for the app lands on
     // top of it.

@@ -1,6 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appUrl, phoneContext, sharedBrowser } from './browser';
+import { appShown, appUrl, phoneContext, sharedBrowser } from './browser';
 
 const browser = sharedBrowser();
 
@@ -46,7 +46,7 @@ describe('the back key at the first screen', () => {
     const before = new URL('/icon.svg', inject('baseUrl')).href;
     await page.goto(before);
     await page.goto(appUrl(inject('baseUrl')));
-    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    await appShown(page);
     await page.goBack();
     await expect.poll(() => page.url()).toBe(before);
     await context.close();

@@ -5,6 +5,7 @@ import {
   type Browser,
   type BrowserContext,
   type BrowserContextOptions,
+  type Page,
 } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
 
@@ -83,8 +84,18 @@ export async function openApp(
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => console.push(message.text()));
   await page.goto(appUrl(baseUrl, options));
-  await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+  await appShown(page);
   return { context, page, errors, console };
+}
+
+/**
+ * Waits until the app has taken over its first frame: the page's HTML already shows the
+ * dashboard before any script runs, and the app marks its root as no longer busy once it is
+ * drawn and takes taps.
+ */
+export async function appShown(page: Page): Promise<void> {
+  await page.locator('#root:not([aria-busy])').waitFor({ state: 'attached' });
+  await page.getByRole('main').first().waitFor();
 }
 
 /** One browser for a test file: launched before its tests, closed after them. */

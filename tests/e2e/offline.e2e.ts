@@ -1,6 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { openApp, sharedBrowser } from './browser';
+import { appShown, openApp, sharedBrowser } from './browser';
 
 const browser = sharedBrowser();
 
@@ -16,7 +16,7 @@ async function offlineUnderWorker(page: Page, context: BrowserContext) {
     .toBe(true);
   await context.setOffline(true);
   await page.reload();
-  await page.getByRole('heading', { name: 'Welcome!' }).waitFor();
+  await appShown(page);
 }
 
 describe('offline', () => {

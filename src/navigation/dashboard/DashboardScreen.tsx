@@ -9,6 +9,7 @@ import { useScreenSearch } from '../search/useScreenSearch';
 import { AppBar } from '../shell/AppBar';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import { DashboardTile } from './DashboardTile';
+import { tilePictureSources } from './tilePictures';
 import { placeTiles, resolveTiles } from './tiles';
 
 /**
@@ -48,6 +49,12 @@ export function DashboardScreen({ config }: { config: DashboardActivityConfig })
                   tile={tile}
                   placement={placements[i]!}
                   imageUrl={services.platform.assets.urlOf(tile.backgroundImage)}
+                  sources={tilePictureSources(
+                    tile.backgroundImage,
+                    placements[i]!.span,
+                    config.columnCount,
+                    (key) => services.platform.assets.urlOf(key),
+                  )}
                   onTap={() => void navigate(root.navigator, services.navigationHooks, tile.target)}
                 />
               ))}

@@ -39,6 +39,8 @@ export interface BrowserPlatformOptions {
   readonly originHosts: readonly string[];
   /** The demo ad network's settings and stock. */
   readonly demoAds: DemoAdsOptions;
+  /** Settles once the first frame is on screen and takes taps; later work waits for it. */
+  readonly firstFrameShown: Promise<void>;
 }
 
 /** Every platform service on web APIs. */
@@ -92,7 +94,7 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
     adSdk: ads.adSdk,
     analyticsSdk: new RecordingAnalyticsSdk(developerLog),
     firebase: firebaseStandIn(options.hasFirebaseSettings),
-    crashSdk: new SentryCrashSdk(),
+    crashSdk: new SentryCrashSdk(win, options.firstFrameShown),
     uncaughtErrors: new WindowUncaughtErrors(win),
     push: new WebPushClient(win, consoleDebugLog),
     pdfRenderer: new PdfJsRenderer({

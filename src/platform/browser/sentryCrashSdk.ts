@@ -7,45 +7,42 @@ type SentryModule = typeof SentryEntry;
 // twice and skip the sampling.
 const sdkCatchers = new Set(['GlobalHandlers', 'BrowserApiErrors']);
 
-/** Resolves once the page has drawn its first content and is idle (three seconds at most). */
-function afterFirstFrame(): Promise<void> {
-  return new Promise((resolve) => {
-    const fallback = window.setTimeout(resolve, 3000);
-    const done = () => {
-      window.clearTimeout(fallback);
-      const idle = (window as Window & { requestIdleCallback?: (cb: () => void) => void })
-        .requestIdleCallback;
-      if (idle) idle(() => resolve());
-      else resolve();
-    };
-    try {
-      const observer = new PerformanceObserver((list) => {
-        if (list.getEntriesByName('first-contentful-paint').length === 0) return;
-        observer.disconnect();
-        done();
-      });
-      observer.observe({ type: 'paint', buffered: true });
-    } catch {
-      // No paint timing here: the fallback decides.
-    }
-  });
+/**
+ * Resolves once the first frame takes taps and the page is next idle (three seconds after the
+ * frame at most), so the SDK's code never competes with what the first screen draws.
+ */
+function afterInteractive(win: Window, shown: Promise<void>): Promise<void> {
+  return shown.then(
+    () =>
+      new Promise((resolve) => {
+        if (typeof win.requestIdleCallback === 'function')
+          win.requestIdleCallback(() => resolve(), { timeout: 3000 });
+        else win.setTimeout(resolve, 0);
+      }),
+  );
 }
 
 /**
- * Crash reporting on the Sentry browser SDK. The SDK's code is fetched once the first screen is
- * up rather than before it: calls made meanwhile wait for it, in order. Error events reach it
+ * Crash reporting on the Sentry browser SDK. The SDK's code is fetched once the first screen
+ * takes taps rather than before it: calls made meanwhile wait for it, in order. Error events reach it
  * already sampled and uncaught errors reach it through the app's own guarded zone, so the SDK
  * neither samples them again nor installs global handlers of its own.
  */
 export class SentryCrashSdk implements CrashSdk {
   private sdk: Promise<SentryModule> | undefined;
 
+  /** @param shown settles once the first frame takes taps; the SDK's code is fetched after it. */
+  constructor(
+    private readonly win: Window,
+    private readonly shown: Promise<void>,
+  ) {}
+
   private run(call: (sentry: SentryModule) => void): void {
     void this.sdk?.then(call).catch(() => undefined);
   }
 
   async init(options: CrashSdkOptions): Promise<void> {
-    this.sdk = afterFirstFrame()
+    this.sdk = afterInteractive(this.win, this.shown)
       .then(() => import('./sentryEntry'))
       .then((sentry) => {
         sentry.init({

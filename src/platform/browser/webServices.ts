@@ -9,12 +9,16 @@ import type { UrlLauncher } from '../urlLauncher';
 import type { UuidGenerator } from '../uuid';
 import type { DebugLog } from '../logs';
 
-/** Packaged assets, served by the app's server at "/" + key. */
+/**
+ * Packaged assets, served by the app's server at "/" + key. Their URLs are written from the
+ * root of the page's origin ("/downloaded_assets/..."), the same on every host: the page the
+ * build prerenders names its pictures exactly as the running app does.
+ */
 export class FetchAssetBundle implements AssetBundle {
   constructor(private readonly base: string) {}
 
   urlOf(key: string): string {
-    return new URL(key.split('/').map(encodeURIComponent).join('/'), this.base).href;
+    return new URL(key.split('/').map(encodeURIComponent).join('/'), this.base).pathname;
   }
 
   private async fetchAsset(key: string): Promise<Response> {

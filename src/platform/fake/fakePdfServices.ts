@@ -109,8 +109,9 @@ export class MemoryAssets implements AssetBundle {
     if (!bytes) throw new Error(`Unable to load asset: ${key}`);
     return bytes;
   }
+  /** Root-relative and encoded, as the browser's bundle writes them. */
   urlOf(key: string): string {
-    return `/${key}`;
+    return `/${key.split('/').map(encodeURIComponent).join('/')}`;
   }
 }
 

@@ -1,0 +1,66 @@
+// The app's build step that writes the first dashboard frame into index.html: the same React
+// components the app runs, drawn in Node by React's static prerender, so the page shows the
+// tiles and requests their pictures before any script has run. The app then takes the frame
+// over (hydration) where its start-up shows the UI.
+
+import { createServer, type Plugin, type ResolvedConfig } from 'vite';
+
+/** Where index.html holds the first frame. */
+export const firstFrameMarker = '<!--first-frame-->';
+
+/** The build-time module that draws the frame, and the function it exports. */
+const entry = '/src/app/prerenderFirstFrame.tsx';
+interface FirstFrameModule {
+  prerenderFirstFrame(rawSettings: unknown): Promise<string>;
+}
+
+/** Draws the frame with the build's own settings and module resolution. */
+async function drawFrame(config: ResolvedConfig, settingsFile: string): Promise<string> {
+  const server = await createServer({
+    configFile: false,
+    root: config.root,
+    logLevel: 'error',
+    resolve: { alias: { 'app-settings': settingsFile } },
+    server: { middlewareMode: true, hmr: false, ws: false, watch: null },
+    appType: 'custom',
+    optimizeDeps: { noDiscovery: true, include: [] },
+  });
+  try {
+    const settings = (await server.ssrLoadModule(settingsFile)) as { default: unknown };
+    const module = (await server.ssrLoadModule(entry)) as unknown as FirstFrameModule;
+    return await module.prerenderFirstFrame(settings.default);
+  } finally {
+    await server.close();
+  }
+}
+
+/**
+ * React writes the preload hints of the frame's pictures ahead of the frame itself: they belong
+ * in the page's head, where the browser reads them before it lays anything out.
+ */
+export function splitHints(html: string): { hints: string; frame: string } {
+  const leading = /^(?:<link [^>]*>)+/.exec(html)?.[0] ?? '';
+  return { hints: leading, frame: html.slice(leading.length) };
+}
+
+/** @param settingsFile the build-time settings file the app is built with. */
+export function firstFrame(settingsFile: string): Plugin {
+  let config: ResolvedConfig | undefined;
+  return {
+    name: 'norvale:first-frame',
+    apply: 'build',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html) {
+        if (!html.includes(firstFrameMarker) || !config) return html;
+        const { hints, frame } = splitHints(await drawFrame(config, settingsFile));
+        return html
+          .replace('</head>', () => `${hints}</head>`)
+          .replace(firstFrameMarker, () => frame);
+      },
+    },
+  };
+}

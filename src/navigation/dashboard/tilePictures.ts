@@ -1,0 +1,55 @@
+/** The widths, in pixels, of the smaller copies the build makes of every tile picture. */
+export const tilePictureWidths = [240, 360, 480] as const;
+
+/** The widest the app is drawn: wider windows centre it (the style sheet's `ion-app`). */
+const appMaxWidth = 800;
+
+/**
+ * The asset key of a tile picture's WebP copy of one width, beside the packaged picture:
+ * "folder/file.png" gives "folder/file-240w.webp".
+ */
+export function tilePictureVariant(key: string, width: number): string {
+  const dot = key.lastIndexOf('.');
+  const stem = dot > key.lastIndexOf('/') ? key.slice(0, dot) : key;
+  return `${stem}-${width}w.webp`;
+}
+
+/** What a tile's `<img>` is given: the copies by width, and the width the tile is drawn at. */
+export interface TilePictureSources {
+  readonly srcSet: string;
+  readonly sizes: string;
+}
+
+/**
+ * The picture sources of a tile spanning `span` of `columns` columns: the browser picks the
+ * smallest copy that is sharp at the screen's density; the packaged picture stays the `src`.
+ * @param urlOf the URL of an asset by its key.
+ */
+export function tilePictureSources(
+  key: string,
+  span: number,
+  columns: number,
+  urlOf: (key: string) => string,
+): TilePictureSources {
+  const share = Math.min(span, columns) / columns;
+  return {
+    srcSet: tilePictureWidths
+      .map((width) => `${urlOf(tilePictureVariant(key, width))} ${width}w`)
+      .join(', '),
+    sizes: `(min-width: ${appMaxWidth}px) ${Math.round(appMaxWidth * share)}px, ${Math.round(100 * share)}vw`,
+  };
+}
+
+/** How the tile's picture is fetched: the first row at once and first, below the fold lazily. */
+export function tilePictureLoading(row: number): {
+  readonly loading: 'eager' | 'lazy';
+  readonly fetchPriority: 'high' | 'auto';
+} {
+  return {
+    loading: row < firstScreenRows ? 'eager' : 'lazy',
+    fetchPriority: row === 0 ? 'high' : 'auto',
+  };
+}
+
+/** Rows of tiles a phone shows on its first screen (a 360 x 800 screen shows three and a half). */
+const firstScreenRows = 4;
