@@ -4,8 +4,9 @@ import type { CrashSdk, CrashSdkOptions, NavigationSpan } from '../crashSdk';
 type SentryModule = typeof SentryEntry;
 
 // Uncaught errors arrive through the app's zone; the SDK's own catchers would report them
-// twice and skip the sampling.
-const sdkCatchers = new Set(['GlobalHandlers', 'BrowserApiErrors']);
+// twice and skip the sampling. The app has no use for release-health sessions, whose envelope
+// the SDK would send at every start.
+const leftOut = new Set(['GlobalHandlers', 'BrowserApiErrors', 'BrowserSession']);
 
 /**
  * Resolves once the first frame takes taps and the page is next idle (three seconds after the
@@ -53,12 +54,26 @@ export class SentryCrashSdk implements CrashSdk {
           tracesSampleRate: options.tracesSampleRate,
           tunnel: options.tunnel,
           integrations: (defaults) =>
-            defaults.filter((integration) => !sdkCatchers.has(integration.name)),
+            defaults.filter((integration) => !leftOut.has(integration.name)),
+          transport: (transportOptions) =>
+            sentry.makeFetchTransport(transportOptions, this.sendingFetch),
           sendDefaultPii: false,
         });
         return sentry;
       });
   }
+
+  /**
+   * The SDK asks for a "keepalive" request, which outlives the page, for every report. Chromium
+   * hands such requests to its browser process, and its DevTools never see them end, so page
+   * audits wait for them until they time out. A page still in sight has no need of it: the
+   * flag is kept only once the page is hidden, when the user may be leaving it.
+   */
+  private readonly sendingFetch = (input: RequestInfo | URL, init?: RequestInit) =>
+    this.win.fetch(input, {
+      ...init,
+      keepalive: init?.keepalive === true && this.win.document.visibilityState === 'hidden',
+    });
 
   setUser(id: string): void {
     this.run((sentry) => sentry.setUser({ id }));
