@@ -32,8 +32,9 @@ export default defineConfig({
       strategies: 'injectManifest',
       srcDir: 'src/sw',
       filename: 'sw.ts',
-      // A registration file rather than an inline script: the server allows scripts from self only.
-      injectRegister: 'script',
+      // A registration file rather than an inline script: the server allows scripts from self
+      // only. Deferred, so it never holds up the first frame.
+      injectRegister: 'script-defer',
       manifest: {
         name: 'Norvale 101',
         short_name: 'Norvale 101',
@@ -60,7 +61,7 @@ export default defineConfig({
       },
       injectManifest: {
         globPatterns: [
-          '**/*.{html,js,mjs,css,json,svg,png,PNG,jpg,JPG,jpeg,webp,pdf,woff,woff2,webmanifest}',
+          '**/*.{html,js,mjs,css,json,svg,png,PNG,jpg,JPG,jpeg,webp,pdf,woff2,webmanifest}',
         ],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       },

@@ -3,6 +3,7 @@
 // tiles and requests their pictures before any script has run. The app then takes the frame
 // over (hydration) where its start-up shows the UI.
 
+import type { OutputBundle, OutputChunk } from 'rolldown';
 import { createServer, type Plugin, type ResolvedConfig } from 'vite';
 
 /** Where index.html holds the first frame. */
@@ -43,6 +44,23 @@ export function splitHints(html: string): { hints: string; frame: string } {
   return { hints: leading, frame: html.slice(leading.length) };
 }
 
+/** The module the page's small entry imports once the frame is drawn: the app itself. */
+const appCodeModule = /[\\/]src[\\/]browserEntry\.ts$/;
+
+/**
+ * The app's code arrives after the frame is drawn, but the frame is drawn with the app's style
+ * sheets: the page links them from its head. (When the code arrives, it finds them there.)
+ */
+function appCodeStyles(bundle: OutputBundle | undefined, base: string): string[] {
+  const chunk = Object.values(bundle ?? {}).find(
+    (item): item is OutputChunk =>
+      item.type === 'chunk' && appCodeModule.test(item.facadeModuleId ?? ''),
+  );
+  return [...(chunk?.viteMetadata?.importedCss ?? [])].map(
+    (file) => `<link rel="stylesheet" crossorigin href="${base}${file}">`,
+  );
+}
+
 /** @param settingsFile the build-time settings file the app is built with. */
 export function firstFrame(settingsFile: string): Plugin {
   let config: ResolvedConfig | undefined;
@@ -54,12 +72,20 @@ export function firstFrame(settingsFile: string): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      async handler(html) {
+      async handler(html, context) {
         if (!html.includes(firstFrameMarker) || !config) return html;
+        const styles = appCodeStyles(context.bundle, config.base).join('');
         const { hints, frame } = splitHints(await drawFrame(config, settingsFile));
-        return html
-          .replace('</head>', () => `${hints}</head>`)
-          .replace(firstFrameMarker, () => frame);
+        return (
+          html
+            // The frame's pictures come first; the app's code after them, to take it over.
+            .replace(
+              /<script type="module" crossorigin src=/,
+              () => '<script type="module" crossorigin fetchpriority="low" src=',
+            )
+            .replace('</head>', () => `${styles}${hints}</head>`)
+            .replace(firstFrameMarker, () => frame)
+        );
       },
     },
   };

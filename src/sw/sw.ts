@@ -1,6 +1,8 @@
 /// <reference lib="webworker" />
 import { clientsClaim } from 'workbox-core';
-import { cleanupOutdatedCaches, matchPrecache, precacheAndRoute } from 'workbox-precaching';
+import { registerRoute } from 'workbox-routing';
+import { cleanupOutdatedCaches, PrecacheController, PrecacheRoute } from 'workbox-precaching';
+import { precacheWithParallelism } from './precacheInstall';
 import { handleNotifications } from './notifications';
 import { isUpdateMessageSender } from './updateMessages';
 
@@ -13,12 +15,17 @@ declare const self: ServiceWorkerGlobalScope & {
 // address standing for its index.html: no other folder index and no clean-URL guesses, so a
 // missing lesson page stays a 404 and the web view shows its error page.
 const appRoot = new URL(self.registration.scope).pathname;
-precacheAndRoute(self.__WB_MANIFEST, {
-  directoryIndex: '',
-  cleanURLs: false,
-  urlManipulation: ({ url }) =>
-    url.pathname === appRoot ? [new URL(`${appRoot}index.html`, url)] : [],
-});
+const precache = new PrecacheController();
+precache.addToCacheList(self.__WB_MANIFEST);
+precacheWithParallelism(self, precache);
+registerRoute(
+  new PrecacheRoute(precache, {
+    directoryIndex: '',
+    cleanURLs: false,
+    urlManipulation: ({ url }) =>
+      url.pathname === appRoot ? [new URL(`${appRoot}index.html`, url)] : [],
+  }),
+);
 cleanupOutdatedCaches();
 
 // The web view asks whether a packaged page exists with a HEAD request before it shows it: a file
@@ -28,11 +35,13 @@ self.addEventListener('fetch', (event) => {
   const { request } = event;
   if (request.method !== 'HEAD' || new URL(request.url).origin !== self.location.origin) return;
   event.respondWith(
-    matchPrecache(request.url).then((stored) =>
-      stored
-        ? new Response(null, { status: stored.status, headers: stored.headers })
-        : fetch(request),
-    ),
+    precache
+      .matchPrecache(request.url)
+      .then((stored) =>
+        stored
+          ? new Response(null, { status: stored.status, headers: stored.headers })
+          : fetch(request),
+      ),
   );
 });
 

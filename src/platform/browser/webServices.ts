@@ -142,9 +142,12 @@ export const uuidGenerator: UuidGenerator = { v1: () => v1() };
  */
 const bundledFamilies: Readonly<Record<string, () => Promise<unknown>>> = {
   Roboto: () =>
-    Promise.all([import('@fontsource/roboto/600.css'), import('@fontsource/roboto/700.css')]),
+    Promise.all([
+      import('@fontsource/roboto/latin-600.css'),
+      import('@fontsource/roboto/latin-700.css'),
+    ]),
   // Lato has no semi-bold face: the browser takes the bold one.
-  Lato: () => import('@fontsource/lato/400.css'),
+  Lato: () => import('@fontsource/lato/latin-400.css'),
 };
 
 /** The bundled font families. */
