@@ -4,6 +4,7 @@ import { AppContext } from './AppContext';
 import { AppRootState } from './AppRootState';
 import { isRightToLeft } from './supportedLocales';
 import { StackView } from './StackView';
+import { OfflineReadyMessage } from './shell/OfflineReadyMessage';
 
 /**
  * The app frame: root state created once, the theme's language and direction, the stack.
@@ -24,6 +25,7 @@ export function AppRoot({ services, onShown }: { services: AppServices; onShown?
     <AppContext.Provider value={{ services, root }}>
       <ion-app>
         <StackView navigator={root.navigator} />
+        <OfflineReadyMessage cubit={root.offlineReady} />
       </ion-app>
     </AppContext.Provider>
   );

@@ -7,6 +7,7 @@ import { ActivityObserver, OrientationObserver, PlaybackStatusCubit } from './ob
 import { routeTable, type AppNavigator, type RouteContent } from './routes';
 import { supportedLocales } from './supportedLocales';
 import { AddressKeeper } from './AddressKeeper';
+import { OfflineReadyCubit } from './shell/OfflineReadyCubit';
 import { webLinkPolicy } from '../web/WebLinkPolicy';
 
 /** A holder created empty for screens that have not been written yet. */
@@ -27,6 +28,8 @@ export class AppRootState {
   readonly gamification: GamificationCubit;
   readonly playbackStatus = new PlaybackStatusCubit();
   readonly spare = new SpareCubit();
+  /** The one-time message that the app works offline. */
+  readonly offlineReady: OfflineReadyCubit;
   /** The home dashboard's offer to turn on notifications. */
   readonly notificationOffer: NotificationOfferCubit;
   readonly activityObserver: ActivityObserver<RouteContent>;
@@ -59,6 +62,11 @@ export class AppRootState {
       store: services.holder.store,
       client: platform.push,
       navigator: this.navigator,
+      log: (text) => platform.debugLog.print(text),
+    });
+    this.offlineReady = new OfflineReadyCubit({
+      offline: platform.offlineStore,
+      store: services.holder.store,
       log: (text) => platform.debugLog.print(text),
     });
     this.activityObserver = new ActivityObserver(config, services.navigationHooks);
@@ -101,5 +109,6 @@ export class AppRootState {
     this.gamification.close();
     this.services.telemetry?.splashDelays.close();
     this.notificationOffer.close();
+    this.offlineReady.close();
   }
 }

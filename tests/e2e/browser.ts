@@ -59,6 +59,11 @@ export interface OpenAppOptions {
    * Without them interstitials never fill, so a tile tap opens its screen at once; banners fill.
    */
   readonly demoAds?: Readonly<Record<string, string | number>>;
+  /**
+   * "block" keeps the service worker out, so every file comes over the network (where a test's
+   * routes can replace it) however soon the worker would have stored the app.
+   */
+  readonly serviceWorkers?: 'block';
 }
 
 /** The app's address with the demo ad network's overrides. */
@@ -76,7 +81,10 @@ export async function openApp(
   prepare?: (context: BrowserContext) => Promise<void>,
   options: OpenAppOptions = {},
 ) {
-  const context = await phoneContext(browser);
+  const context = await phoneContext(
+    browser,
+    options.serviceWorkers ? { serviceWorkers: options.serviceWorkers } : {},
+  );
   await prepare?.(context);
   const page = await context.newPage();
   const errors: string[] = [];

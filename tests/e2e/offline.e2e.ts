@@ -106,4 +106,20 @@ describe('offline', () => {
       .toMatch(/could not be opened/i);
     expect(errors).toEqual([]);
   });
+
+  it('tells once, in a bottom message, that the app is now available offline', async () => {
+    const { page, context, errors } = await openApp(browser.current, inject('baseUrl'));
+    const message = page.getByText('Available offline', { exact: true });
+    await message.waitFor({ timeout: 15000 });
+    // The worker that stored the app is in charge: the whole course opens with no network.
+    expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    await message.waitFor({ state: 'hidden', timeout: 10000 });
+
+    await context.setOffline(true);
+    await page.reload();
+    await appShown(page);
+    await page.waitForTimeout(1500);
+    expect(await message.count()).toBe(0);
+    expect(errors, errors.join('\n')).toEqual([]);
+  });
 });

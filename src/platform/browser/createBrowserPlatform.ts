@@ -17,6 +17,7 @@ import { SentryCrashSdk } from './sentryCrashSdk';
 import { PdfJsRenderer, fetchAssetBytes, loadBrowserPdfjs } from './pdf/PdfJsRenderer';
 import { LocalStorageStore } from './storage';
 import { IframeWebView } from './webview/IframeWebView';
+import { ServiceWorkerStore } from './serviceWorkerStore';
 import { HistoryBackButton, WindowUncaughtErrors } from './systemBack';
 import { HistoryAddress } from './address';
 import {
@@ -67,6 +68,7 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
     share: webShareSheet(opfsFiles, win),
     files: opfsFiles,
     assets,
+    offlineStore: new ServiceWorkerStore(win),
     connectivity: new NavigatorConnectivity(win),
     nameLookup: {
       // A reachability probe of the app's own origin stands in for a DNS look-up: any answer

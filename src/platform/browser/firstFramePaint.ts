@@ -10,7 +10,8 @@ function nextPaint(win: Window): Promise<void> {
 
 /** Resolves when the browser reports a leading picture of the frame as drawn on screen. */
 function pictureDrawn(win: Window, pictures: readonly HTMLImageElement[]): Promise<void> {
-  const Observer = win.PerformanceObserver;
+  const Observer = (win as Window & { PerformanceObserver?: typeof PerformanceObserver })
+    .PerformanceObserver;
   if (!Observer?.supportedEntryTypes?.includes('largest-contentful-paint')) {
     // Without paint timing: the pictures decoded, then a frame drawn with them.
     return Promise.all(pictures.map((p) => p.decode().catch(() => undefined))).then(() =>
@@ -18,10 +19,10 @@ function pictureDrawn(win: Window, pictures: readonly HTMLImageElement[]): Promi
     );
   }
   return new Promise((resolve) => {
-    const observer = new Observer((list) => {
+    const observer = new Observer((list: PerformanceObserverEntryList) => {
       const drawn = list
         .getEntries()
-        .some((entry) => pictures.includes((entry as LargestContentfulPaint).element as never));
+        .some((entry) => pictures.some((p) => p === (entry as LargestContentfulPaint).element));
       if (!drawn) return;
       observer.disconnect();
       resolve();
