@@ -7,7 +7,10 @@ import {
   withGamificationStubOverrides,
 } from '../engagement/gamificationStubSettings';
 import { AppRoot } from '../navigation/AppRoot';
-import { bindIonic } from '../navigation/ionicElements';
+import type { AppServices } from '../navigation/AppServices';
+import { bindIonic, loadIonicElements } from '../navigation/ionicBinding';
+import { preloadNextScreens } from '../navigation/screenPreloading';
+import { whenIdle } from '../platform/browser/idle';
 import { createBrowserPlatform } from '../platform/browser/createBrowserPlatform';
 import { startApp } from './startup';
 
@@ -45,9 +48,14 @@ export function startBrowserApp(
   if (!container) throw new Error('The page has no #root element');
   // The page may hold the first frame as HTML, drawn by the build: the app takes it over.
   const prerendered = container.firstElementChild?.localName === 'ion-app';
-  const onShown = () => {
+  // Once the first frame takes taps: the toolkit's elements, then at idle the code of the
+  // screens a tap opens next, and the crash reporter's SDK (which waits for the same moment).
+  const onShown = (services: AppServices) => {
     container.removeAttribute('aria-busy');
     shown();
+    void loadIonicElements()
+      .then(() => whenIdle(win))
+      .then(() => preloadNextScreens(services.config, services.platform.pdfRenderer));
   };
   void startApp(
     platform,
@@ -55,7 +63,7 @@ export function startBrowserApp(
     {
       bind: bindIonic,
       mount: (services) => {
-        const app = <AppRoot services={services} onShown={onShown} />;
+        const app = <AppRoot services={services} onShown={() => onShown(services)} />;
         if (prerendered) hydrateRoot(container, app);
         else createRoot(container).render(app);
       },

@@ -3,6 +3,7 @@ import type { DashboardActivityConfig } from '../../core/config/activityVariants
 import { NotificationOfferCard } from '../../engagement/NotificationOfferCard';
 import { useApp } from '../AppContext';
 import { navigate } from '../routes';
+import { preloadActivity } from '../screenPreloading';
 import { SearchBody } from '../search/SearchBody';
 import { useAppBarSearch } from '../search/useAppBarSearch';
 import { useScreenSearch } from '../search/useScreenSearch';
@@ -55,6 +56,8 @@ export function DashboardScreen({ config }: { config: DashboardActivityConfig })
                     config.columnCount,
                     (key) => services.platform.assets.urlOf(key),
                   )}
+                  // At the latest when a finger lands on a tile, its screen's code is fetched.
+                  onPress={() => preloadActivity(tile.target, services.platform.pdfRenderer)}
                   onTap={() => void navigate(root.navigator, services.navigationHooks, tile.target)}
                 />
               ))}

@@ -10,6 +10,7 @@ export function DashboardTile({
   placement,
   imageUrl,
   sources,
+  onPress,
   onTap,
 }: {
   tile: DashboardButton;
@@ -17,6 +18,8 @@ export function DashboardTile({
   imageUrl: string;
   /** The picture's smaller copies, when the build made them. */
   sources?: TilePictureSources | undefined;
+  /** The finger (or button) went down on the tile: a tap may follow. */
+  onPress?: (() => void) | undefined;
   onTap: () => void;
 }) {
   const { margin, shape, labelStyle } = tile;
@@ -32,6 +35,7 @@ export function DashboardTile({
       <button
         type="button"
         className="tile-card ion-activatable"
+        onPointerDown={onPress}
         onClick={onTap}
         style={{
           margin: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,

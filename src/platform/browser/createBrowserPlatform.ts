@@ -14,7 +14,12 @@ import { createDemoAds, type DemoAdsOptions } from './ads/createDemoAds';
 import { WebPushClient } from './push/WebPushClient';
 import { browserAppReview } from './storeReview';
 import { SentryCrashSdk } from './sentryCrashSdk';
-import { PdfJsRenderer, fetchAssetBytes, loadBrowserPdfjs } from './pdf/PdfJsRenderer';
+import {
+  PdfJsRenderer,
+  fetchAssetBytes,
+  loadBrowserPdfjs,
+  prefetchBrowserPdfjs,
+} from './pdf/PdfJsRenderer';
 import { LocalStorageStore } from './storage';
 import { IframeWebView } from './webview/IframeWebView';
 import { ServiceWorkerStore } from './serviceWorkerStore';
@@ -104,6 +109,7 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
       fetchBytes: (path) =>
         fetchAssetBytes(new FetchAssetBundle(new URL('/', base).href).urlOf(path)),
       loadOpener: loadBrowserPdfjs,
+      prefetch: prefetchBrowserPdfjs,
     }),
     clock: browserClock,
     random: () => Math.random(),

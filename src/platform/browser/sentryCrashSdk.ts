@@ -1,5 +1,6 @@
 import type * as SentryEntry from './sentryEntry';
 import type { CrashSdk, CrashSdkOptions, NavigationSpan } from '../crashSdk';
+import { whenIdle } from './idle';
 
 type SentryModule = typeof SentryEntry;
 
@@ -7,21 +8,6 @@ type SentryModule = typeof SentryEntry;
 // twice and skip the sampling. The app has no use for release-health sessions, whose envelope
 // the SDK would send at every start.
 const leftOut = new Set(['GlobalHandlers', 'BrowserApiErrors', 'BrowserSession']);
-
-/**
- * Resolves once the first frame takes taps and the page is next idle (three seconds after the
- * frame at most), so the SDK's code never competes with what the first screen draws.
- */
-function afterInteractive(win: Window, shown: Promise<void>): Promise<void> {
-  return shown.then(
-    () =>
-      new Promise((resolve) => {
-        if (typeof win.requestIdleCallback === 'function')
-          win.requestIdleCallback(() => resolve(), { timeout: 3000 });
-        else win.setTimeout(resolve, 0);
-      }),
-  );
-}
 
 /**
  * Crash reporting on the Sentry browser SDK. The SDK's code is fetched once the first screen
@@ -43,7 +29,10 @@ export class SentryCrashSdk implements CrashSdk {
   }
 
   async init(options: CrashSdkOptions): Promise<void> {
-    this.sdk = afterInteractive(this.win, this.shown)
+    // Fetched once the first frame takes taps and the page is next idle, so the SDK's code
+    // never competes with what the first screen draws.
+    this.sdk = this.shown
+      .then(() => whenIdle(this.win))
       .then(() => import('./sentryEntry'))
       .then((sentry) => {
         sentry.init({

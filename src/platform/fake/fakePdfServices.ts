@@ -35,7 +35,13 @@ export class FakePdfRenderer implements PdfRenderer {
   readonly handles: FakePdfHandle[] = [];
   /** Milliseconds of the clock each opening takes; 0 opens at once. */
   openDelayMs = 0;
+  /** How often the renderer was asked to prepare. */
+  preparations = 0;
   readonly PageView = () => null;
+
+  prepare(): void {
+    this.preparations += 1;
+  }
 
   constructor(private readonly clock: Clock) {}
 
