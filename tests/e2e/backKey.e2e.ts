@@ -17,7 +17,7 @@ describe('the back key at the first screen', () => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.evaluate((url) => location.replace(url), appUrl(inject('baseUrl')));
-    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    await appShown(page);
     expect(await page.evaluate(() => history.length)).toBe(2);
     await page.getByRole('button', { name: 'Journalizing' }).tap();
     await page.getByRole('main', { name: 'Web view page' }).waitFor();

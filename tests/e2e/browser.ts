@@ -64,6 +64,11 @@ export interface OpenAppOptions {
    * routes can replace it) however soon the worker would have stored the app.
    */
   readonly serviceWorkers?: 'block';
+  /**
+   * Whether the one-time "Available offline" message may appear. Other tests open the app as a
+   * learner who has seen it already, so that it never covers what they look at.
+   */
+  readonly offlineMessage?: 'show';
 }
 
 /** The app's address with the demo ad network's overrides. */
@@ -85,6 +90,11 @@ export async function openApp(
     browser,
     options.serviceWorkers ? { serviceWorkers: options.serviceWorkers } : {},
   );
+  if (options.offlineMessage !== 'show') {
+    await context.addInitScript(() => {
+      localStorage.setItem('norvale.offlineReady_told', JSON.stringify({ t: 'b', v: true }));
+    });
+  }
   await prepare?.(context);
   const page = await context.newPage();
   const errors: string[] = [];

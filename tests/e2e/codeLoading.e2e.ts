@@ -107,7 +107,7 @@ describe('screens whose code is not there yet', () => {
 describe("the PDF reader's code, offline on a first visit", () => {
   it.each([
     ['pdf.js', /\/app\/pdf-[^/]*\.js/],
-    ["pdf.js's worker", /\/app\/pdf\.worker\.min-[^/]*\.js/],
+    ["pdf.js's worker", /\/app\/pdf\.worker\.min-[^/]*\.m?js/],
   ])(
     '%s failing is a network failure, not reported; "Try again" opens it online',
     async (_n, pattern) => {

@@ -108,7 +108,9 @@ describe('offline', () => {
   });
 
   it('tells once, in a bottom message, that the app is now available offline', async () => {
-    const { page, context, errors } = await openApp(browser.current, inject('baseUrl'));
+    const { page, context, errors } = await openApp(browser.current, inject('baseUrl'), undefined, {
+      offlineMessage: 'show',
+    });
     const message = page.getByText('Available offline', { exact: true });
     await message.waitFor({ timeout: 15000 });
     // The worker that stored the app is in charge: the whole course opens with no network.
