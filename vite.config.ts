@@ -7,6 +7,7 @@ import { settingsFile } from './settings/settingsFile';
 import { manifestShortcuts } from './src/app/manifestShortcuts';
 import { compressOutput } from './scripts/build/compress';
 import { firstFrame } from './scripts/build/firstFramePlugin';
+import { foldIdenticalEntries } from './scripts/build/precacheAliases';
 import { tilePictures } from './scripts/build/tilePicturesPlugin';
 import { buildAppConfig } from './src/core/generated/appContent';
 import { parseAppSettings } from './src/core/settings';
@@ -64,6 +65,10 @@ export default defineConfig({
           '**/*.{html,js,mjs,css,json,svg,png,PNG,jpg,JPG,jpeg,webp,pdf,woff2,webmanifest}',
         ],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        // Each content once: the lesson folders' identical copies are answered from the first.
+        manifestTransforms: [
+          (entries) => ({ manifest: foldIdenticalEntries(entries), warnings: [] }),
+        ],
       },
     }),
     compressOutput(),

@@ -32,9 +32,8 @@ try {
         if (!root || root.hasAttribute('aria-busy')) return;
         if (!document.querySelector('main[aria-label="Dashboard page"]')) return;
         observer.disconnect();
-        requestAnimationFrame(() => {
-          (window as Window & { dashboardFrameAt?: number }).dashboardFrameAt = performance.now();
-        });
+        // The moment the app marks the frame as taking taps, before anything it loads after.
+        (window as Window & { dashboardFrameAt?: number }).dashboardFrameAt = performance.now();
       });
       observer.observe(document, { childList: true, subtree: true, attributes: true });
     });

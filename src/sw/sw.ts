@@ -3,11 +3,12 @@ import { clientsClaim } from 'workbox-core';
 import { registerRoute } from 'workbox-routing';
 import { cleanupOutdatedCaches, PrecacheController, PrecacheRoute } from 'workbox-precaching';
 import { precacheWithParallelism } from './precacheInstall';
+import { aliasTargets, type InjectedEntry } from './precacheAliases';
 import { handleNotifications } from './notifications';
 import { isUpdateMessageSender } from './updateMessages';
 
 declare const self: ServiceWorkerGlobalScope & {
-  readonly __WB_MANIFEST: (string | { url: string; revision: string | null })[];
+  readonly __WB_MANIFEST: InjectedEntry[];
 };
 
 // The app and every packaged asset, stored at install so the whole course opens offline.
@@ -15,8 +16,9 @@ declare const self: ServiceWorkerGlobalScope & {
 // address standing for its index.html: no other folder index and no clean-URL guesses, so a
 // missing lesson page stays a 404 and the web view shows its error page.
 const appRoot = new URL(self.registration.scope).pathname;
+const manifest = self.__WB_MANIFEST;
 const precache = new PrecacheController();
-precache.addToCacheList(self.__WB_MANIFEST);
+precache.addToCacheList(manifest);
 precacheWithParallelism(self, precache);
 registerRoute(
   new PrecacheRoute(precache, {
@@ -27,6 +29,15 @@ registerRoute(
   }),
 );
 cleanupOutdatedCaches();
+
+// Files whose content is stored once under another name (each lesson's copy of the same fonts
+// and scripts) are answered from that one.
+const aliases = aliasTargets(manifest, self.location.href);
+const stored = (url: string) => precache.matchPrecache(aliases.get(url) ?? url);
+registerRoute(
+  ({ url, request }) => request.method === 'GET' && aliases.has(url.href),
+  async ({ url, request }) => (await stored(url.href)) ?? fetch(request),
+);
 
 // The web view asks whether a packaged page exists with a HEAD request before it shows it: a file
 // the store holds is answered from the store (headers, no body), so that works offline too. The

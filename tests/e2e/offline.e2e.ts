@@ -50,6 +50,14 @@ describe('offline', () => {
       await expect
         .poll(() => lesson.getByRole('heading', { level: 1 }).first().textContent())
         .toContain('Closing Entries');
+      // Its fonts are the same files as every lesson's: stored once, and drawn here offline.
+      const faces = await lesson.locator('body').evaluate(async (body) => {
+        const fonts = body.ownerDocument.fonts;
+        await fonts.ready;
+        return [...fonts].map((face) => face.status);
+      });
+      expect(faces).toContain('loaded');
+      expect(faces).not.toContain('error');
     },
   );
 

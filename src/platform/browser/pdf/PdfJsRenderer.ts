@@ -33,9 +33,9 @@ export class PdfJsRenderer implements PdfRenderer {
   constructor(private readonly options: PdfJsRendererOptions) {}
 
   prepare(): void {
-    // The page view's module brings pdf.js with it; the worker's script waits in the cache.
+    // The page view's module brings pdf.js with it; the worker starts, ready for a document.
     this.pageView.preload();
-    void this.options.prefetch?.().catch(() => undefined);
+    this.loadOpener().catch(() => undefined);
   }
 
   async openAsset(assetPath: string): Promise<PdfDocumentHandle> {
