@@ -7,12 +7,18 @@ import { settingsFile } from './settings/settingsFile';
 import { manifestShortcuts } from './src/app/manifestShortcuts';
 import { compressOutput } from './scripts/build/compress';
 import { firstFrame } from './scripts/build/firstFramePlugin';
-import { foldIdenticalEntries } from './scripts/build/precacheAliases';
-import { tilePictures } from './scripts/build/tilePicturesPlugin';
+import { foldIdenticalEntries, withoutUndrawnPictures } from './scripts/build/precacheAliases';
+import { tilePictureKeys, tilePictures } from './scripts/build/tilePicturesPlugin';
+import {
+  tilePictureVariant,
+  tilePictureWidths,
+  widestTilePictureWidth,
+} from './src/core/config/pictureVariants';
 import { buildAppConfig } from './src/core/generated/appContent';
 import { parseAppSettings } from './src/core/settings';
 
 const settings = parseAppSettings(JSON.parse(readFileSync(settingsFile(), 'utf8')));
+const config = buildAppConfig(settings);
 
 export default defineConfig({
   plugins: [
@@ -22,7 +28,7 @@ export default defineConfig({
     // The first dashboard frame is written into index.html, drawn by the app's own components.
     firstFrame(settingsFile()),
     // Smaller WebP copies of the tile pictures, chosen by the tiles' srcset.
-    tilePictures(buildAppConfig(settings), 'assets'),
+    tilePictures(config, 'assets'),
     // Installable and offline: the service worker precaches the app and every packaged asset,
     // so after the first visit every lesson and PDF opens without a network.
     VitePWA({
@@ -65,9 +71,18 @@ export default defineConfig({
           '**/*.{html,js,mjs,css,json,svg,png,PNG,jpg,JPG,jpeg,webp,pdf,woff2,webmanifest}',
         ],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-        // Each content once: the lesson folders' identical copies are answered from the first.
         manifestTransforms: [
-          (entries) => ({ manifest: foldIdenticalEntries(entries), warnings: [] }),
+          (entries) => ({
+            manifest: withoutUndrawnPictures(
+              // Each content once: the lesson folders' identical copies come from the first.
+              foldIdenticalEntries(entries),
+              tilePictureKeys(config),
+              tilePictureVariant,
+              tilePictureWidths,
+              widestTilePictureWidth,
+            ),
+            warnings: [],
+          }),
         ],
       },
     }),

@@ -1,7 +1,8 @@
 // The JavaScript heap over many navigations between the home dashboard, lessons and PDFs: each
 // round opens a lesson and goes back, then opens "Examples", a PDF, and goes back twice. After
 // every few rounds the page's garbage is collected and the heap, DOM nodes and event listeners
-// are read (Chromium's own counters); prints them and the growth per navigation after warm-up.
+// are read (Chromium's own counters; the console lines DevTools keeps for the driver are let go
+// first); prints them and the growth per navigation after warm-up.
 // Run: npm run build && npx tsx scripts/bench/heap.ts [rounds]
 import type { CDPSession, Page } from 'playwright-core';
 import { openApp, launchBrowser } from '../../tests/e2e/browser';
@@ -23,6 +24,8 @@ interface Sample {
 }
 
 async function measure(cdp: CDPSession, round: number): Promise<Sample> {
+  // The console lines DevTools keeps for the test driver are not the app's: let them go.
+  await cdp.send('Runtime.discardConsoleEntries');
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
   const { metrics } = (await cdp.send('Performance.getMetrics')) as {
     metrics: { name: string; value: number }[];

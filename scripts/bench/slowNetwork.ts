@@ -22,30 +22,37 @@ export async function slowProxy(
     return nextFree - now;
   };
   const server: Server = createServer((req, res) => {
-    setTimeout(() => {
-      const forwarded = request(
-        {
-          host: upstream.hostname,
-          port: upstream.port,
-          path: req.url,
-          method: req.method,
-          headers: { ...req.headers, host: upstream.host },
-        },
-        (answer: IncomingMessage) => {
-          res.writeHead(answer.statusCode ?? 502, answer.headers);
-          answer.on('data', (chunk: Buffer) => {
-            answer.pause();
-            setTimeout(() => {
-              res.write(chunk);
-              answer.resume();
-            }, slot(chunk.length));
-          });
-          answer.on('end', () => setTimeout(() => res.end(), slot(0)));
-        },
-      );
-      forwarded.on('error', () => res.destroy());
-      req.pipe(forwarded);
-    }, network.rttMs);
+    // The request is read whole first, then sent on one round trip later.
+    const body: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => body.push(chunk));
+    req.on('end', () => {
+      setTimeout(() => {
+        const forwarded = request(
+          {
+            host: upstream.hostname,
+            port: upstream.port,
+            path: req.url,
+            method: req.method,
+            headers: { ...req.headers, host: upstream.host },
+          },
+          (answer: IncomingMessage) => {
+            res.writeHead(answer.statusCode ?? 502, answer.headers);
+            // Each chunk is written once the shared link has carried it; the end after the last.
+            let sent = Promise.resolve();
+            const after = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+            answer.on('data', (chunk: Buffer) => {
+              const due = Date.now() + slot(chunk.length);
+              sent = sent
+                .then(() => after(Math.max(0, due - Date.now())))
+                .then(() => void res.write(chunk));
+            });
+            answer.on('end', () => void sent.then(() => res.end()));
+          },
+        );
+        forwarded.on('error', () => res.destroy());
+        forwarded.end(Buffer.concat(body));
+      }, network.rttMs);
+    });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;

@@ -43,3 +43,23 @@ function withoutAliases<E extends AliasedEntry>(entry: E & { aliases?: string[] 
   const { aliases: _none, ...rest } = entry;
   return rest as unknown as E;
 }
+
+/**
+ * Leaves out of the store the tile pictures the app no longer draws: the packaged originals
+ * (the tiles draw their WebP copies) and every copy but the widest, which the service worker
+ * gives for any width while offline.
+ * @param pictureKeys the asset keys of the tile pictures.
+ */
+export function withoutUndrawnPictures<E extends AliasedEntry>(
+  entries: readonly E[],
+  pictureKeys: readonly string[],
+  variant: (key: string, width: number) => string,
+  widths: readonly number[],
+  widest: number,
+): E[] {
+  const left = new Set(pictureKeys);
+  for (const key of pictureKeys) {
+    for (const width of widths) if (width !== widest) left.add(variant(key, width));
+  }
+  return entries.filter((entry) => !left.has(entry.url));
+}

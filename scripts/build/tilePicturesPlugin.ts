@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import sharp from 'sharp';
 import type { Plugin } from 'vite';
 import type { AppConfig } from '../../src/core/config/AppConfig';
-import { tilePictureVariant, tilePictureWidths } from '../../src/navigation/dashboard/tilePictures';
+import { tilePictureVariant, tilePictureWidths } from '../../src/core/config/pictureVariants';
 
 /** Every picture a dashboard tile of the app draws, by asset key. */
 export function tilePictureKeys(config: AppConfig): string[] {

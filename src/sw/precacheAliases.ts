@@ -19,3 +19,15 @@ export function aliasTargets(entries: readonly InjectedEntry[], base: string): M
   }
   return targets;
 }
+
+const pictureCopy = /-(\d+)w\.webp$/;
+
+/**
+ * The stored copy that stands in for a tile picture's copy of another width (offline, any
+ * width looks right once scaled), or undefined for any other address.
+ */
+export function widestCopyOf(url: string, widest: number): string | undefined {
+  const match = pictureCopy.exec(url);
+  if (!match || Number(match[1]) === widest) return undefined;
+  return url.replace(pictureCopy, `-${widest}w.webp`);
+}

@@ -3,7 +3,8 @@ import { clientsClaim } from 'workbox-core';
 import { registerRoute } from 'workbox-routing';
 import { cleanupOutdatedCaches, PrecacheController, PrecacheRoute } from 'workbox-precaching';
 import { precacheWithParallelism } from './precacheInstall';
-import { aliasTargets, type InjectedEntry } from './precacheAliases';
+import { widestTilePictureWidth } from '../core/config/pictureVariants';
+import { aliasTargets, widestCopyOf, type InjectedEntry } from './precacheAliases';
 import { handleNotifications } from './notifications';
 import { isUpdateMessageSender } from './updateMessages';
 
@@ -37,6 +38,22 @@ const stored = (url: string) => precache.matchPrecache(aliases.get(url) ?? url);
 registerRoute(
   ({ url, request }) => request.method === 'GET' && aliases.has(url.href),
   async ({ url, request }) => (await stored(url.href)) ?? fetch(request),
+);
+
+// Only the widest copy of each tile picture is stored: the copy of another width that a screen
+// asks for comes from the network, and from the stored widest copy when there is none.
+registerRoute(
+  ({ url, request }) =>
+    request.method === 'GET' && widestCopyOf(url.href, widestTilePictureWidth) !== undefined,
+  async ({ url, request }) => {
+    try {
+      return await fetch(request);
+    } catch (error) {
+      const widest = await precache.matchPrecache(widestCopyOf(url.href, widestTilePictureWidth)!);
+      if (widest) return widest;
+      throw error;
+    }
+  },
 );
 
 // The web view asks whether a packaged page exists with a HEAD request before it shows it: a file

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { foldIdenticalEntries } from '../../scripts/build/precacheAliases';
-import { aliasTargets } from '../../src/sw/precacheAliases';
+import { foldIdenticalEntries, withoutUndrawnPictures } from '../../scripts/build/precacheAliases';
+import { aliasTargets, widestCopyOf } from '../../src/sw/precacheAliases';
 
 const entry = (url: string, revision: string | null, size = 10) => ({ url, revision, size });
 
@@ -40,5 +40,35 @@ describe('aliasTargets', () => {
     expect([...targets]).toEqual([
       ['https://app.example/b/font.woff2', 'https://app.example/a/font.woff2'],
     ]);
+  });
+});
+
+describe('withoutUndrawnPictures', () => {
+  it('leaves out the packaged tile pictures and every copy but the widest', () => {
+    const variant = (key: string, width: number) => `${key}-${width}w.webp`;
+    const kept = withoutUndrawnPictures(
+      [
+        entry('t/a.png', 'r1'),
+        entry('t/a.png-240w.webp', 'r2'),
+        entry('t/a.png-480w.webp', 'r3'),
+        entry('bar.png', 'r4'),
+      ],
+      ['t/a.png'],
+      variant,
+      [240, 480],
+      480,
+    );
+    expect(kept.map((e) => e.url)).toEqual(['t/a.png-480w.webp', 'bar.png']);
+  });
+});
+
+describe('widestCopyOf', () => {
+  it.each([
+    ['https://a.example/t/p-240w.webp', 'https://a.example/t/p-480w.webp'],
+    ['https://a.example/t/p-360w.webp', 'https://a.example/t/p-480w.webp'],
+    ['https://a.example/t/p-480w.webp', undefined],
+    ['https://a.example/t/p.png', undefined],
+  ])('stands in for %s with %s', (url, widest) => {
+    expect(widestCopyOf(url, 480)).toBe(widest);
   });
 });

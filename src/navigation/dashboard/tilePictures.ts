@@ -1,18 +1,9 @@
-/** The widths, in pixels, of the smaller copies the build makes of every tile picture. */
-export const tilePictureWidths = [240, 360, 480] as const;
+import { tilePictureVariant, tilePictureWidths } from '../../core/config/pictureVariants';
+
+export { tilePictureVariant, tilePictureWidths };
 
 /** The widest the app is drawn: wider windows centre it (the style sheet's `ion-app`). */
 const appMaxWidth = 800;
-
-/**
- * The asset key of a tile picture's WebP copy of one width, beside the packaged picture:
- * "folder/file.png" gives "folder/file-240w.webp".
- */
-export function tilePictureVariant(key: string, width: number): string {
-  const dot = key.lastIndexOf('.');
-  const stem = dot > key.lastIndexOf('/') ? key.slice(0, dot) : key;
-  return `${stem}-${width}w.webp`;
-}
 
 /** What a tile's `<img>` is given: the copies by width, and the width the tile is drawn at. */
 export interface TilePictureSources {
