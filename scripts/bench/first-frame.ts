@@ -25,17 +25,14 @@ try {
   for (let run = 0; run < 5; run++) {
     const context = await phoneContext(browser);
     const page = await context.newPage();
-    // Notes the time of the first frame in which the app has taken the dashboard over.
+    // Notes the moment the app marks its root as no longer busy: its first frame takes taps.
     await page.addInitScript(() => {
-      const observer = new MutationObserver(() => {
-        const root = document.getElementById('root');
-        if (!root || root.hasAttribute('aria-busy')) return;
-        if (!document.querySelector('main[aria-label="Dashboard page"]')) return;
-        observer.disconnect();
-        // The moment the app marks the frame as taking taps, before anything it loads after.
-        (window as Window & { dashboardFrameAt?: number }).dashboardFrameAt = performance.now();
-      });
-      observer.observe(document, { childList: true, subtree: true, attributes: true });
+      const remove = Element.prototype.removeAttribute;
+      Element.prototype.removeAttribute = function (this: Element, name: string) {
+        if (this.id === 'root' && name === 'aria-busy')
+          (window as Window & { dashboardFrameAt?: number }).dashboardFrameAt ??= performance.now();
+        remove.call(this, name);
+      };
     });
     const bodies = new Map<string, Buffer>();
     page.on('response', async (response) => {

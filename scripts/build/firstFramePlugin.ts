@@ -47,18 +47,37 @@ export function splitHints(html: string): { hints: string; frame: string } {
 /** The module the page's small entry imports once the frame is drawn: the app itself. */
 const appCodeModule = /[\\/]src[\\/]browserEntry\.ts$/;
 
+/** The text of a style sheet the build wrote, by its file name in the output. */
+function styleSheet(bundle: OutputBundle | undefined, file: string): string {
+  const asset = bundle?.[file];
+  if (asset?.type !== 'asset') throw new Error(`No style sheet ${file} in the build`);
+  return typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source);
+}
+
 /**
- * The app's code arrives after the frame is drawn, but the frame is drawn with the app's style
- * sheets: the page links them from its head. (When the code arrives, it finds them there.)
+ * The page's style sheets, written into its head: the frame is drawn at once, without waiting
+ * for another download. That covers the style sheets of the app's code too, which arrives only
+ * after the frame is drawn: each is also named by a link that applies to no medium, so that
+ * the code, when it comes, finds it in the page and does not fetch it again.
  */
-function appCodeStyles(bundle: OutputBundle | undefined, base: string): string[] {
+export function inlineStyles(html: string, bundle: OutputBundle | undefined, base: string): string {
+  const entryLinks = /<link rel="stylesheet" crossorigin href="([^"]+)">/g;
+  const page = html.replace(entryLinks, (_link, href: string) => {
+    const file = href.slice(base.length);
+    return `<style>${styleSheet(bundle, file)}</style>`;
+  });
   const chunk = Object.values(bundle ?? {}).find(
     (item): item is OutputChunk =>
       item.type === 'chunk' && appCodeModule.test(item.facadeModuleId ?? ''),
   );
-  return [...(chunk?.viteMetadata?.importedCss ?? [])].map(
-    (file) => `<link rel="stylesheet" crossorigin href="${base}${file}">`,
-  );
+  const appStyles = [...(chunk?.viteMetadata?.importedCss ?? [])]
+    .map(
+      (file) =>
+        `<style>${styleSheet(bundle, file)}</style>` +
+        `<link rel="stylesheet" media="not all" href="${base}${file}">`,
+    )
+    .join('');
+  return page.replace('</head>', () => `${appStyles}</head>`);
 }
 
 /** @param settingsFile the build-time settings file the app is built with. */
@@ -74,16 +93,15 @@ export function firstFrame(settingsFile: string): Plugin {
       order: 'post',
       async handler(html, context) {
         if (!html.includes(firstFrameMarker) || !config) return html;
-        const styles = appCodeStyles(context.bundle, config.base).join('');
         const { hints, frame } = splitHints(await drawFrame(config, settingsFile));
         return (
-          html
+          inlineStyles(html, context.bundle, config.base)
             // The frame's pictures come first; the app's code after them, to take it over.
             .replace(
               /<script type="module" crossorigin src=/,
               () => '<script type="module" crossorigin fetchpriority="low" src=',
             )
-            .replace('</head>', () => `${styles}${hints}</head>`)
+            .replace('</head>', () => `${hints}</head>`)
             .replace(firstFrameMarker, () => frame)
         );
       },
