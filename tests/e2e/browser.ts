@@ -92,6 +92,8 @@ export async function openApp(
   );
   if (options.offlineMessage !== 'show') {
     await context.addInitScript(() => {
+      // The app's own window only: framed pages (a sandboxed promotion page) have no storage.
+      if (window.top !== window) return;
       localStorage.setItem('norvale.offlineReady_told', JSON.stringify({ t: 'b', v: true }));
     });
   }
