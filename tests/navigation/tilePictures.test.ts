@@ -40,8 +40,8 @@ describe('tilePictureSources', () => {
 describe('tilePictureLoading', () => {
   it.each([
     [0, 'eager', 'high'],
-    [1, 'eager', 'auto'],
-    [3, 'eager', 'auto'],
+    [1, 'eager', 'low'],
+    [3, 'eager', 'low'],
     [4, 'lazy', 'auto'],
   ])('row %i loads %s with %s priority', (row, loading, fetchPriority) => {
     expect(tilePictureLoading(row)).toEqual({ loading, fetchPriority });

@@ -31,15 +31,19 @@ export function tilePictureSources(
   };
 }
 
-/** How the tile's picture is fetched: the first row at once and first, below the fold lazily. */
+/**
+ * How the tile's picture is fetched: the first row at once and before anything else, the rest
+ * of the first screen at once but after what the first frame needs (its faces, its first row),
+ * below the fold lazily.
+ */
 export function tilePictureLoading(row: number): {
   readonly loading: 'eager' | 'lazy';
-  readonly fetchPriority: 'high' | 'auto';
+  readonly fetchPriority: 'high' | 'low' | 'auto';
 } {
-  return {
-    loading: row < firstScreenRows ? 'eager' : 'lazy',
-    fetchPriority: row === 0 ? 'high' : 'auto',
-  };
+  if (row === 0) return { loading: 'eager', fetchPriority: 'high' };
+  return row < firstScreenRows
+    ? { loading: 'eager', fetchPriority: 'low' }
+    : { loading: 'lazy', fetchPriority: 'auto' };
 }
 
 /** Rows of tiles a phone shows on its first screen (a 360 x 800 screen shows three and a half). */
