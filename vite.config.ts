@@ -6,15 +6,29 @@ import { lessonContact } from './scripts/lessons/contactPlugin';
 import { settingsFile } from './settings/settingsFile';
 import { manifestShortcuts } from './src/app/manifestShortcuts';
 import { compressOutput } from './scripts/build/compress';
+import { firstFrame } from './scripts/build/firstFramePlugin';
+import { foldIdenticalEntries, withoutUndrawnPictures } from './scripts/build/precacheAliases';
+import { tilePictureKeys, tilePictures } from './scripts/build/tilePicturesPlugin';
+import {
+  tilePictureVariant,
+  tilePictureWidths,
+  widestTilePictureWidth,
+} from './src/core/config/pictureVariants';
+import { buildAppConfig } from './src/core/generated/appContent';
 import { parseAppSettings } from './src/core/settings';
 
 const settings = parseAppSettings(JSON.parse(readFileSync(settingsFile(), 'utf8')));
+const config = buildAppConfig(settings);
 
 export default defineConfig({
   plugins: [
     react(),
     // The lesson pages get the instructor's address from the settings as they are copied.
     lessonContact(settings.instructorEmail),
+    // The first dashboard frame is written into index.html, drawn by the app's own components.
+    firstFrame(settingsFile()),
+    // Smaller WebP copies of the tile pictures, chosen by the tiles' srcset.
+    tilePictures(config, 'assets'),
     // Installable and offline: the service worker precaches the app and every packaged asset,
     // so after the first visit every lesson and PDF opens without a network.
     VitePWA({
@@ -25,8 +39,9 @@ export default defineConfig({
       strategies: 'injectManifest',
       srcDir: 'src/sw',
       filename: 'sw.ts',
-      // A registration file rather than an inline script: the server allows scripts from self only.
-      injectRegister: 'script',
+      // A registration file rather than an inline script: the server allows scripts from self
+      // only. Deferred, so it never holds up the first frame.
+      injectRegister: 'script-defer',
       manifest: {
         name: 'Norvale 101',
         short_name: 'Norvale 101',
@@ -53,9 +68,22 @@ export default defineConfig({
       },
       injectManifest: {
         globPatterns: [
-          '**/*.{html,js,mjs,css,json,svg,png,PNG,jpg,JPG,jpeg,pdf,woff,woff2,webmanifest}',
+          '**/*.{html,js,mjs,css,json,svg,png,PNG,jpg,JPG,jpeg,webp,pdf,woff2,webmanifest}',
         ],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        manifestTransforms: [
+          (entries) => ({
+            manifest: withoutUndrawnPictures(
+              // Each content once: the lesson folders' identical copies come from the first.
+              foldIdenticalEntries(entries),
+              tilePictureKeys(config),
+              tilePictureVariant,
+              tilePictureWidths,
+              widestTilePictureWidth,
+            ),
+            warnings: [],
+          }),
+        ],
       },
     }),
     compressOutput(),

@@ -2,8 +2,11 @@ import type { DetailedHTMLProps, HTMLAttributes } from 'react';
 
 type IonElement<T> = DetailedHTMLProps<HTMLAttributes<T>, T>;
 
-// The few Ionic elements the first screens draw directly (React passes custom-element
-// attributes and properties through as they are).
+type IonEvent<E> = (event: CustomEvent<E>) => void;
+
+// The Ionic elements the app draws directly, without Ionic's React layer (React passes
+// custom-element attributes and properties through as they are, and an "on" prop such as
+// `onionScroll` listens for the element's own event of that name).
 declare module 'react' {
   namespace JSX {
     interface IntrinsicElements {
@@ -15,6 +18,19 @@ declare module 'react' {
         disabled?: boolean;
         type?: 'overlay' | 'reveal' | 'push';
       };
+      'ion-spinner': IonElement<HTMLElement> & { name?: 'circular' | 'crescent' | 'dots' };
+      'ion-content': IonElement<HTMLIonContentElement> & {
+        scrollEvents?: boolean;
+        onionScroll?: IonEvent<unknown>;
+      };
+      'ion-refresher': IonElement<HTMLIonRefresherElement> & {
+        slot?: string;
+        onionRefresh?: IonEvent<{ complete: () => void }>;
+      };
+      'ion-refresher-content': IonElement<HTMLElement>;
+      'ion-list': IonElement<HTMLElement> & { lines?: 'full' | 'inset' | 'none' };
+      'ion-item': IonElement<HTMLElement> & { button?: boolean; detail?: boolean };
+      'ion-label': IonElement<HTMLElement>;
     }
   }
 }

@@ -1,13 +1,17 @@
-import rawSettings from 'app-settings';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
-import '@fontsource/roboto/300.css';
-import '@fontsource/roboto/400.css';
-import '@fontsource/roboto/500.css';
-import '@fontsource/lato/700.css';
+// The Latin faces only: the app's texts are English, and every other subset would be stored
+// for offline use without ever being drawn.
+import '@fontsource/roboto/latin-300.css';
+import '@fontsource/roboto/latin-400.css';
+import '@fontsource/roboto/latin-500.css';
+import '@fontsource/lato/latin-700.css';
 import './styles/app.css';
-import { buildAppConfig } from './core/generated/appContent';
-import { startBrowserApp } from './app/startBrowserApp';
+import { firstFramePainted } from './platform/browser/firstFramePaint';
 
-startBrowserApp(window, rawSettings, buildAppConfig);
+// The page shows the first frame before any script: the app's code comes once that frame is
+// drawn with its pictures, so it never delays them, and then takes the frame over.
+void firstFramePainted(window)
+  .then(() => import('./browserEntry'))
+  .then((entry) => entry.start(window));

@@ -1,6 +1,7 @@
-// Prints the JavaScript a first visit loads before the first dashboard frame (raw and gzip
-// sizes, against the 160 KB gzip budget) and the time of that frame, measured in Chromium
-// on the production build. Run: npm run build && npx tsx scripts/bench/first-frame.ts
+// Prints the JavaScript a first visit loads before the first interactive dashboard frame (raw
+// and gzip sizes, against the 100 KB gzip budget), the time the prerendered frame is first
+// painted and the time the app has taken it over (the root no longer busy), measured in
+// Chromium on the production build. Run: npm run build && npx tsx scripts/bench/first-frame.ts
 import { spawn } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 import { launchBrowser, phoneContext } from '../../tests/e2e/browser';
@@ -19,20 +20,19 @@ const baseUrl = await new Promise<string>((resolve) => {
 const browser = await launchBrowser();
 try {
   const paints: number[] = [];
+  const interactive: number[] = [];
   let scripts: { url: string; raw: number; gzip: number }[] = [];
   for (let run = 0; run < 5; run++) {
     const context = await phoneContext(browser);
     const page = await context.newPage();
-    // Notes the time of the first frame that shows the dashboard.
+    // Notes the moment the app marks its root as no longer busy: its first frame takes taps.
     await page.addInitScript(() => {
-      const observer = new MutationObserver(() => {
-        if (!document.querySelector('main[aria-label="Dashboard page"]')) return;
-        observer.disconnect();
-        requestAnimationFrame(() => {
-          (window as Window & { dashboardFrameAt?: number }).dashboardFrameAt = performance.now();
-        });
-      });
-      observer.observe(document, { childList: true, subtree: true });
+      const remove = Element.prototype.removeAttribute;
+      Element.prototype.removeAttribute = function (this: Element, name: string) {
+        if (this.id === 'root' && name === 'aria-busy')
+          (window as Window & { dashboardFrameAt?: number }).dashboardFrameAt ??= performance.now();
+        remove.call(this, name);
+      };
     });
     const bodies = new Map<string, Buffer>();
     page.on('response', async (response) => {
@@ -43,20 +43,23 @@ try {
       );
     });
     await page.goto(baseUrl);
-    await page.getByRole('main', { name: 'Dashboard page' }).locator('img').first().waitFor();
-    // A script counts when its download finished before the first dashboard frame.
+    await page.locator('#root:not([aria-busy])').waitFor({ state: 'attached' });
+    // A script counts when its download finished before the first interactive frame.
     const timing = await page.evaluate(async () => {
       await new Promise((resolve) => setTimeout(resolve, 500));
       const paint = (window as Window & { dashboardFrameAt?: number }).dashboardFrameAt ?? 0;
+      const firstPaint =
+        performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN;
       const early = performance
         .getEntriesByType('resource')
         .filter(
           (e) => e.name.endsWith('.js') && (e as PerformanceResourceTiming).responseEnd <= paint,
         )
         .map((e) => new URL(e.name).pathname);
-      return { paint, early };
+      return { paint, firstPaint, early };
     });
-    paints.push(Math.round(timing.paint));
+    paints.push(Math.round(timing.firstPaint));
+    interactive.push(Math.round(timing.paint));
     scripts = timing.early.map((url) => {
       const body = bodies.get(url) ?? Buffer.alloc(0);
       return { url, raw: body.length, gzip: gzipSync(body).length };
@@ -64,14 +67,17 @@ try {
     await context.close();
   }
   const kb = (bytes: number) => (bytes / 1024).toFixed(1);
-  console.log('JavaScript loaded before the first dashboard frame:');
+  console.log('JavaScript loaded before the first interactive dashboard frame:');
   for (const s of scripts) console.log(`  ${s.url}  ${kb(s.raw)} KB raw, ${kb(s.gzip)} KB gzip`);
   const total = scripts.reduce((sum, s) => sum + s.gzip, 0);
-  console.log(`  total ${kb(total)} KB gzip (budget 160 KB)`);
-  paints.sort((a, b) => a - b);
-  console.log(
-    `First dashboard frame, unthrottled loopback, 5 runs: median ${paints[2]} ms (min ${paints[0]}, max ${paints[4]})`,
-  );
+  console.log(`  total ${kb(total)} KB gzip (budget 100 KB)`);
+  const summary = (values: number[]) => {
+    const sorted = [...values].sort((a, b) => a - b);
+    return `median ${sorted[2]} ms (min ${sorted[0]}, max ${sorted[4]})`;
+  };
+  console.log(`Unthrottled loopback, 5 runs:`);
+  console.log(`  first paint of the dashboard (prerendered): ${summary(paints)}`);
+  console.log(`  first interactive dashboard frame:          ${summary(interactive)}`);
 } finally {
   await browser.close();
   server.kill();

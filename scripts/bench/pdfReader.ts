@@ -6,7 +6,7 @@
 import { spawn } from 'node:child_process';
 import type { Page } from 'playwright-core';
 import { pdfExamples } from '../../src/core/generated/activities';
-import { launchBrowser, phoneContext } from '../../tests/e2e/browser';
+import { appShown, launchBrowser, phoneContext } from '../../tests/e2e/browser';
 
 const runs = 3;
 
@@ -89,6 +89,8 @@ try {
       const context = await phoneContext(browser);
       const page = await context.newPage();
       await page.goto(baseUrl);
+      // The page shows the dashboard before the app has taken it over: wait for the app.
+      await appShown(page);
       await page.getByRole('button', { name: 'sample', exact: true }).tap();
       await page.getByRole('button', { name: title, exact: true }).waitFor();
       times.push(await openTime(page, title));

@@ -1,4 +1,4 @@
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import type { AppConfig } from '../core/config/AppConfig';
 import { houseAdCreatives } from '../core/generated/houseAds';
 import { parseAppSettings, type AppSettings } from '../core/settings';
@@ -7,7 +7,10 @@ import {
   withGamificationStubOverrides,
 } from '../engagement/gamificationStubSettings';
 import { AppRoot } from '../navigation/AppRoot';
-import { bindIonic } from '../navigation/ionicElements';
+import type { AppServices } from '../navigation/AppServices';
+import { bindIonic, loadIonicElements } from '../navigation/ionicBinding';
+import { preloadNextScreens } from '../navigation/screenPreloading';
+import { whenIdle } from '../platform/browser/idle';
 import { createBrowserPlatform } from '../platform/browser/createBrowserPlatform';
 import { startApp } from './startup';
 
@@ -28,7 +31,10 @@ export function startBrowserApp(
   buildConfig: (settings: AppSettings) => AppConfig,
 ): void {
   const settings = parseAppSettings(rawSettings);
+  let shown: () => void = () => undefined;
+  const firstFrameShown = new Promise<void>((resolve) => (shown = resolve));
   const platform = createBrowserPlatform(win, {
+    firstFrameShown,
     hasFirebaseSettings: settings.firebase !== undefined,
     originHosts: settings.originHosts,
     demoAds: { settings: settingsBlock(rawSettings, 'demoAds'), houseAds: houseAdCreatives() },
@@ -40,12 +46,27 @@ export function startBrowserApp(
   );
   const container = win.document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
+  // The page may hold the first frame as HTML, drawn by the build: the app takes it over.
+  const prerendered = container.firstElementChild?.localName === 'ion-app';
+  // Once the first frame takes taps: the toolkit's elements, then at idle the code of the
+  // screens a tap opens next, and the crash reporter's SDK (which waits for the same moment).
+  const onShown = (services: AppServices) => {
+    container.removeAttribute('aria-busy');
+    shown();
+    void loadIonicElements()
+      .then(() => whenIdle(win))
+      .then(() => preloadNextScreens(services.config, services.platform.pdfRenderer));
+  };
   void startApp(
     platform,
     () => buildConfig(settings),
     {
       bind: bindIonic,
-      mount: (services) => createRoot(container).render(<AppRoot services={services} />),
+      mount: (services) => {
+        const app = <AppRoot services={services} onShown={() => onShown(services)} />;
+        if (prerendered) hydrateRoot(container, app);
+        else createRoot(container).render(app);
+      },
     },
     { gamificationStub },
   );

@@ -1,6 +1,7 @@
 import { notificationsOutline } from 'ionicons/icons';
 import { useId } from 'react';
 import { useCubit } from '../core/useCubit';
+import { useFirstFrame } from '../core/useFirstFrame';
 import { Icon } from '../navigation/shell/Icon';
 import type { NotificationOfferCubit } from './NotificationOfferCubit';
 import './engagement.css';
@@ -9,7 +10,9 @@ import './engagement.css';
 export function NotificationOfferCard({ offer }: { offer: NotificationOfferCubit }) {
   const state = useCubit(offer);
   const titleId = useId();
-  if (state.kind === 'hidden') return null;
+  // The offer depends on stored flags: the first frame, written into the page, leaves it out.
+  const firstFrame = useFirstFrame();
+  if (firstFrame || state.kind === 'hidden') return null;
   return (
     <section className="notification-offer" aria-labelledby={titleId}>
       <Icon svg={notificationsOutline} className="notification-offer-icon" />

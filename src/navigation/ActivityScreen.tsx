@@ -29,6 +29,21 @@ const WebViewActivity = lazyScreen(
   (m) => m.WebViewActivity,
 );
 
+const screenCode: Partial<Record<ActivityType, { readonly preload: () => void }>> = {
+  [ActivityType.about]: AboutScreen,
+  [ActivityType.webView]: WebViewActivity,
+  [ActivityType.pdfReader]: PdfReaderActivity,
+  [ActivityType.ecommerceProduct]: EcommerceProductActivity,
+};
+
+/**
+ * Fetches the code of an activity variant's screen, so that opening it does not wait on the
+ * download (dashboards are always there). Never fails; a failed fetch is retried on opening.
+ */
+export function preloadScreen(screen: ActivityType): void {
+  screenCode[screen]?.preload();
+}
+
 /** The screen of an activity's variant. */
 export function ActivityScreen({
   config,

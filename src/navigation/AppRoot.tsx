@@ -1,14 +1,20 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { AppServices } from './AppServices';
 import { AppContext } from './AppContext';
 import { AppRootState } from './AppRootState';
 import { isRightToLeft } from './supportedLocales';
 import { StackView } from './StackView';
+import { OfflineReadyMessage } from './shell/OfflineReadyMessage';
 
-/** The app frame: root state created once, the theme's language and direction, the stack. */
-export function AppRoot({ services }: { services: AppServices }) {
+/**
+ * The app frame: root state created once, the theme's language and direction, the stack.
+ * `onShown` is called once the first frame is on screen and takes taps.
+ */
+export function AppRoot({ services, onShown }: { services: AppServices; onShown?: () => void }) {
   const [root] = useState(() => new AppRootState(services));
   useEffect(() => () => root.dispose(), [root]);
+  const shownRef = useRef(onShown);
+  useEffect(() => shownRef.current?.(), []);
   const locale = root.locales[0] ?? 'en-US';
   useEffect(() => {
     document.title = services.config.appName;
@@ -19,6 +25,7 @@ export function AppRoot({ services }: { services: AppServices }) {
     <AppContext.Provider value={{ services, root }}>
       <ion-app>
         <StackView navigator={root.navigator} />
+        <OfflineReadyMessage cubit={root.offlineReady} />
       </ion-app>
     </AppContext.Provider>
   );

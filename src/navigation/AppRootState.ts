@@ -2,11 +2,12 @@ import type { AppServices } from './AppServices';
 import { Cubit } from '../core/Cubit';
 import { GamificationCubit } from '../engagement/GamificationCubit';
 import { NotificationOfferCubit } from '../engagement/NotificationOfferCubit';
-import { Navigator } from './Navigator';
+import { Navigator, type Route } from './Navigator';
 import { ActivityObserver, OrientationObserver, PlaybackStatusCubit } from './observers';
 import { routeTable, type AppNavigator, type RouteContent } from './routes';
 import { supportedLocales } from './supportedLocales';
 import { AddressKeeper } from './AddressKeeper';
+import { OfflineReadyCubit } from './shell/OfflineReadyCubit';
 import { webLinkPolicy } from '../web/WebLinkPolicy';
 
 /** A holder created empty for screens that have not been written yet. */
@@ -27,10 +28,17 @@ export class AppRootState {
   readonly gamification: GamificationCubit;
   readonly playbackStatus = new PlaybackStatusCubit();
   readonly spare = new SpareCubit();
+  /** The one-time message that the app works offline. */
+  readonly offlineReady: OfflineReadyCubit;
   /** The home dashboard's offer to turn on notifications. */
   readonly notificationOffer: NotificationOfferCubit;
   readonly activityObserver: ActivityObserver<RouteContent>;
   readonly locales: readonly string[];
+  /**
+   * The stack as the first frame shows it (the initial route alone): the frame the build
+   * prerenders and the app's first render both draw it, whatever opens on top afterwards.
+   */
+  readonly firstRoutes: readonly Route<RouteContent>[];
   /** The top screen's location in the app's address. */
   readonly address: AddressKeeper;
   private readonly stopBack: () => void;
@@ -56,6 +64,11 @@ export class AppRootState {
       navigator: this.navigator,
       log: (text) => platform.debugLog.print(text),
     });
+    this.offlineReady = new OfflineReadyCubit({
+      offline: platform.offlineStore,
+      store: services.holder.store,
+      log: (text) => platform.debugLog.print(text),
+    });
     this.activityObserver = new ActivityObserver(config, services.navigationHooks);
     this.navigator.addObserver(new OrientationObserver(platform.orientation, this.playbackStatus));
     this.navigator.addObserver(services.crashReporter.navigationTracing(platform.clock));
@@ -78,6 +91,7 @@ export class AppRootState {
       );
     });
     this.navigator.pushNamed(config.initialRoute);
+    this.firstRoutes = this.navigator.routes;
     void this.address.open(platform.address.opened);
     // Started once the stack has its first screen: an opening that waited for the app lands on
     // top of it.
@@ -95,5 +109,6 @@ export class AppRootState {
     this.gamification.close();
     this.services.telemetry?.splashDelays.close();
     this.notificationOffer.close();
+    this.offlineReady.close();
   }
 }

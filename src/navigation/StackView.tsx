@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
-import { RouteContext } from './AppContext';
+import { RouteContext, useApp } from './AppContext';
 import type { Route } from './Navigator';
 import type { AppNavigator, RouteContent } from './routes';
 import { ActivityScreen } from './ActivityScreen';
@@ -17,8 +17,14 @@ function RouteBody({ route }: { route: Route<RouteContent> }) {
  * state; only the top page (and any dialogs above it) is visible and reachable.
  */
 export function StackView({ navigator }: { navigator: AppNavigator }) {
+  const { root } = useApp();
   const subscribe = useCallback((notify: () => void) => navigator.subscribe(notify), [navigator]);
-  const routes = useSyncExternalStore(subscribe, () => navigator.routes);
+  // The prerendered page shows the first stack; taking it over starts from that same stack.
+  const routes = useSyncExternalStore(
+    subscribe,
+    () => navigator.routes,
+    () => root.firstRoutes,
+  );
   const topPage = routes.findLastIndex((route) => route.kind === 'page');
   const topRef = useRef<HTMLDivElement>(null);
   const topId = routes[routes.length - 1]?.id;

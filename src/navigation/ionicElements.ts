@@ -4,12 +4,11 @@ import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-me
 import { defineCustomElement as defineRipple } from '@ionic/core/components/ion-ripple-effect.js';
 
 /**
- * Readies the UI toolkit in Material Design mode and the Ionic elements the first screens use.
- * Screens opened later bring the rest of the toolkit with them.
+ * Readies the UI toolkit in Material Design mode and defines the Ionic elements the first
+ * screens use; those already on the page upgrade where they stand. Screens opened later bring
+ * the rest of the toolkit with them.
  */
-export function bindIonic(): void {
-  // Ionic hides elements it has not hydrated; its custom-element build has no hydration.
-  document.documentElement.classList.add('ion-ce');
+export function defineIonicElements(): void {
   initialize({ mode: 'md' });
   defineApp();
   defineMenu();

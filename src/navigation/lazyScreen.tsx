@@ -24,9 +24,9 @@ export const screenCodeFailures = {
 export function lazyScreen<M, P extends { config: ActivityConfig }>(
   importer: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
-): ComponentType<P> {
+): ComponentType<P> & { readonly preload: () => void } {
   const code = new ScreenCode(importer, pick);
-  return function LazyScreen(props: P) {
+  function LazyScreen(props: P) {
     const state = useCubit(code);
     const [attempt, setAttempt] = useState(0);
     useEffect(() => void code.load(), [attempt]);
@@ -49,5 +49,7 @@ export function lazyScreen<M, P extends { config: ActivityConfig }>(
         )}
       </AppShell>
     );
-  };
+  }
+  // Fetches the screen's code ahead of its first opening; a failure waits for that opening.
+  return Object.assign(LazyScreen, { preload: () => void code.load() });
 }

@@ -2,6 +2,8 @@ import { useCallback, useEffect, useSyncExternalStore } from 'react';
 import type { ThemeConfig } from '../core/config/theme';
 import { rateDialogContext } from '../engagement/RateAppDialog';
 import { useApp, useRoute } from './AppContext';
+import type { Route } from './Navigator';
+import type { RouteContent } from './routes';
 
 /** A stable subscription to the stack, so React subscribes once rather than on every render. */
 function useStackSubscription(): (notify: () => void) => () => void {
@@ -14,7 +16,11 @@ export function useIsTopRoute(): boolean {
   const { root } = useApp();
   const route = useRoute();
   const subscribe = useStackSubscription();
-  return useSyncExternalStore(subscribe, () => root.navigator.top?.id === route.id);
+  return useSyncExternalStore(
+    subscribe,
+    () => root.navigator.top?.id === route.id,
+    () => root.firstRoutes.at(-1)?.id === route.id,
+  );
 }
 
 /** Whether there is a page below this screen's route to go back to. */
@@ -25,6 +31,7 @@ export function useCanGoBack(): boolean {
   return useSyncExternalStore(
     subscribe,
     () => root.navigator.routes.findIndex((r) => r.id === route.id) > 0,
+    () => root.firstRoutes.findIndex((r) => r.id === route.id) > 0,
   );
 }
 
@@ -55,9 +62,13 @@ export function useIsRouteVisible(): boolean {
   const { root } = useApp();
   const route = useRoute();
   const subscribe = useStackSubscription();
-  return useSyncExternalStore(subscribe, () => {
-    const routes = root.navigator.routes;
+  const visibleIn = (routes: readonly Route<RouteContent>[]) => {
     const index = routes.findIndex((r) => r.id === route.id);
     return index >= 0 && !routes.slice(index + 1).some((r) => r.kind === 'page');
-  });
+  };
+  return useSyncExternalStore(
+    subscribe,
+    () => visibleIn(root.navigator.routes),
+    () => visibleIn(root.firstRoutes),
+  );
 }

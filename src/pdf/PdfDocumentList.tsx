@@ -1,15 +1,6 @@
-import {
-  IonContent,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-} from '@ionic/react';
 import { document as documentIcon } from 'ionicons/icons';
 import { useEffect, useRef, type RefObject } from 'react';
+import { Icon } from '../navigation/shell/Icon';
 import { paginationTriggered } from './paginationTrigger';
 import type { PdfDocumentItem } from './pdfRecords';
 
@@ -53,32 +44,34 @@ export function PdfDocumentList({
   };
 
   return (
-    <IonContent ref={contentRef} className="pdf-list-content" scrollEvents onIonScroll={onScroll}>
-      <IonRefresher
+    <ion-content ref={contentRef} className="pdf-list-content" scrollEvents onionScroll={onScroll}>
+      <ion-refresher
         slot="fixed"
-        onIonRefresh={(event) => void onRefresh().finally(() => event.detail.complete())}
+        onionRefresh={(event) => void onRefresh().finally(() => event.detail.complete())}
       >
-        <IonRefresherContent />
-      </IonRefresher>
-      <IonList className="pdf-list" data-key="pdfListView" lines="none">
+        <ion-refresher-content />
+      </ion-refresher>
+      <ion-list className="pdf-list" data-key="pdfListView" lines="none">
         {documents.map((item, index) => (
-          <IonItem
+          <ion-item
             key={`${index}:${item.assetPath}`}
             className="pdf-row"
             button
             detail={false}
             onClick={() => onOpen(item)}
           >
-            <IonIcon slot="start" icon={documentIcon} aria-hidden="true" />
-            <IonLabel>{item.title}</IonLabel>
-          </IonItem>
+            <span slot="start" className="pdf-row-icon">
+              <Icon svg={documentIcon} />
+            </span>
+            <ion-label>{item.title}</ion-label>
+          </ion-item>
         ))}
         {loadingMore && (
           <div className="pdf-list-more" role="progressbar" aria-label="Loading more documents">
-            <IonSpinner name="circular" className="pdf-spinner" aria-hidden="true" />
+            <ion-spinner name="circular" className="pdf-spinner" aria-hidden="true" />
           </div>
         )}
-      </IonList>
-    </IonContent>
+      </ion-list>
+    </ion-content>
   );
 }

@@ -1,12 +1,12 @@
-import { IonSpinner, IonToast } from '@ionic/react';
-import { useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import type { PdfReaderActivityConfig } from '../core/config/activityVariants';
 import { useCubit } from '../core/useCubit';
 import { useApp, useRoute } from '../navigation/AppContext';
 import { AppShell } from '../navigation/shell/AppShell';
+import { BottomMessage } from '../navigation/shell/BottomMessage';
 import { ErrorPanel } from '../navigation/shell/ErrorPanel';
-import { themeCssVariables } from '../navigation/shell/themeCss';
 import './pdf.css';
+import { definePdfElements } from './pdfElements';
 import { PdfCubit } from './PdfCubit';
 import { PdfDocumentList } from './PdfDocumentList';
 import { PdfDocumentSource } from './PdfDocumentSource';
@@ -15,6 +15,8 @@ import type { PdfDocumentItem } from './pdfRecords';
 import { documentsOf, type PdfState } from './pdfStates';
 import { PdfViewerScreen } from './PdfViewerScreen';
 import { ViewerLauncher } from './ViewerLauncher';
+
+definePdfElements();
 
 /** A message at the bottom of the screen; `id` tells two equal messages apart. */
 interface BottomMessage {
@@ -121,6 +123,11 @@ export function PdfReaderActivity({ config }: { config: PdfReaderActivityConfig 
     }
   });
 
+  const refreshAction = useMemo(
+    () => ({ text: 'REFRESH', run: () => void cubit.refresh() }),
+    [cubit],
+  );
+
   return (
     <AppShell config={config}>
       <div className="pdf-reader">
@@ -136,20 +143,13 @@ export function PdfReaderActivity({ config }: { config: PdfReaderActivityConfig 
           }}
         />
         {message && (
-          <IonToast
+          <BottomMessage
             key={message.id}
-            isOpen
-            className="pdf-toast"
-            // The bar may be drawn outside this screen's frame: it takes the theme along.
-            style={themeCssVariables(config.theme ?? services.config.theme)}
-            message={message.text}
-            duration={message.durationMs}
-            position="bottom"
-            swipeGesture="vertical"
-            buttons={
-              message.refresh ? [{ text: 'REFRESH', handler: () => void cubit.refresh() }] : []
-            }
-            onDidDismiss={() =>
+            text={message.text}
+            durationMs={message.durationMs}
+            theme={config.theme ?? services.config.theme}
+            action={message.refresh ? refreshAction : undefined}
+            onDismissed={() =>
               setMessage((shown) => (shown?.id === message.id ? undefined : shown))
             }
           />
@@ -182,7 +182,7 @@ function ReaderBody({
       return (
         <div className="pdf-centred" role="status" aria-busy="true">
           <p className="pdf-loading-text">Loading pdf documents</p>
-          <IonSpinner name="circular" className="pdf-spinner" aria-hidden="true" />
+          <ion-spinner name="circular" className="pdf-spinner" aria-hidden="true" />
         </div>
       );
     case 'PdfFailure':

@@ -17,6 +17,7 @@ import type { Lifecycle } from './lifecycle';
 import type { Locales } from './locales';
 import type { DebugLog, DeveloperLog } from './logs';
 import type { NameLookup } from './nameLookup';
+import type { OfflineStore } from './offlineStore';
 import type { OrientationControl } from './orientation';
 import type { PdfRenderer } from './pdfRenderer';
 import type { PushClient } from './push';
@@ -41,6 +42,7 @@ export interface Platform {
   readonly share: ShareSheet;
   readonly files: FileStore;
   readonly assets: AssetBundle;
+  readonly offlineStore: OfflineStore;
   readonly connectivity: Connectivity;
   readonly nameLookup: NameLookup;
   readonly lifecycle: Lifecycle;

@@ -20,6 +20,11 @@ export interface PdfRenderer {
    *   over the network; any other error when the file is missing or is not a readable PDF.
    */
   openAsset(assetPath: string): Promise<PdfDocumentHandle>;
+  /**
+   * Fetches what the first opening needs (the renderer's code), so that it does not wait on
+   * downloads then. Never fails: a failed fetch is tried again by the opening itself.
+   */
+  prepare(): void;
   /** The page view component that draws documents opened by this renderer. */
   readonly PageView: PdfPageViewComponent;
 }

@@ -4,12 +4,16 @@ import type { NavigationListener } from '../navigation/NavigationHooks';
 
 export const analyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
 
+/** The screen views kept: the latest ones, since every navigation records one. */
+const keptScreenViews = 200;
+
 /**
  * Records screen views for Firebase Analytics. Starts enabled; once the key-value store is
  * open, the stored flag decides (true when missing). Never takes charge of a navigation.
  */
 export class AnalyticsNavigationTracker implements NavigationListener {
   private enabledFlag = true;
+  /** The latest screen views (their activity paths), oldest first. */
   readonly screenViews: string[] = [];
 
   constructor(store: Promise<KeyValueStore>) {
@@ -30,6 +34,8 @@ export class AnalyticsNavigationTracker implements NavigationListener {
   }
 
   onNavigated(config: ActivityConfig): void {
-    if (this.enabledFlag) this.screenViews.push(config.path);
+    if (!this.enabledFlag) return;
+    this.screenViews.push(config.path);
+    if (this.screenViews.length > keptScreenViews) this.screenViews.shift();
   }
 }

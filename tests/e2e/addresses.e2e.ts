@@ -1,6 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appUrl, openApp, phoneContext, sharedBrowser } from './browser';
+import { appShown, appUrl, openApp, phoneContext, sharedBrowser } from './browser';
 import { pagesOf, sample1Folder } from './examplePages';
 
 const browser = sharedBrowser();
@@ -138,7 +138,7 @@ describe('every screen has an address', () => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(appUrl(new URL(`#${lesson9}/../../index.html`, inject('baseUrl')).href));
-    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    await appShown(page);
     await page.waitForTimeout(300);
     expect(await screens(page)).toBe(1);
     expect(errors).toEqual([]);

@@ -1,6 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appUrl, phoneContext, sharedBrowser } from './browser';
+import { appShown, appUrl, phoneContext, sharedBrowser } from './browser';
 
 const browser = sharedBrowser();
 
@@ -17,7 +17,7 @@ describe('the back key at the first screen', () => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.evaluate((url) => location.replace(url), appUrl(inject('baseUrl')));
-    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    await appShown(page);
     expect(await page.evaluate(() => history.length)).toBe(2);
     await page.getByRole('button', { name: 'Journalizing' }).tap();
     await page.getByRole('main', { name: 'Web view page' }).waitFor();
@@ -46,7 +46,7 @@ describe('the back key at the first screen', () => {
     const before = new URL('/icon.svg', inject('baseUrl')).href;
     await page.goto(before);
     await page.goto(appUrl(inject('baseUrl')));
-    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    await appShown(page);
     await page.goBack();
     await expect.poll(() => page.url()).toBe(before);
     await context.close();

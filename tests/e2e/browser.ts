@@ -5,6 +5,7 @@ import {
   type Browser,
   type BrowserContext,
   type BrowserContextOptions,
+  type Page,
 } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
 
@@ -58,6 +59,16 @@ export interface OpenAppOptions {
    * Without them interstitials never fill, so a tile tap opens its screen at once; banners fill.
    */
   readonly demoAds?: Readonly<Record<string, string | number>>;
+  /**
+   * "block" keeps the service worker out, so every file comes over the network (where a test's
+   * routes can replace it) however soon the worker would have stored the app.
+   */
+  readonly serviceWorkers?: 'block';
+  /**
+   * Whether the one-time "Available offline" message may appear. Other tests open the app as a
+   * learner who has seen it already, so that it never covers what they look at.
+   */
+  readonly offlineMessage?: 'show';
 }
 
 /** The app's address with the demo ad network's overrides. */
@@ -75,7 +86,17 @@ export async function openApp(
   prepare?: (context: BrowserContext) => Promise<void>,
   options: OpenAppOptions = {},
 ) {
-  const context = await phoneContext(browser);
+  const context = await phoneContext(
+    browser,
+    options.serviceWorkers ? { serviceWorkers: options.serviceWorkers } : {},
+  );
+  if (options.offlineMessage !== 'show') {
+    await context.addInitScript(() => {
+      // The app's own window only: framed pages (a sandboxed promotion page) have no storage.
+      if (window.top !== window) return;
+      localStorage.setItem('norvale.offlineReady_told', JSON.stringify({ t: 'b', v: true }));
+    });
+  }
   await prepare?.(context);
   const page = await context.newPage();
   const errors: string[] = [];
@@ -83,8 +104,18 @@ export async function openApp(
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => console.push(message.text()));
   await page.goto(appUrl(baseUrl, options));
-  await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+  await appShown(page);
   return { context, page, errors, console };
+}
+
+/**
+ * Waits until the app has taken over its first frame: the page's HTML already shows the
+ * dashboard before any script runs, and the app marks its root as no longer busy once it is
+ * drawn and takes taps.
+ */
+export async function appShown(page: Page): Promise<void> {
+  await page.locator('#root:not([aria-busy])').waitFor({ state: 'attached' });
+  await page.getByRole('main').first().waitFor();
 }
 
 /** One browser for a test file: launched before its tests, closed after them. */

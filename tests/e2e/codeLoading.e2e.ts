@@ -1,6 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { appUrl, phoneContext, sharedBrowser } from './browser';
+import { appShown, appUrl, phoneContext, sharedBrowser } from './browser';
 import { pagesOf, sample1Folder } from './examplePages';
 
 const browser = sharedBrowser();
@@ -46,7 +46,7 @@ async function firstVisit(pattern: RegExp, gate: (page: Page) => Promise<'pass' 
     (await gate(page)) === 'pass' ? route.continue() : route.abort('internetdisconnected'),
   );
   await page.goto(appUrl(inject('baseUrl')));
-  await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+  await appShown(page);
   return { context, page, errors };
 }
 
@@ -107,7 +107,7 @@ describe('screens whose code is not there yet', () => {
 describe("the PDF reader's code, offline on a first visit", () => {
   it.each([
     ['pdf.js', /\/app\/pdf-[^/]*\.js/],
-    ["pdf.js's worker", /\/app\/pdf\.worker\.min-[^/]*\.js/],
+    ["pdf.js's worker", /\/app\/pdf\.worker\.min-[^/]*\.m?js/],
   ])(
     '%s failing is a network failure, not reported; "Try again" opens it online',
     async (_n, pattern) => {

@@ -1,6 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { openApp, sharedBrowser } from './browser';
+import { appShown, openApp, sharedBrowser } from './browser';
 
 const browser = sharedBrowser();
 const baseUrl = () => inject('baseUrl');
@@ -134,7 +134,7 @@ describe('the offer to turn on notifications', () => {
     await offer.getByRole('button', { name: 'Not now' }).tap();
     await offer.waitFor({ state: 'detached' });
     await page.reload();
-    await page.getByRole('heading', { name: 'Welcome!' }).waitFor();
+    await appShown(page);
     expect(await offer.count()).toBe(0);
   });
 

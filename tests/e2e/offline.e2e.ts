@@ -1,6 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { openApp, sharedBrowser } from './browser';
+import { appShown, openApp, sharedBrowser } from './browser';
 
 const browser = sharedBrowser();
 
@@ -16,7 +16,7 @@ async function offlineUnderWorker(page: Page, context: BrowserContext) {
     .toBe(true);
   await context.setOffline(true);
   await page.reload();
-  await page.getByRole('heading', { name: 'Welcome!' }).waitFor();
+  await appShown(page);
 }
 
 describe('offline', () => {
@@ -50,6 +50,14 @@ describe('offline', () => {
       await expect
         .poll(() => lesson.getByRole('heading', { level: 1 }).first().textContent())
         .toContain('Closing Entries');
+      // Its fonts are the same files as every lesson's: stored once, and drawn here offline.
+      const faces = await lesson.locator('body').evaluate(async (body) => {
+        const fonts = body.ownerDocument.fonts;
+        await fonts.ready;
+        return [...fonts].map((face) => face.status);
+      });
+      expect(faces).toContain('loaded');
+      expect(faces).not.toContain('error');
     },
   );
 
@@ -105,5 +113,23 @@ describe('offline', () => {
       .poll(() => lesson.locator('body').textContent(), { timeout: 10000 })
       .toMatch(/could not be opened/i);
     expect(errors).toEqual([]);
+  });
+
+  it('tells once, in a bottom message, that the app is now available offline', async () => {
+    const { page, context, errors } = await openApp(browser.current, inject('baseUrl'), undefined, {
+      offlineMessage: 'show',
+    });
+    const message = page.getByText('Available offline', { exact: true });
+    await message.waitFor({ timeout: 15000 });
+    // The worker that stored the app is in charge: the whole course opens with no network.
+    expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    await message.waitFor({ state: 'hidden', timeout: 10000 });
+
+    await context.setOffline(true);
+    await page.reload();
+    await appShown(page);
+    await page.waitForTimeout(1500);
+    expect(await message.count()).toBe(0);
+    expect(errors, errors.join('\n')).toEqual([]);
   });
 });

@@ -16,7 +16,9 @@ async function tapSample1(page: Page) {
 
 describe('a PDF reader interrupted while it loads', () => {
   it('opens its viewer when the reader is on top again after About was opened', async () => {
-    const { page, context, errors } = await openApp(browser.current, inject('baseUrl'));
+    const { page, context, errors } = await openApp(browser.current, inject('baseUrl'), undefined, {
+      serviceWorkers: 'block',
+    });
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
     await context.route(sample1File, async (route) => {
@@ -47,7 +49,10 @@ describe('a damaged PDF', () => {
   it.each(damagedPdfs)(
     'with %s shows the display failure, never an empty viewer',
     async (_c, bytes) => {
-      const { page, context } = await openApp(browser.current, inject('baseUrl'));
+      // The damaged file replaces Sample 1 over the network, before any worker stores it.
+      const { page, context } = await openApp(browser.current, inject('baseUrl'), undefined, {
+        serviceWorkers: 'block',
+      });
       await context.route(sample1File, (route) =>
         route.fulfill({ status: 200, contentType: 'application/pdf', body: Buffer.from(bytes) }),
       );

@@ -1,6 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { openApp, sharedBrowser } from './browser';
+import { appShown, openApp, sharedBrowser } from './browser';
 
 const browser = sharedBrowser();
 const dayMs = 24 * 60 * 60 * 1000;
@@ -57,7 +57,7 @@ describe('rate-app prompt', () => {
     await dialog.waitFor({ state: 'detached' });
     await expect.poll(() => stored(page, 'rateApp_doNotOpenAgain')).toBe(true);
     await page.reload();
-    await page.getByRole('heading', { name: 'Welcome!' }).waitFor();
+    await appShown(page);
     await page.getByRole('button', { name: 'Journalizing' }).tap();
     await page.getByRole('main', { name: 'Web view page' }).waitFor();
     expect(await page.getByRole('dialog', { name: 'Rate app' }).count()).toBe(0);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { ActivityConfig } from '../../src/core/config/ActivityConfig';
 import { CrashReporter } from '../../src/telemetry/CrashReporter';
 import { AnalyticsService } from '../../src/telemetry/AnalyticsService';
 import { AnalyticsNavigationTracker } from '../../src/telemetry/AnalyticsNavigationTracker';
@@ -110,5 +111,16 @@ describe('crash reports for a DSN on this machine', () => {
     const config = configWithCrashReporting();
     await reporter.start({ ...config, crashReport: { userId: '1', dsn } }, () => undefined);
     expect(fake.crashSdk.options?.tunnel).toBe(tunnel);
+  });
+});
+
+describe('AnalyticsNavigationTracker records', () => {
+  it('keep the latest 200 screen views, however long the app runs', async () => {
+    const tracker = new AnalyticsNavigationTracker(new Promise(() => undefined));
+    const screen = (n: number) => ({ path: `/screen_${n}` }) as ActivityConfig;
+    for (let n = 0; n < 250; n++) tracker.onNavigated(screen(n));
+    expect(tracker.screenViews).toHaveLength(200);
+    expect(tracker.screenViews[0]).toBe('/screen_50');
+    expect(tracker.screenViews.at(-1)).toBe('/screen_249');
   });
 });

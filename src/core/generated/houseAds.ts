@@ -1,3 +1,4 @@
+import { tilePictureVariant, tilePictureWidths } from '../config/pictureVariants';
 import { homeDashboardPath, lessonActivities } from './activities';
 import { tileStyles } from './tiles';
 
@@ -26,7 +27,8 @@ export function houseAdCreatives(): readonly HouseAdCreative[] {
         title: lesson.title,
         caption: `Lesson ${index + 1}: learn it step by step, on the go`,
         advertiser: 'Norvale 101',
-        pictureKey,
+        // Drawn at 48 pixels: the smallest copy of the tile picture does.
+        pictureKey: tilePictureVariant(pictureKey, tilePictureWidths[0]),
       },
     ];
   });

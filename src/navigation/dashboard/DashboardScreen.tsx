@@ -3,12 +3,14 @@ import type { DashboardActivityConfig } from '../../core/config/activityVariants
 import { NotificationOfferCard } from '../../engagement/NotificationOfferCard';
 import { useApp } from '../AppContext';
 import { navigate } from '../routes';
+import { preloadActivity } from '../screenPreloading';
 import { SearchBody } from '../search/SearchBody';
 import { useAppBarSearch } from '../search/useAppBarSearch';
 import { useScreenSearch } from '../search/useScreenSearch';
 import { AppBar } from '../shell/AppBar';
 import { ScreenFrame } from '../shell/ScreenFrame';
 import { DashboardTile } from './DashboardTile';
+import { tilePictureSources } from './tilePictures';
 import { placeTiles, resolveTiles } from './tiles';
 
 /**
@@ -48,6 +50,14 @@ export function DashboardScreen({ config }: { config: DashboardActivityConfig })
                   tile={tile}
                   placement={placements[i]!}
                   imageUrl={services.platform.assets.urlOf(tile.backgroundImage)}
+                  sources={tilePictureSources(
+                    tile.backgroundImage,
+                    placements[i]!.span,
+                    config.columnCount,
+                    (key) => services.platform.assets.urlOf(key),
+                  )}
+                  // At the latest when a finger lands on a tile, its screen's code is fetched.
+                  onPress={() => preloadActivity(tile.target, services.platform.pdfRenderer)}
                   onTap={() => void navigate(root.navigator, services.navigationHooks, tile.target)}
                 />
               ))}

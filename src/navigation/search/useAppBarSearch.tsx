@@ -20,7 +20,11 @@ export function useAppBarSearch(session: SearchSession | undefined): AppBarSearc
     (notify: () => void) => session?.bar.subscribe(notify) ?? (() => undefined),
     [session],
   );
-  const barOpen = useSyncExternalStore(subscribe, () => session?.bar.isOpen ?? false);
+  const barOpen = useSyncExternalStore(
+    subscribe,
+    () => session?.bar.isOpen ?? false,
+    () => false,
+  );
   if (!session) return noSearch;
   return {
     onSearch: () => {

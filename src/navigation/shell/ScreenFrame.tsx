@@ -41,7 +41,11 @@ export function ScreenFrame({ config, children }: { config: ActivityConfig; chil
   const contentId = `content-${route.id}`;
   const theme = config.theme ?? services.config.theme;
   useAfterFrame(theme);
-  const openDrawer = useCallback(() => void menuRef.current?.open(), []);
+  // The drawer's element may still be on its way when the first screen is tapped.
+  const openDrawer = useCallback(
+    () => void customElements.whenDefined('ion-menu').then(() => menuRef.current?.open()),
+    [],
+  );
   const controls = useMemo(
     () => ({ openDrawer: hasDrawer ? openDrawer : undefined }),
     [hasDrawer, openDrawer],
@@ -51,7 +55,7 @@ export function ScreenFrame({ config, children }: { config: ActivityConfig; chil
     if (!hasDrawer) return undefined;
     return root.navigator.addBackHandler(route.id, async () => {
       const menu = menuRef.current;
-      if (!menu || !(await menu.isOpen())) return false;
+      if (!menu || !customElements.get('ion-menu') || !(await menu.isOpen())) return false;
       await menu.close();
       return true;
     });

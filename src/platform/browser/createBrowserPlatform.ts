@@ -14,9 +14,15 @@ import { createDemoAds, type DemoAdsOptions } from './ads/createDemoAds';
 import { WebPushClient } from './push/WebPushClient';
 import { browserAppReview } from './storeReview';
 import { SentryCrashSdk } from './sentryCrashSdk';
-import { PdfJsRenderer, fetchAssetBytes, loadBrowserPdfjs } from './pdf/PdfJsRenderer';
+import {
+  PdfJsRenderer,
+  fetchAssetBytes,
+  loadBrowserPdfjs,
+  prefetchBrowserPdfjs,
+} from './pdf/PdfJsRenderer';
 import { LocalStorageStore } from './storage';
 import { IframeWebView } from './webview/IframeWebView';
+import { ServiceWorkerStore } from './serviceWorkerStore';
 import { HistoryBackButton, WindowUncaughtErrors } from './systemBack';
 import { HistoryAddress } from './address';
 import {
@@ -39,6 +45,8 @@ export interface BrowserPlatformOptions {
   readonly originHosts: readonly string[];
   /** The demo ad network's settings and stock. */
   readonly demoAds: DemoAdsOptions;
+  /** Settles once the first frame is on screen and takes taps; later work waits for it. */
+  readonly firstFrameShown: Promise<void>;
 }
 
 /** Every platform service on web APIs. */
@@ -65,6 +73,7 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
     share: webShareSheet(opfsFiles, win),
     files: opfsFiles,
     assets,
+    offlineStore: new ServiceWorkerStore(win),
     connectivity: new NavigatorConnectivity(win),
     nameLookup: {
       // A reachability probe of the app's own origin stands in for a DNS look-up: any answer
@@ -92,7 +101,7 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
     adSdk: ads.adSdk,
     analyticsSdk: new RecordingAnalyticsSdk(developerLog),
     firebase: firebaseStandIn(options.hasFirebaseSettings),
-    crashSdk: new SentryCrashSdk(),
+    crashSdk: new SentryCrashSdk(win, options.firstFrameShown),
     uncaughtErrors: new WindowUncaughtErrors(win),
     push: new WebPushClient(win, consoleDebugLog),
     pdfRenderer: new PdfJsRenderer({
@@ -100,6 +109,7 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
       fetchBytes: (path) =>
         fetchAssetBytes(new FetchAssetBundle(new URL('/', base).href).urlOf(path)),
       loadOpener: loadBrowserPdfjs,
+      prefetch: prefetchBrowserPdfjs,
     }),
     clock: browserClock,
     random: () => Math.random(),

@@ -1,2 +1,9 @@
 // The parts of the Sentry SDK the app uses, so that loading them leaves the rest out.
-export { captureException, init, setExtra, setUser, startInactiveSpan } from '@sentry/browser';
+export {
+  captureException,
+  init,
+  makeFetchTransport,
+  setExtra,
+  setUser,
+  startInactiveSpan,
+} from '@sentry/browser';

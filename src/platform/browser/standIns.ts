@@ -6,10 +6,14 @@ import type { DeveloperLog } from '../logs';
  * so a developer sees what the app reports.
  */
 export class RecordingAnalyticsSdk implements AnalyticsSdk {
+  /** The latest events, oldest first: every navigation logs one, so the record is bounded. */
   readonly events: { name: string; parameters: Readonly<Record<string, string>> }[] = [];
   options: AnalyticsOptions | undefined;
 
-  constructor(private readonly developerLog: DeveloperLog) {}
+  constructor(
+    private readonly developerLog: DeveloperLog,
+    private readonly limit = 200,
+  ) {}
 
   async start(_apiKey: string, options: AnalyticsOptions): Promise<void> {
     this.options = options;
@@ -18,6 +22,7 @@ export class RecordingAnalyticsSdk implements AnalyticsSdk {
 
   async logEvent(name: string, parameters: Readonly<Record<string, string>>): Promise<void> {
     this.events.push({ name, parameters });
+    if (this.events.length > this.limit) this.events.shift();
     this.developerLog.log(`Analytics event ${name} ${JSON.stringify(parameters)}`);
   }
 }

@@ -9,12 +9,16 @@ import type { UrlLauncher } from '../urlLauncher';
 import type { UuidGenerator } from '../uuid';
 import type { DebugLog } from '../logs';
 
-/** Packaged assets, served by the app's server at "/" + key. */
+/**
+ * Packaged assets, served by the app's server at "/" + key. Their URLs are written from the
+ * root of the page's origin ("/downloaded_assets/..."), the same on every host: the page the
+ * build prerenders names its pictures exactly as the running app does.
+ */
 export class FetchAssetBundle implements AssetBundle {
   constructor(private readonly base: string) {}
 
   urlOf(key: string): string {
-    return new URL(key.split('/').map(encodeURIComponent).join('/'), this.base).href;
+    return new URL(key.split('/').map(encodeURIComponent).join('/'), this.base).pathname;
   }
 
   private async fetchAsset(key: string): Promise<Response> {
@@ -138,9 +142,12 @@ export const uuidGenerator: UuidGenerator = { v1: () => v1() };
  */
 const bundledFamilies: Readonly<Record<string, () => Promise<unknown>>> = {
   Roboto: () =>
-    Promise.all([import('@fontsource/roboto/600.css'), import('@fontsource/roboto/700.css')]),
+    Promise.all([
+      import('@fontsource/roboto/latin-600.css'),
+      import('@fontsource/roboto/latin-700.css'),
+    ]),
   // Lato has no semi-bold face: the browser takes the bold one.
-  Lato: () => import('@fontsource/lato/400.css'),
+  Lato: () => import('@fontsource/lato/latin-400.css'),
 };
 
 /** The bundled font families. */

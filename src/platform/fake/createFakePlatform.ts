@@ -9,6 +9,7 @@ import {
   FakeAnalyticsSdk,
   FakeCrashSdk,
   FakeDeviceInfo,
+  FakeOfflineStore,
   FakeFirebase,
   FakeOrientation,
   FakePush,
@@ -77,6 +78,7 @@ export function createFakePlatform(
     connectivity: new FakeConnectivity(),
     nameLookup: new FakeNameLookup(clock),
     assets: new MemoryAssets(),
+    offlineStore: new FakeOfflineStore(),
     files: new MemoryFileStore(),
     share: new RecordingShareSheet(),
   };
@@ -106,6 +108,7 @@ export function createFakePlatform(
     share: fakes.share,
     files: fakes.files,
     assets: fakes.assets,
+    offlineStore: fakes.offlineStore,
     connectivity: fakes.connectivity,
     nameLookup: fakes.nameLookup,
     lifecycle: fakes.lifecycle,

@@ -35,7 +35,13 @@ export class FakePdfRenderer implements PdfRenderer {
   readonly handles: FakePdfHandle[] = [];
   /** Milliseconds of the clock each opening takes; 0 opens at once. */
   openDelayMs = 0;
+  /** How often the renderer was asked to prepare. */
+  preparations = 0;
   readonly PageView = () => null;
+
+  prepare(): void {
+    this.preparations += 1;
+  }
 
   constructor(private readonly clock: Clock) {}
 
@@ -109,8 +115,9 @@ export class MemoryAssets implements AssetBundle {
     if (!bytes) throw new Error(`Unable to load asset: ${key}`);
     return bytes;
   }
+  /** Root-relative and encoded, as the browser's bundle writes them. */
   urlOf(key: string): string {
-    return `/${key}`;
+    return `/${key.split('/').map(encodeURIComponent).join('/')}`;
   }
 }
 

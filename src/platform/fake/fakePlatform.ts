@@ -1,3 +1,4 @@
+import type { OfflineStore } from '../offlineStore';
 import type { AnalyticsOptions, AnalyticsSdk, FirebaseCore } from '../analyticsSdk';
 import type { CrashSdk, CrashSdkOptions, UncaughtErrors } from '../crashSdk';
 import type { DeviceInfo, OsPlatform, TrackingAuthorization } from '../deviceInfo';
@@ -178,5 +179,20 @@ export class FakeFirebase implements FirebaseCore {
   async initialize() {
     this.trace.push('firebase.initialize');
     if (this.failWith) throw this.failWith;
+  }
+}
+
+/** A store of the app's files that is ready once a test says so. */
+export class FakeOfflineStore implements OfflineStore {
+  private markReady: () => void = () => undefined;
+  private readonly readyOnce = new Promise<void>((resolve) => (this.markReady = resolve));
+
+  whenReady(): Promise<void> {
+    return this.readyOnce;
+  }
+
+  /** Every file is stored from now on. */
+  ready(): void {
+    this.markReady();
   }
 }

@@ -63,7 +63,15 @@ export class PdfJsPageViewController implements PdfPageViewController {
     document.getPage(1).catch((error: unknown) => this.fail(error));
     eventBus.on('scalechanging', () => this.changed(), { signal });
     // For the benchmark scripts: when this view first showed a drawn page.
-    eventBus.on('pagerendered', () => performance.mark(firstPageDrawnMark), { signal, once: true });
+    // Only the latest mark is kept: one per opening would pile up in the page's timeline.
+    eventBus.on(
+      'pagerendered',
+      () => {
+        performance.clearMarks(firstPageDrawnMark);
+        performance.mark(firstPageDrawnMark);
+      },
+      { signal, once: true },
+    );
     container.addEventListener('scroll', () => this.changed(), { passive: true, signal });
     // The reader's own touch, wheel or key takes over from a running move.
     for (const type of ['touchstart', 'wheel', 'keydown'] as const) {

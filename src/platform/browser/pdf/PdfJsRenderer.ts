@@ -19,6 +19,8 @@ export interface PdfJsRendererOptions {
   readonly fetchBytes: (assetPath: string) => Promise<Uint8Array>;
   /** Loads pdf.js (and its worker); called once, again only after a failed load. */
   readonly loadOpener: () => Promise<PdfJsOpener>;
+  /** Fetches pdf.js and its worker's script ahead of the first opening, without running them. */
+  readonly prefetch?: () => Promise<void>;
 }
 
 /** The PDF renderer on pdf.js, which is loaded only when the first document is opened. */
@@ -29,6 +31,12 @@ export class PdfJsRenderer implements PdfRenderer {
   readonly PageView: PdfPageViewComponent = this.pageView.Component;
 
   constructor(private readonly options: PdfJsRendererOptions) {}
+
+  prepare(): void {
+    // The page view's module brings pdf.js with it; the worker starts, ready for a document.
+    this.pageView.preload();
+    this.loadOpener().catch(() => undefined);
+  }
 
   async openAsset(assetPath: string): Promise<PdfDocumentHandle> {
     // A viewer follows an opened document: its module loads while the document opens.
@@ -116,6 +124,17 @@ function workerStarted(worker: Worker): Promise<void> {
 
 const importPdfjs = retryingImport(() => import('pdfjs-dist'));
 
+const workerUrl = () => new URL('pdfjs-dist/build/pdf.worker.min.mjs', import.meta.url);
+
+/**
+ * Fetches pdf.js's worker script into the browser's cache at low priority, so that starting the
+ * worker on the first opening does not wait for its download.
+ */
+export async function prefetchBrowserPdfjs(): Promise<void> {
+  const response = await fetch(workerUrl(), { priority: 'low' } as RequestInit);
+  await response.arrayBuffer();
+}
+
 /**
  * pdf.js in the browser, with its worker as a module worker of the app's own origin. Code that
  * cannot be fetched (offline before it was stored) fails as a network failure.
@@ -123,9 +142,7 @@ const importPdfjs = retryingImport(() => import('pdfjs-dist'));
 export async function loadBrowserPdfjs(): Promise<PdfJsOpener> {
   // The worker starts first: it fetches and compiles its large script while pdf.js itself
   // loads on the main thread.
-  const port = new Worker(new URL('pdfjs-dist/build/pdf.worker.min.mjs', import.meta.url), {
-    type: 'module',
-  });
+  const port = new Worker(workerUrl(), { type: 'module' });
   let pdfjs: PdfjsModule;
   try {
     [pdfjs] = await Promise.all([importPdfjs(), workerStarted(port)]);

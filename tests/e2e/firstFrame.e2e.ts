@@ -1,0 +1,57 @@
+import { describe, expect, inject, it } from 'vitest';
+import { appShown, appUrl, phoneContext, sharedBrowser } from './browser';
+
+const browser = sharedBrowser();
+
+describe('the first frame', () => {
+  it('is in the page itself: the dashboard, its tiles and their pictures, with no script', async () => {
+    const context = await phoneContext(browser.current, { javaScriptEnabled: false });
+    const page = await context.newPage();
+    await page.goto(inject('baseUrl'));
+    const main = page.getByRole('main', { name: 'Dashboard page' });
+    expect(await main.getByRole('heading', { name: 'Welcome!' }).isVisible()).toBe(true);
+    expect(await main.getByRole('button', { name: 'Journalizing' }).isVisible()).toBe(true);
+    // The first row's pictures are fetched first, those below the fold only when near.
+    const pictures = main.locator('img.tile-image');
+    expect(await pictures.first().getAttribute('fetchpriority')).toBe('high');
+    expect(await pictures.last().getAttribute('loading')).toBe('lazy');
+    await expect
+      .poll(() => pictures.first().evaluate((img) => (img as HTMLImageElement).naturalWidth))
+      .toBeGreaterThan(0);
+    // The drawer stays closed until its element is defined.
+    expect(await page.getByRole('list', { name: 'Lessons and examples' }).isVisible()).toBe(false);
+    await context.close();
+  });
+
+  it('is taken over by the app as it is, element for element, with no error', async () => {
+    const context = await phoneContext(browser.current);
+    // Marks the page's own elements before any of the app's code runs.
+    await context.addInitScript(() => {
+      document.addEventListener('DOMContentLoaded', () => {
+        for (const img of document.querySelectorAll('img.tile-image'))
+          (img as HTMLImageElement & { fromPage?: boolean }).fromPage = true;
+      });
+    });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    await page.goto(appUrl(inject('baseUrl')));
+    await appShown(page);
+    const kept = await page.evaluate(() =>
+      [...document.querySelectorAll('img.tile-image')].map(
+        (img) => (img as HTMLImageElement & { fromPage?: boolean }).fromPage === true,
+      ),
+    );
+    expect(kept.length).toBeGreaterThan(10);
+    expect(kept.every(Boolean)).toBe(true);
+
+    // And it works: a tap opens the lesson.
+    await page.getByRole('button', { name: 'Journalizing' }).tap();
+    await page.getByRole('main', { name: 'Web view page' }).waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
