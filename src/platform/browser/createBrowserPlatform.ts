@@ -35,7 +35,8 @@ import {
   webCryptoHmac,
   webShareSheet,
 } from './webServices';
-import { workerTicker } from './workerTicker';
+import { whenIdle } from './idle';
+import { createWorkerTicker } from './workerTicker';
 
 /** What the browser build is set up with at start. */
 export interface BrowserPlatformOptions {
@@ -115,7 +116,7 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
     random: () => Math.random(),
     fonts: bundledFonts,
     uuid: uuidGenerator,
-    ticker: workerTicker,
+    ticker: createWorkerTicker(options.firstFrameShown.then(() => whenIdle(win))),
     hmac: webCryptoHmac,
     byteEncoding: base64urlEncoding,
     debugLog: consoleDebugLog,
