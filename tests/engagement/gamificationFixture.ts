@@ -18,3 +18,20 @@ export const bannerJson = (changes: Record<string, unknown> = {}): Record<string
   activityPaths: [] as unknown[],
   ...changes,
 });
+
+/** A promotion answer of the icon type, as the service sends it, with `changes` applied. */
+export const iconJson = (changes: Record<string, unknown> = {}): Record<string, unknown> => ({
+  type: 'icon',
+  title: 'Title',
+  imageUrl: 'https://promo.example/badge.svg',
+  location: 'left',
+  titleColor: '000000',
+  iconColor: 'FFFFFF',
+  themeColor: '2773FF',
+  titleFonts: 'Roboto',
+  titleSize: 16,
+  isEnabled: true,
+  url: 'https://promo.example/',
+  activityPaths: ['/audioPlayer'] as unknown[],
+  ...changes,
+});

@@ -2,24 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { parseGamificationColor } from '../../src/engagement/gamificationColors';
 import { maxConfigDepth, parseGamificationConfig } from '../../src/engagement/gamificationParsing';
 import { GamificationType, IconLocation } from '../../src/engagement/gamificationRecords';
-import { bannerJson } from './gamificationFixture';
+import { bannerJson, iconJson } from './gamificationFixture';
 
 const banner = bannerJson();
 
-const icon = {
-  type: 'icon',
-  title: 'Title',
-  imageUrl: 'https://promo.example/badge.svg',
-  location: 'left',
-  titleColor: '000000',
-  iconColor: 'FFFFFF',
-  themeColor: '2773FF',
-  titleFonts: 'Roboto',
-  titleSize: 16,
-  isEnabled: true,
-  url: 'https://promo.example/',
-  activityPaths: ['/audioPlayer'],
-};
+const icon = iconJson();
 
 const failure = (body: unknown) => {
   try {

@@ -8,7 +8,7 @@ import type {
   GamificationIcon,
 } from '../../src/engagement/gamificationRecords';
 import type { FontCatalogue } from '../../src/platform/fonts';
-import { bannerJson } from './gamificationFixture';
+import { bannerJson, iconJson } from './gamificationFixture';
 
 const fonts: FontCatalogue = {
   has: (family) => family === 'Roboto',
@@ -30,19 +30,9 @@ const banner = (changes: Record<string, unknown> = {}) =>
   ).content as GamificationBanner;
 
 const icon = (changes: Record<string, unknown> = {}) =>
-  parseGamificationConfig({
-    ...common,
-    type: 'icon',
-    title: markup,
-    imageUrl: '/promotion/badge.svg',
-    location: 'left',
-    titleColor: '000000',
-    iconColor: 'FFFFFF',
-    themeColor: '2773FF',
-    titleFonts: 'Roboto',
-    titleSize: 16,
-    ...changes,
-  }).content as GamificationIcon;
+  parseGamificationConfig(
+    iconJson({ ...common, title: markup, imageUrl: '/promotion/badge.svg', ...changes }),
+  ).content as GamificationIcon;
 
 const drawBanner = (content: GamificationBanner) =>
   renderToStaticMarkup(
