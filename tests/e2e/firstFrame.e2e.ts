@@ -23,13 +23,19 @@ describe('the first frame', () => {
     await context.close();
   });
 
-  it('is taken over by the app as it is, element for element, with no error', async () => {
+  it('is drawn whole at once and taken over by the app as it is, element for element, with no error', async () => {
     const context = await phoneContext(browser.current);
     // Marks the page's own elements before any of the app's code runs.
     await context.addInitScript(() => {
       document.addEventListener('DOMContentLoaded', () => {
         for (const img of document.querySelectorAll('img.tile-image'))
           (img as HTMLImageElement & { fromPage?: boolean }).fromPage = true;
+        // What is animating as the frame is first drawn.
+        requestAnimationFrame(() => {
+          (window as Window & { firstFrameFades?: string[] }).firstFrameFades = document
+            .getAnimations()
+            .map((a) => (a as CSSTransition).transitionProperty ?? a.id);
+        });
       });
     });
     const page = await context.newPage();
@@ -47,6 +53,11 @@ describe('the first frame', () => {
     );
     expect(kept.length).toBeGreaterThan(10);
     expect(kept.every(Boolean)).toBe(true);
+    // Nothing fades in: the frame is whole at its first paint.
+    const fades = await page.evaluate(
+      () => (window as Window & { firstFrameFades?: string[] }).firstFrameFades,
+    );
+    expect(fades).toEqual([]);
 
     // And it works: a tap opens the lesson.
     await page.getByRole('button', { name: 'Journalizing' }).tap();

@@ -50,8 +50,12 @@ function SearchCrossFade({
   const [lastShown, setLastShown] = useState<SearchState>(state);
   if (state.kind !== 'SearchIdle' && state !== lastShown) setLastShown(state);
   const searching = state.kind !== 'SearchIdle';
+  // Only a switch fades: a body drawn for the first time (the first frame, a screen opening)
+  // shows at once.
+  const [switched, setSwitched] = useState(false);
+  if (searching && !switched) setSwitched(true);
   return (
-    <div className={`search-fade search-fade-${layout}`}>
+    <div className={`search-fade search-fade-${layout}`} data-switched={switched}>
       <div className="search-fade-layer" data-shown={!searching}>
         {children}
       </div>
