@@ -2,13 +2,20 @@
 // round opens a lesson and goes back, then opens "Examples", a PDF, and goes back twice. After
 // every few rounds the page's garbage is collected and the heap, DOM nodes and event listeners
 // are read (Chromium's own counters; the console lines DevTools keeps for the driver are let go
-// first); prints them and the growth per navigation after warm-up.
-// Run: npm run build && npx tsx scripts/bench/heap.ts [rounds]
+// first); prints them and the growth per navigation after warm-up. With --snapshots it also takes
+// a heap snapshot at the end of warm-up and at the end, and says what the growth between them is:
+// compiled code and the engine's bookkeeping (which grow as more of the app's and the driver's
+// functions are optimised, and level off) or objects and strings that scripts keep.
+// Run: npm run build && npx tsx scripts/bench/heap.ts [rounds] [--snapshots]
 import type { CDPSession, Page } from 'playwright-core';
 import { openApp, launchBrowser } from '../../tests/e2e/browser';
+import { heapGrowthLines, summarizeHeapSnapshot, takeHeapSnapshot } from './heapSnapshot';
+import type { HeapSummary } from './heapSnapshot';
 import { startServer } from './serverProcess';
 
-const rounds = Number(process.argv[2] ?? 40);
+const args = process.argv.slice(2);
+const rounds = Number(args.find((a) => /^\d+$/.test(a)) ?? 40);
+const withSnapshots = args.includes('--snapshots');
 const sampleEvery = 5;
 const warmUpRounds = 20;
 /** Navigations in one round: lesson, back, Examples, PDF (reader and viewer), back three times. */
@@ -75,9 +82,12 @@ try {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
   const samples: Sample[] = [await measure(cdp, 0)];
+  const snapshots: { round: number; summary: HeapSummary }[] = [];
   for (let r = 1; r <= rounds; r++) {
     await round(page, r);
     if (r % sampleEvery === 0) samples.push(await measure(cdp, r));
+    if (withSnapshots && (r === warmUpRounds || r === rounds) && rounds > warmUpRounds)
+      snapshots.push({ round: r, summary: summarizeHeapSnapshot(await takeHeapSnapshot(cdp)) });
   }
   console.log(
     `JS heap over ${rounds} rounds of ${perRound} navigations (after garbage collection):`,
@@ -99,6 +109,12 @@ try {
         `${((last.nodes - warm.nodes) / navigations).toFixed(2)} nodes, ` +
         `${((last.listeners - warm.listeners) / navigations).toFixed(2)} listeners`,
     );
+  }
+  const [from, to] = snapshots;
+  if (from && to) {
+    console.log(`heap snapshots, round ${from.round} to ${to.round}:`);
+    const lines = heapGrowthLines(from.summary, to.summary, (to.round - from.round) * perRound);
+    for (const line of lines) console.log(line);
   }
 } finally {
   await browser.close();

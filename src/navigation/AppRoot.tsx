@@ -4,6 +4,7 @@ import { AppContext } from './AppContext';
 import { AppRootState } from './AppRootState';
 import { isRightToLeft } from './supportedLocales';
 import { StackView } from './StackView';
+import { releaseRenderRecord } from './ionicRenderRecord';
 import { OfflineReadyMessage } from './shell/OfflineReadyMessage';
 
 /**
@@ -15,6 +16,11 @@ export function AppRoot({ services, onShown }: { services: AppServices; onShown?
   useEffect(() => () => root.dispose(), [root]);
   const shownRef = useRef(onShown);
   useEffect(() => shownRef.current?.(), []);
+  const appRef = useRef<HTMLElement>(null);
+  useEffect(
+    () => root.navigator.subscribe(() => releaseRenderRecord(appRef.current)),
+    [root.navigator],
+  );
   const locale = root.locales[0] ?? 'en-US';
   useEffect(() => {
     document.title = services.config.appName;
@@ -23,7 +29,7 @@ export function AppRoot({ services, onShown }: { services: AppServices; onShown?
   }, [services.config.appName, locale]);
   return (
     <AppContext.Provider value={{ services, root }}>
-      <ion-app>
+      <ion-app ref={appRef}>
         <StackView navigator={root.navigator} />
         <OfflineReadyMessage cubit={root.offlineReady} />
       </ion-app>
