@@ -55,7 +55,7 @@ export function startBrowserApp(
     shown();
     void loadIonicElements()
       .then(() => whenIdle(win))
-      .then(() => preloadNextScreens(services.config, services.platform.pdfRenderer));
+      .then(() => preloadNextScreens(services.config, services.platform));
   };
   void startApp(
     platform,

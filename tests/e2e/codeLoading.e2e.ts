@@ -88,20 +88,26 @@ describe('screens whose code is not there yet', () => {
     await context.close();
   });
 
-  it('show the error panel while offline, and "Try again" loads the code once online', async () => {
-    const network = connection();
-    const { page, context } = await firstVisit(/\/app\/WebViewActivity-[^/]*\.js/, network.gate);
-    await page.getByRole('button', { name: 'Journalizing' }).tap();
-    const panel = page.getByRole('alert', { name: 'Network error' });
-    await panel.waitFor();
-    expect(await panel.textContent()).toContain('Is the device online?');
+  it.each([
+    ["the lesson screen's", /\/app\/WebViewActivity-[^/]*\.js/],
+    ["the web view's", /\/app\/IframeWebView-[^/]*\.js/],
+  ])(
+    'show the error panel while %s code is offline, and "Try again" loads it',
+    async (_n, pattern) => {
+      const network = connection();
+      const { page, context } = await firstVisit(pattern, network.gate);
+      await page.getByRole('button', { name: 'Journalizing' }).tap();
+      const panel = page.getByRole('alert', { name: 'Network error' });
+      await panel.waitFor();
+      expect(await panel.textContent()).toContain('Is the device online?');
 
-    network.restore();
-    await panel.getByRole('button', { name: 'Try again' }).tap();
-    await lesson(page).waitFor();
-    expect(await lesson(page).textContent()).toBe('Journalizing');
-    await context.close();
-  });
+      network.restore();
+      await panel.getByRole('button', { name: 'Try again' }).tap();
+      await lesson(page).waitFor();
+      expect(await lesson(page).textContent()).toBe('Journalizing');
+      await context.close();
+    },
+  );
 });
 
 describe("the PDF reader's code, offline on a first visit", () => {

@@ -57,7 +57,7 @@ export function DashboardScreen({ config }: { config: DashboardActivityConfig })
                     (key) => services.platform.assets.urlOf(key),
                   )}
                   // At the latest when a finger lands on a tile, its screen's code is fetched.
-                  onPress={() => preloadActivity(tile.target, services.platform.pdfRenderer)}
+                  onPress={() => preloadActivity(tile.target, services.platform)}
                   onTap={() => void navigate(root.navigator, services.navigationHooks, tile.target)}
                 />
               ))}

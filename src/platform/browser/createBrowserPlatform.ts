@@ -1,4 +1,5 @@
 import type { Platform } from '../Platform';
+import type { WebViewProps } from '../webView';
 import { browserClock } from './clock';
 import {
   BrowserDeviceInfo,
@@ -21,7 +22,7 @@ import {
   prefetchBrowserPdfjs,
 } from './pdf/PdfJsRenderer';
 import { LocalStorageStore } from './storage';
-import { IframeWebView } from './webview/IframeWebView';
+import { deferredComponent } from './deferredComponent';
 import { ServiceWorkerStore } from './serviceWorkerStore';
 import { HistoryBackButton, WindowUncaughtErrors } from './systemBack';
 import { HistoryAddress } from './address';
@@ -58,6 +59,10 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
   // The address is read before the back key's history entries rewrite it.
   const address = new HistoryAddress(win);
   const assets = new FetchAssetBundle(new URL('/', base).href);
+  // The web view's code comes with the first screen or dialog that draws one.
+  const webView = deferredComponent<WebViewProps>(() =>
+    import('./webview/IframeWebView').then((m) => ({ default: m.IframeWebView })),
+  );
   const ads = createDemoAds(
     win,
     options.demoAds,
@@ -123,6 +128,7 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
     developerLog,
     systemBack: ads.systemBack,
     address,
-    webView: IframeWebView,
+    webView: webView.Component,
+    loadWebView: webView.load,
   };
 }

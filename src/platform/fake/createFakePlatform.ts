@@ -138,6 +138,7 @@ export function createFakePlatform(
     address: fakes.address,
     // Views are not drawn in Node tests.
     webView: () => null,
+    loadWebView: async () => undefined,
   };
   return { platform, ...fakes };
 }
