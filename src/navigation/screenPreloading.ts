@@ -1,8 +1,9 @@
 import type { ActivityConfig } from '../core/config/ActivityConfig';
-import { ActivityType } from '../core/config/ActivityType';
+import { ActivityType, SearchType } from '../core/config/ActivityType';
 import type { AppConfig } from '../core/config/AppConfig';
 import type { Platform } from '../platform/Platform';
 import { preloadScreen } from './ActivityScreen';
+import { preloadSearchCode } from './search/searchCode';
 
 /**
  * Fetches the code of the screen an activity opens (and, for a PDF reader, pdf.js with its
@@ -15,9 +16,12 @@ export function preloadActivity(target: ActivityConfig, platform: Platform): voi
 
 /**
  * Fetches, after start, the code of every kind of screen the app can open from its dashboards
- * and drawer (dashboards themselves come with the app), each kind once.
+ * and drawer (dashboards themselves come with the app), each kind once, and the search's code
+ * when a screen has a Search action.
  */
 export function preloadNextScreens(config: AppConfig, platform: Platform): void {
+  if (config.activities.some(({ config: a }) => a.showAppBar && a.searchType !== SearchType.none))
+    preloadSearchCode();
   const seen = new Set<ActivityType>();
   for (const { config: activity } of config.activities) {
     if (activity.type === ActivityType.dashboard || seen.has(activity.type)) continue;

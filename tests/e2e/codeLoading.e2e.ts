@@ -152,3 +152,27 @@ describe("the PDF reader's code, offline on a first visit", () => {
     await context.close();
   });
 });
+
+describe("the search's code, offline on a first visit", () => {
+  it('leaves the bar closed and says so; a Search tap once online opens it', async () => {
+    const network = connection();
+    const { page, context, errors } = await firstVisit(
+      /\/app\/screenQueries-[^/]*\.js/,
+      network.gate,
+    );
+    const field = page.getByRole('searchbox', { name: 'Search' });
+    await page.getByRole('button', { name: 'Search' }).tap();
+    await page.getByText('Search could not be loaded. Is the device online?').waitFor();
+    expect(await field.isVisible()).toBe(false);
+    expect(await page.getByRole('button', { name: 'Journalizing' }).isVisible()).toBe(true);
+
+    network.restore();
+    await page.getByRole('button', { name: 'Search' }).tap();
+    await expect.poll(() => field.evaluate((input) => input === document.activeElement)).toBe(true);
+    await field.pressSequentially('trial');
+    const results = page.getByRole('list', { name: 'Search results' });
+    await expect.poll(() => results.getByRole('button').count()).toBe(3);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
