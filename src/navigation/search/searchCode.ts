@@ -1,6 +1,7 @@
 import { retryingImport } from '../../core/codeLoading';
+import type * as ScreenQueries from './screenQueries';
 
-type SearchCode = typeof import('./screenQueries');
+type SearchCode = typeof ScreenQueries;
 
 const importSearchCode = retryingImport(() => import('./screenQueries'));
 let loading: Promise<SearchCode> | undefined;
