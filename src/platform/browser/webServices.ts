@@ -1,4 +1,3 @@
-import { v1 } from 'uuid';
 import type { AssetBundle } from '../assets';
 import type { ConnectivityStatus, Connectivity } from '../connectivity';
 import type { Hmac } from '../crypto';
@@ -8,6 +7,7 @@ import type { ShareSheet } from '../share';
 import type { UrlLauncher } from '../urlLauncher';
 import type { UuidGenerator } from '../uuid';
 import type { DebugLog } from '../logs';
+import { asNetworkFailure, retryingImport } from '../../core/codeLoading';
 
 /**
  * Packaged assets, served by the app's server at "/" + key. Their URLs are written from the
@@ -133,7 +133,17 @@ export const webCryptoHmac: Hmac = {
   },
 };
 
-export const uuidGenerator: UuidGenerator = { v1: () => v1() };
+// The UUID library comes with the first UUID made (the promotion's installation id).
+const importUuid = retryingImport(() => import('uuid'));
+export const uuidGenerator: UuidGenerator = {
+  v1: async () => {
+    try {
+      return (await importUuid()).v1();
+    } catch (error) {
+      throw asNetworkFailure(error);
+    }
+  },
+};
 
 /**
  * The font families the app ships, with the faces a family brings in when it is loaded. The
