@@ -30,7 +30,10 @@ export const demoAdapterClassName = 'DemoHouseAdsAdapter';
 
 export const noFillError: AdError = { code: 3, message: 'No fill' };
 const notStartedError: AdError = { code: 0, message: 'Internal error: the network did not start' };
-const notDrawableError: AdError = { code: 2, message: 'Network error: the ad could not be fetched' };
+const notDrawableError: AdError = {
+  code: 2,
+  message: 'Network error: the ad could not be fetched',
+};
 
 // The interstitial's view comes with the first interstitial filled, not with the page's start.
 const importInterstitial = retryingImport(() => import('./DemoInterstitial'));
