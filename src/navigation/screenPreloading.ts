@@ -3,6 +3,7 @@ import { ActivityType, SearchType } from '../core/config/ActivityType';
 import type { AppConfig } from '../core/config/AppConfig';
 import type { Platform } from '../platform/Platform';
 import { preloadScreen } from './ActivityScreen';
+import { preloadRateDialog } from '../engagement/rateDialogContext';
 import { preloadSearchCode } from './search/searchCode';
 
 /**
@@ -16,10 +17,11 @@ export function preloadActivity(target: ActivityConfig, platform: Platform): voi
 
 /**
  * Fetches, after start, the code of every kind of screen the app can open from its dashboards
- * and drawer (dashboards themselves come with the app), each kind once, and the search's code
- * when a screen has a Search action.
+ * and drawer (dashboards themselves come with the app), each kind once, the search's code when
+ * a screen has a Search action, and the rating dialog's view when the app asks for ratings.
  */
 export function preloadNextScreens(config: AppConfig, platform: Platform): void {
+  if (config.rating.enabled) preloadRateDialog();
   if (config.activities.some(({ config: a }) => a.showAppBar && a.searchType !== SearchType.none))
     preloadSearchCode();
   const seen = new Set<ActivityType>();
