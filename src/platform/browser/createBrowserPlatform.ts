@@ -15,13 +15,9 @@ import { createDemoAds, type DemoAdsOptions } from './ads/createDemoAds';
 import { WebPushClient } from './push/WebPushClient';
 import { browserAppReview } from './storeReview';
 import { SentryCrashSdk } from './sentryCrashSdk';
-import {
-  PdfJsRenderer,
-  fetchAssetBytes,
-  loadBrowserPdfjs,
-  prefetchBrowserPdfjs,
-} from './pdf/PdfJsRenderer';
+import { DeferredPdfRenderer } from './pdf/DeferredPdfRenderer';
 import { LocalStorageStore } from './storage';
+import { retryingImport } from '../../core/codeLoading';
 import { deferredComponent } from './deferredComponent';
 import { ServiceWorkerStore } from './serviceWorkerStore';
 import { HistoryBackButton, WindowUncaughtErrors } from './systemBack';
@@ -50,6 +46,9 @@ export interface BrowserPlatformOptions {
   /** Settles once the first frame is on screen and takes taps; later work waits for it. */
   readonly firstFrameShown: Promise<void>;
 }
+
+// The PDF renderer's code comes with the first PDF reader, or at idle after start.
+const importPdfRenderer = retryingImport(() => import('./pdf/PdfJsRenderer'));
 
 /** Every platform service on web APIs. */
 export function createBrowserPlatform(win: Window, options: BrowserPlatformOptions): Platform {
@@ -110,12 +109,15 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
     crashSdk: new SentryCrashSdk(win, options.firstFrameShown),
     uncaughtErrors: new WindowUncaughtErrors(win),
     push: new WebPushClient(win, consoleDebugLog),
-    pdfRenderer: new PdfJsRenderer({
-      // Packaged assets are served from the origin's root, whatever page the app was opened at.
-      fetchBytes: (path) =>
-        fetchAssetBytes(new FetchAssetBundle(new URL('/', base).href).urlOf(path)),
-      loadOpener: loadBrowserPdfjs,
-      prefetch: prefetchBrowserPdfjs,
+    pdfRenderer: new DeferredPdfRenderer(async () => {
+      const pdf = await importPdfRenderer();
+      return new pdf.PdfJsRenderer({
+        // Packaged assets are served from the origin's root, whatever page the app was opened at.
+        fetchBytes: (path) =>
+          pdf.fetchAssetBytes(new FetchAssetBundle(new URL('/', base).href).urlOf(path)),
+        loadOpener: pdf.loadBrowserPdfjs,
+        prefetch: pdf.prefetchBrowserPdfjs,
+      });
     }),
     clock: browserClock,
     random: () => Math.random(),
