@@ -27,10 +27,10 @@ import {
   FetchAssetBundle,
   NavigatorConnectivity,
   bundledFonts,
+  deferredShareSheet,
   opfsFiles,
   uuidGenerator,
   webCryptoHmac,
-  webShareSheet,
 } from './webServices';
 import { whenIdle } from './idle';
 import { createWorkerTicker } from './workerTicker';
@@ -75,7 +75,7 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
     openHttpClient: () => new FetchHttpClient({ base, originHosts: options.originHosts }),
     urlLauncher: launcher,
     appReview: browserAppReview(launcher),
-    share: webShareSheet(opfsFiles, win),
+    share: deferredShareSheet(opfsFiles, win),
     files: opfsFiles,
     assets,
     offlineStore: new ServiceWorkerStore(win),
