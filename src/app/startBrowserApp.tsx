@@ -49,13 +49,17 @@ export function startBrowserApp(
   // The page may hold the first frame as HTML, drawn by the build: the app takes it over.
   const prerendered = container.firstElementChild?.localName === 'ion-app';
   // Once the first frame takes taps: the toolkit's elements, then at idle the code of the
-  // screens a tap opens next, and the crash reporter's SDK (which waits for the same moment).
+  // screens a tap opens next and the promotion's, and the crash reporter's SDK (which waits for
+  // the same moment).
   const onShown = (services: AppServices) => {
     container.removeAttribute('aria-busy');
     shown();
     void loadIonicElements()
       .then(() => whenIdle(win))
-      .then(() => preloadNextScreens(services.config, services.platform.pdfRenderer));
+      .then(() => {
+        preloadNextScreens(services.config, services.platform);
+        services.gamification.prepare();
+      });
   };
   void startApp(
     platform,

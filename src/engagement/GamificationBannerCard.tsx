@@ -1,10 +1,13 @@
-import { close } from 'ionicons/icons';
+import closeSvg from '../../node_modules/ionicons/dist/svg/close.svg?raw';
+import { ionicon } from '../navigation/shell/ionicon';
 import { Icon } from '../navigation/shell/Icon';
 import type { FontCatalogue } from '../platform/fonts';
 import { cssColor } from '../core/config/theme';
 import type { GamificationBanner } from './gamificationRecords';
 import { textStyle } from './promotionStyles';
 import { usePromotionFont } from './usePromotionFont';
+
+const close = ionicon(closeSvg);
 
 interface Props {
   readonly banner: GamificationBanner;

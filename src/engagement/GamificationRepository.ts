@@ -5,7 +5,7 @@ import type { DebugLog } from '../platform/logs';
 import type { UuidGenerator } from '../platform/uuid';
 import { parseGamificationConfig } from './gamificationParsing';
 import type { GamificationConfig } from './gamificationRecords';
-import { gamificationBannerPath } from './GamificationStubServer';
+import { gamificationBannerPath } from './gamificationPaths';
 import { errorText } from '../core/errorText';
 
 /** The key of the installation id in the key-value store. */
@@ -74,7 +74,7 @@ export class GamificationRepository {
     const stored = await store.getString(installationIdKey);
     // Anything else under the key could not even be sent as a header: it is replaced.
     if (stored !== undefined && uuidForm.test(stored)) return stored;
-    const created = this.options.uuid.v1();
+    const created = await this.options.uuid.v1();
     await store.setString(installationIdKey, created);
     return created;
   }

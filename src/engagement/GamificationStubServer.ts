@@ -1,9 +1,8 @@
 import type { HttpClient, HttpRequest, HttpResponse } from '../platform/http';
 import { httpResponse } from '../platform/httpResponse';
+import { gamificationBannerPath, gamificationIconPath } from './gamificationPaths';
 
-/** The endpoints the stub answers; the repository asks only for the banner. */
-export const gamificationBannerPath = '/gamification_banner';
-export const gamificationIconPath = '/gamification_icon';
+export { gamificationBannerPath, gamificationIconPath };
 
 /**
  * Which answers the stub gives. "sample": the fixed sample answers (the banner listing no

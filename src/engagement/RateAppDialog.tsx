@@ -1,9 +1,7 @@
 import { useEffect, useId, useRef, type KeyboardEvent } from 'react';
 import type { ThemeConfig } from '../core/config/theme';
-import type { Route } from '../navigation/Navigator';
-import type { AppNavigator, RouteContent } from '../navigation/routes';
 import { themeCssVariables } from '../navigation/shell/themeCss';
-import type { RateDialogChoice, RatePromptContext } from './RateAppService';
+import type { RateDialogChoice } from './RateAppService';
 import './engagement.css';
 
 /** The rating dialog: a tap outside it, Escape or back count as "dismissed". */
@@ -78,40 +76,4 @@ export function RateAppDialog({
       </div>
     </div>
   );
-}
-
-/**
- * Where the rate-app prompt opens for a screen: a dialog route over the top of `navigator`,
- * never over another dialog or while `isShowingAd` says an interstitial is on screen.
- */
-export function rateDialogContext(
-  navigator: AppNavigator,
-  theme: ThemeConfig,
-  isShowingAd: () => boolean,
-): RatePromptContext {
-  return {
-    isCovered: () => isShowingAd() || navigator.top?.kind === 'dialog',
-    showDialog: (message, onChoice) => {
-      let chosen = false;
-      // Called from the dialog's buttons and back handler only, once the route exists.
-      const choose = (choice: RateDialogChoice) => {
-        if (chosen) return;
-        chosen = true;
-        onChoice(choice);
-        navigator.remove(route);
-      };
-      const route: Route<RouteContent> = navigator.push({
-        name: null,
-        kind: 'dialog',
-        content: {
-          kind: 'screen',
-          build: () => <RateAppDialog message={message} theme={theme} onChoose={choose} />,
-        },
-      });
-      navigator.addBackHandler(route.id, () => {
-        choose('dismissed');
-        return true;
-      });
-    },
-  };
 }

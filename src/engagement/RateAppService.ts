@@ -23,8 +23,11 @@ export interface RatePromptContext {
   /**
    * Shows the rating dialog with this message. `onChoice` is called once, with the button
    * pressed or "dismissed"; the dialog closes right after it returns.
+   * @returns when the dialog is open.
+   * @throws when the dialog's view could not be fetched (offline before it was stored): no
+   *   dialog opens.
    */
-  showDialog(message: string, onChoice: (choice: RateDialogChoice) => void): void;
+  showDialog(message: string, onChoice: (choice: RateDialogChoice) => void): Promise<void>;
 }
 
 export interface RateAppDeps {
@@ -146,13 +149,13 @@ export class RateAppService {
       }
       return;
     }
-    void this.record('dialogOpened');
-    context.showDialog(settings.message, (choice) => {
+    await context.showDialog(settings.message, (choice) => {
       this.dialogShown = false;
       void this.record(choiceEvents[choice]);
       // Opened once the dialog has closed, still within the tap that chose it.
       if (choice === 'rate') void Promise.resolve().then(() => this.openStore(settings));
     });
+    void this.record('dialogOpened');
   }
 
   private async openStore(settings: RatingConfig): Promise<void> {

@@ -1,8 +1,12 @@
+import { isCodeFetchFailure, retryingImport } from '../core/codeLoading';
 import type { AppConfig } from '../core/config/AppConfig';
+import { errorText } from '../core/errorText';
+import type { InAppHandler } from '../platform/http';
 import type { KeyValueStore } from '../platform/keyValueStore';
 import type { Platform } from '../platform/Platform';
-import { GamificationRepository } from './GamificationRepository';
-import { GamificationStubServer } from './GamificationStubServer';
+import type * as GamificationCode from './gamificationCode';
+import { gamificationBannerPath, gamificationIconPath } from './gamificationPaths';
+import type { GamificationConfig } from './gamificationRecords';
 import {
   defaultGamificationStubSettings,
   type GamificationStubSettings,
@@ -10,29 +14,70 @@ import {
 
 /** What the promotion's holder is made from when the app root starts. */
 export interface GamificationServices {
-  readonly repository: GamificationRepository;
+  /** Where the promotion configuration comes from (see `GamificationRepository`). */
+  readonly repository: { getConfig(): Promise<GamificationConfig | null> };
   /** Milliseconds between two refreshes. */
   readonly tickRateMs: number;
+  /** Fetches the stub's and the repository's code ahead of the first refresh; never fails. */
+  readonly prepare: () => void;
 }
 
 /**
  * Puts the promotion stub behind the platform's HTTP client and makes the repository that asks
- * it, for this app's package name and project id.
+ * it, for this app's package name and project id. Their code comes with the first refresh (or
+ * the first request to the stub): a refresh whose code could not be fetched (offline before it
+ * was stored) gets no configuration, after a debug-log line, and the next one fetches it anew.
+ * @param importCode loads the stub's and the repository's module.
  */
 export function setUpGamification(
   platform: Platform,
   store: Promise<KeyValueStore>,
   config: AppConfig,
   settings: GamificationStubSettings = defaultGamificationStubSettings,
+  importCode: () => Promise<typeof GamificationCode> = () => import('./gamificationCode'),
 ): GamificationServices {
-  new GamificationStubServer(settings).register(platform.http);
-  const repository = new GamificationRepository({
-    http: platform.http,
-    store,
-    uuid: platform.uuid,
-    debugLog: platform.debugLog,
-    packageName: config.applicationId,
-    projectId: config.projectId,
-  });
-  return { repository, tickRateMs: settings.tickRateMs };
+  const load = retryingImport(importCode);
+  type Parts = {
+    stub: GamificationCode.GamificationStubServer;
+    repository: GamificationCode.GamificationRepository;
+  };
+  let parts: Promise<Parts> | undefined;
+  const made = (): Promise<Parts> => {
+    parts ??= load().then(
+      (code) => ({
+        stub: new code.GamificationStubServer(settings),
+        repository: new code.GamificationRepository({
+          http: platform.http,
+          store,
+          uuid: platform.uuid,
+          debugLog: platform.debugLog,
+          packageName: config.applicationId,
+          projectId: config.projectId,
+        }),
+      }),
+      (error: unknown) => {
+        parts = undefined;
+        throw error;
+      },
+    );
+    return parts;
+  };
+  // The stub's endpoints are answered from start, as they were when its code came with it.
+  const handler: InAppHandler = async (request) => (await made()).stub.handle(request);
+  for (const path of [gamificationBannerPath, gamificationIconPath]) {
+    platform.http.registerHandler(path, handler);
+  }
+  const repository = {
+    getConfig: async (): Promise<GamificationConfig | null> => {
+      try {
+        return await (await made()).repository.getConfig();
+      } catch (error) {
+        if (!isCodeFetchFailure(error)) throw error;
+        platform.debugLog.print(`GamificationRepository.getConfig() error: ${errorText(error)}`);
+        return null;
+      }
+    },
+  };
+  const prepare = () => void made().catch(() => undefined);
+  return { repository, tickRateMs: settings.tickRateMs, prepare };
 }

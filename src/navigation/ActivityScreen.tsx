@@ -7,6 +7,7 @@ import type {
   PdfReaderActivityConfig,
   WebViewActivityConfig,
 } from '../core/config/activityVariants';
+import type { Platform } from '../platform/Platform';
 import { DashboardScreen } from './dashboard/DashboardScreen';
 import { lazyScreen } from './lazyScreen';
 
@@ -24,12 +25,14 @@ const EcommerceProductActivity = lazyScreen(
   () => import('../ads/ecommerce/EcommerceProductActivity'),
   (m) => m.EcommerceProductActivity,
 );
+// A custom page draws the platform's web view, whose code comes with the screen's.
 const WebViewActivity = lazyScreen(
   () => import('../web/WebViewActivity'),
   (m) => m.WebViewActivity,
+  (platform) => platform.loadWebView(),
 );
 
-const screenCode: Partial<Record<ActivityType, { readonly preload: () => void }>> = {
+const screenCode: Partial<Record<ActivityType, { readonly preload: (p: Platform) => void }>> = {
   [ActivityType.about]: AboutScreen,
   [ActivityType.webView]: WebViewActivity,
   [ActivityType.pdfReader]: PdfReaderActivity,
@@ -40,8 +43,8 @@ const screenCode: Partial<Record<ActivityType, { readonly preload: () => void }>
  * Fetches the code of an activity variant's screen, so that opening it does not wait on the
  * download (dashboards are always there). Never fails; a failed fetch is retried on opening.
  */
-export function preloadScreen(screen: ActivityType): void {
-  screenCode[screen]?.preload();
+export function preloadScreen(screen: ActivityType, platform: Platform): void {
+  screenCode[screen]?.preload(platform);
 }
 
 /** The screen of an activity's variant. */

@@ -9,15 +9,18 @@ export type ScreenCodeState<C> =
 
 /**
  * The code of one screen, loaded when the screen is first opened. A failed load stays failed
- * until {@link load} is called again, which fetches the code anew.
+ * until {@link load} is called again, which fetches the code anew. A screen may need other code
+ * beside its module (`needs`, such as the platform's web view, given what `load` is given): the
+ * screen is loaded when both are, and failed when either failed.
  */
-export class ScreenCode<M, C> extends Cubit<ScreenCodeState<C>> {
+export class ScreenCode<M, C, X = void> extends Cubit<ScreenCodeState<C>> {
   private readonly importer: () => Promise<M>;
   private pending: Promise<void> | undefined;
 
   constructor(
     importer: () => Promise<M>,
     private readonly pick: (module: M) => C,
+    private readonly needs: (context: X) => Promise<unknown> = async () => undefined,
   ) {
     super({ kind: 'ScreenCodeLoading' });
     this.importer = retryingImport(importer);
@@ -25,18 +28,20 @@ export class ScreenCode<M, C> extends Cubit<ScreenCodeState<C>> {
 
   /**
    * Loads the code unless it is there or on its way; after a failure, tries again.
+   * @param context what the code the screen needs besides its module is loaded from.
    * @returns a promise that resolves when this load has ended, however it ended.
    */
-  load(): Promise<void> {
+  load(context: X): Promise<void> {
     if (this.state.kind === 'ScreenCodeLoaded') return Promise.resolve();
-    this.pending ??= this.run();
+    this.pending ??= this.run(context);
     return this.pending;
   }
 
-  private async run(): Promise<void> {
+  private async run(context: X): Promise<void> {
     this.emit({ kind: 'ScreenCodeLoading' });
     try {
-      const component = this.pick(await this.importer());
+      const [module] = await Promise.all([this.importer(), this.needs(context)]);
+      const component = this.pick(module);
       this.emit({ kind: 'ScreenCodeLoaded', component });
     } catch (error) {
       this.emit({ kind: 'ScreenCodeFailed', network: isCodeFetchFailure(error) });

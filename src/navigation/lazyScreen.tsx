@@ -1,6 +1,8 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import type { ActivityConfig } from '../core/config/ActivityConfig';
 import { useCubit } from '../core/useCubit';
+import type { Platform } from '../platform/Platform';
+import { useApp } from './AppContext';
 import { ScreenCode } from './ScreenCode';
 import { AppShell } from './shell/AppShell';
 import { ErrorPanel } from './shell/ErrorPanel';
@@ -19,17 +21,20 @@ export const screenCodeFailures = {
  * A screen whose code loads when it is first opened. Meanwhile its frame is drawn at once (title,
  * back arrow or drawer control) with a progress indicator for a body; when the code fails to
  * arrive the body is an error panel whose "Try again" fetches it anew. It waits without a
- * Suspense boundary, so the screen shows as soon as its code has arrived.
+ * Suspense boundary, so the screen shows as soon as its code has arrived. Code of the platform
+ * the screen draws with (`needs`) loads with it and fails with it.
  */
 export function lazyScreen<M, P extends { config: ActivityConfig }>(
   importer: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
-): ComponentType<P> & { readonly preload: () => void } {
-  const code = new ScreenCode(importer, pick);
+  needs?: (platform: Platform) => Promise<unknown>,
+): ComponentType<P> & { readonly preload: (platform: Platform) => void } {
+  const code = new ScreenCode(importer, pick, needs);
   function LazyScreen(props: P) {
+    const { platform } = useApp().services;
     const state = useCubit(code);
     const [attempt, setAttempt] = useState(0);
-    useEffect(() => void code.load(), [attempt]);
+    useEffect(() => void code.load(platform), [attempt, platform]);
     if (state.kind === 'ScreenCodeLoaded') {
       const Screen = state.component;
       return <Screen {...props} />;
@@ -51,5 +56,5 @@ export function lazyScreen<M, P extends { config: ActivityConfig }>(
     );
   }
   // Fetches the screen's code ahead of its first opening; a failure waits for that opening.
-  return Object.assign(LazyScreen, { preload: () => void code.load() });
+  return Object.assign(LazyScreen, { preload: (platform: Platform) => void code.load(platform) });
 }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useSyncExternalStore } from 'react';
 import type { ThemeConfig } from '../core/config/theme';
-import { rateDialogContext } from '../engagement/RateAppDialog';
+import { rateDialogContext } from '../engagement/rateDialogContext';
 import { useApp, useRoute } from './AppContext';
 import type { Route } from './Navigator';
 import type { RouteContent } from './routes';

@@ -1,8 +1,11 @@
-import { document as documentIcon } from 'ionicons/icons';
+import documentIconSvg from '../../node_modules/ionicons/dist/svg/document.svg?raw';
+import { ionicon } from '../navigation/shell/ionicon';
 import { useEffect, useRef, type RefObject } from 'react';
 import { Icon } from '../navigation/shell/Icon';
 import { paginationTriggered } from './paginationTrigger';
 import type { PdfDocumentItem } from './pdfRecords';
+
+const documentIcon = ionicon(documentIconSvg);
 
 /**
  * The documents of a reader: a pull-to-refresh list of one-line rows, a progress row while a

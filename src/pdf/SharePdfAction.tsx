@@ -1,9 +1,12 @@
-import { shareSocial } from 'ionicons/icons';
+import shareSocialSvg from '../../node_modules/ionicons/dist/svg/share-social.svg?raw';
+import { ionicon } from '../navigation/shell/ionicon';
 import { useMemo } from 'react';
 import type { AppBarActionConfig } from '../core/config/ActivityConfig';
 import { useApp } from '../navigation/AppContext';
 import type { PdfDocumentItem } from './pdfRecords';
 import { sharePdf } from './sharePdf';
+
+const shareSocial = ionicon(shareSocialSvg);
 
 /**
  * The viewer's "Share" action: an app-bar action that hands the item's file to other apps. Any

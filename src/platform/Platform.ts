@@ -69,5 +69,12 @@ export interface Platform {
   readonly developerLog: DeveloperLog;
   readonly systemBack: SystemBack;
   readonly address: AppAddress;
+  /** The web view; it draws nothing until its code is there (see {@link loadWebView}). */
   readonly webView: WebViewComponent;
+  /**
+   * Fetches the web view's code, where it arrives after start; resolves at once when it is there.
+   * @throws an error named "NetworkError" when it could not be fetched (the next call fetches
+   * it anew).
+   */
+  readonly loadWebView: () => Promise<void>;
 }

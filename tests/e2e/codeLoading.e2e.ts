@@ -88,20 +88,26 @@ describe('screens whose code is not there yet', () => {
     await context.close();
   });
 
-  it('show the error panel while offline, and "Try again" loads the code once online', async () => {
-    const network = connection();
-    const { page, context } = await firstVisit(/\/app\/WebViewActivity-[^/]*\.js/, network.gate);
-    await page.getByRole('button', { name: 'Journalizing' }).tap();
-    const panel = page.getByRole('alert', { name: 'Network error' });
-    await panel.waitFor();
-    expect(await panel.textContent()).toContain('Is the device online?');
+  it.each([
+    ["the lesson screen's", /\/app\/WebViewActivity-[^/]*\.js/],
+    ["the web view's", /\/app\/IframeWebView-[^/]*\.js/],
+  ])(
+    'show the error panel while %s code is offline, and "Try again" loads it',
+    async (_n, pattern) => {
+      const network = connection();
+      const { page, context } = await firstVisit(pattern, network.gate);
+      await page.getByRole('button', { name: 'Journalizing' }).tap();
+      const panel = page.getByRole('alert', { name: 'Network error' });
+      await panel.waitFor();
+      expect(await panel.textContent()).toContain('Is the device online?');
 
-    network.restore();
-    await panel.getByRole('button', { name: 'Try again' }).tap();
-    await lesson(page).waitFor();
-    expect(await lesson(page).textContent()).toBe('Journalizing');
-    await context.close();
-  });
+      network.restore();
+      await panel.getByRole('button', { name: 'Try again' }).tap();
+      await lesson(page).waitFor();
+      expect(await lesson(page).textContent()).toBe('Journalizing');
+      await context.close();
+    },
+  );
 });
 
 describe("the PDF reader's code, offline on a first visit", () => {
@@ -143,6 +149,30 @@ describe("the PDF reader's code, offline on a first visit", () => {
     await panel.getByRole('button', { name: 'Try again' }).tap();
     const firstPage = page.getByRole('region', { name: /^Page \u2068?1\u2069?$/ });
     await firstPage.locator('canvas').first().waitFor();
+    await context.close();
+  });
+});
+
+describe("the search's code, offline on a first visit", () => {
+  it('leaves the bar closed and says so; a Search tap once online opens it', async () => {
+    const network = connection();
+    const { page, context, errors } = await firstVisit(
+      /\/app\/screenQueries-[^/]*\.js/,
+      network.gate,
+    );
+    const field = page.getByRole('searchbox', { name: 'Search' });
+    await page.getByRole('button', { name: 'Search' }).tap();
+    await page.getByText('Search could not be loaded. Is the device online?').waitFor();
+    expect(await field.isVisible()).toBe(false);
+    expect(await page.getByRole('button', { name: 'Journalizing' }).isVisible()).toBe(true);
+
+    network.restore();
+    await page.getByRole('button', { name: 'Search' }).tap();
+    await expect.poll(() => field.evaluate((input) => input === document.activeElement)).toBe(true);
+    await field.pressSequentially('trial');
+    const results = page.getByRole('list', { name: 'Search results' });
+    await expect.poll(() => results.getByRole('button').count()).toBe(3);
+    expect(errors).toEqual([]);
     await context.close();
   });
 });

@@ -14,7 +14,7 @@ const errorLine = 'GamificationRepository.getConfig() error: ';
 function repositoryOver(answer?: (url: string) => HttpResponse | Promise<HttpResponse>) {
   const fake = createFakePlatform();
   let made = 0;
-  const uuid = { v1: () => `0000000${++made}-0000-1000-8000-000000000000` };
+  const uuid = { v1: async () => `0000000${++made}-0000-1000-8000-000000000000` };
   if (answer)
     fake.http.registerHandler('/gamification_banner', ({ url }) => Promise.resolve(answer(url)));
   else

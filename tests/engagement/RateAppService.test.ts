@@ -28,7 +28,7 @@ function setUp(options: { rating?: Partial<RatingConfig>; os?: OsPlatform } = {}
   let covered = false;
   const screen: RatePromptContext = {
     isCovered: () => covered,
-    showDialog: (message, choose) => void dialogs.push({ message, choose }),
+    showDialog: async (message, choose) => void dialogs.push({ message, choose }),
   };
   /** One screen shown: the prompt check, then whatever it started. */
   const show = async () => {
@@ -96,6 +96,30 @@ describe('RateAppService.start', () => {
 });
 
 describe('RateAppService.promptCheck', () => {
+  it("opens no dialog when the dialog's view cannot be fetched, and opens it on the next check", async () => {
+    const app = setUp();
+    app.fake.store.values.set('rateApp_minimumDate', 0);
+    await app.start();
+    let online = false;
+    const opened: string[] = [];
+    const screen: RatePromptContext = {
+      isCovered: () => false,
+      showDialog: async (message) => {
+        if (!online) throw new TypeError('Failed to fetch dynamically imported module: x.js');
+        opened.push(message);
+      },
+    };
+    app.service.promptCheck(screen);
+    await settle();
+    expect(opened).toEqual([]);
+    expect(app.fake.logs.lines.at(-1)).toMatch(/^Rate app: dialog failed: TypeError: Failed/);
+
+    online = true;
+    app.service.promptCheck(screen);
+    await settle();
+    expect(opened).toEqual([app.rating.message]);
+  });
+
   it('does nothing before the stored values have been read', async () => {
     const app = setUp();
     app.fake.store.values.set('rateApp_minimumDate', 0);

@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { startApp } from '../../src/app/startup';
 import { lessonActivities } from '../../src/core/generated/activities';
+// The promotion's code loads with the first refresh; loaded here, its import takes no real time.
+import '../../src/engagement/gamificationCode';
 import {
   defaultGamificationStubSettings,
   type GamificationStubSettings,
 } from '../../src/engagement/gamificationStubSettings';
+import { setUpGamification } from '../../src/engagement/gamificationSetup';
 import { AppRootState } from '../../src/navigation/AppRootState';
 import { createFakePlatform } from '../../src/platform/fake/createFakePlatform';
 import { settle } from '../../src/platform/fake/VirtualClock';
@@ -67,4 +70,34 @@ describe('the promotion at start-up', () => {
       root.dispose();
     },
   );
+});
+
+describe("the promotion's code, offline before it was stored", () => {
+  it('gives no configuration after a debug line, and the next refresh fetches it', async () => {
+    const fake = createFakePlatform();
+    let online = false;
+    const code = await import('../../src/engagement/gamificationCode');
+    const gamification = setUpGamification(
+      fake.platform,
+      fake.platform.openKeyValueStore(),
+      configWithCrashReporting(),
+      { ...defaultGamificationStubSettings, configuration: 'banner', activityPath: lesson.path },
+      async () => {
+        if (online) return code;
+        throw new TypeError('Failed to fetch dynamically imported module: http://x/app/g.js');
+      },
+    );
+    expect(await gamification.repository.getConfig()).toBeNull();
+    expect(fake.logs.lines.join('\n')).toContain(
+      'GamificationRepository.getConfig() error: Failed to fetch dynamically',
+    );
+    expect(fake.http.requests).toEqual([]);
+
+    online = true;
+    expect(await gamification.repository.getConfig()).toMatchObject({
+      type: 'banner',
+      activityPaths: [lesson.path],
+    });
+    expect(fake.http.requests.map((request) => request.url)).toEqual(['/gamification_banner']);
+  });
 });

@@ -40,4 +40,30 @@ describe('ScreenCode', () => {
     await code.load();
     expect(code.state).toEqual({ kind: 'ScreenCodeFailed', network: false });
   });
+
+  it('is loaded only when the code it needs besides its module is, and fails with it', async () => {
+    const webView = 'http://127.0.0.1:4173/app/IframeWebView-B1x2.js';
+    const asked: string[] = [];
+    let online = false;
+    const code = new ScreenCode(
+      async () => ({ WebViewActivity: 'lesson' }),
+      (m) => m.WebViewActivity,
+      async (platform: string) => {
+        asked.push(platform);
+        if (!online) {
+          const failure = new Error(`Failed to fetch dynamically imported module: ${webView}`);
+          failure.name = 'NetworkError';
+          throw failure;
+        }
+      },
+    );
+    await code.load('browser');
+    expect(code.state).toEqual({ kind: 'ScreenCodeFailed', network: true });
+    online = true;
+    await code.load('browser');
+    expect(code.state).toEqual({ kind: 'ScreenCodeLoaded', component: 'lesson' });
+    await code.load('browser');
+    // Each try asks for the needed code again; a loaded screen asks no more.
+    expect(asked).toEqual(['browser', 'browser']);
+  });
 });

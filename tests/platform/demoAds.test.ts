@@ -11,6 +11,8 @@ import type { AdError, InterstitialAd } from '../../src/platform/adSdk';
 import { VirtualClock } from '../../src/platform/fake/VirtualClock';
 import { FakeSystemBack } from '../../src/platform/fake/fakePlatform';
 import { AdFirstSystemBack } from '../../src/platform/browser/ads/adBackKey';
+// An interstitial's code loads with the first fill; loaded here, its import takes no real time.
+import '../../src/platform/browser/ads/DemoInterstitial';
 
 describe('parseDemoAdSettings', () => {
   it('keeps the defaults for a missing block or entry', () => {
@@ -157,6 +159,35 @@ describe('DemoAdNetwork', () => {
     request();
     await clock.advance(600);
     expect('code' in outcomes[0]! ? 'no fill' : 'an ad').toBe(result);
+  });
+
+  it('fails a filled interstitial whose code did not arrive, and fills the next once it does', async () => {
+    const clock = new VirtualClock();
+    let online = false;
+    const code = await import('../../src/platform/browser/ads/DemoInterstitial');
+    const ads = new DemoAdNetwork({
+      settings: { ...defaultDemoAdSettings, initDelayMs: 100, loadLatencyMs: 500 },
+      clock,
+      random: () => 0,
+      houseAds,
+      win: undefined as unknown as Window,
+      importInterstitial: async () => {
+        if (online) return code;
+        throw new TypeError('Failed to fetch dynamically imported module: http://x/app/i.js');
+      },
+    });
+    const outcomes: (InterstitialAd | AdError)[] = [];
+    const handlers = {
+      onLoaded: (ad: InterstitialAd) => outcomes.push(ad),
+      onFailedToLoad: (error: AdError) => outcomes.push(error),
+    };
+    ads.loadInterstitial('unit', handlers);
+    await clock.advance(600);
+    online = true;
+    ads.loadInterstitial('unit', handlers);
+    await clock.advance(500);
+    expect(outcomes[0]).toEqual({ code: 2, message: 'Network error: the ad could not be fetched' });
+    expect(outcomes[1]).toMatchObject({ description: expect.stringMatching(/^Demo house/) });
   });
 
   it('lets no back press through an empty screen', () => {

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import type { DashboardActivityConfig } from '../../core/config/activityVariants';
-import { NotificationOfferCard } from '../../engagement/NotificationOfferCard';
+import { NotificationOffer } from '../../engagement/NotificationOffer';
 import { useApp } from '../AppContext';
 import { navigate } from '../routes';
 import { preloadActivity } from '../screenPreloading';
@@ -37,7 +37,7 @@ export function DashboardScreen({ config }: { config: DashboardActivityConfig })
         {config.showAppBar && <AppBar config={config} {...barSearch} />}
         <SearchBody session={search} layout="flow">
           {config.path === services.config.initialRoute && (
-            <NotificationOfferCard offer={root.notificationOffer} />
+            <NotificationOffer offer={root.notificationOffer} />
           )}
           <div className="dashboard-grid-wrap">
             <div
@@ -57,7 +57,7 @@ export function DashboardScreen({ config }: { config: DashboardActivityConfig })
                     (key) => services.platform.assets.urlOf(key),
                   )}
                   // At the latest when a finger lands on a tile, its screen's code is fetched.
-                  onPress={() => preloadActivity(tile.target, services.platform.pdfRenderer)}
+                  onPress={() => preloadActivity(tile.target, services.platform)}
                   onTap={() => void navigate(root.navigator, services.navigationHooks, tile.target)}
                 />
               ))}

@@ -1,8 +1,13 @@
 import { IonSpinner } from '@ionic/react';
-import { cash, language } from 'ionicons/icons';
+import cashSvg from '../../../node_modules/ionicons/dist/svg/cash.svg?raw';
+import languageSvg from '../../../node_modules/ionicons/dist/svg/language.svg?raw';
+import { ionicon } from '../shell/ionicon';
 import { useCubit } from '../../core/useCubit';
 import { Icon } from '../shell/Icon';
 import type { ShopSelectionCubit } from './ShopSelectionCubit';
+
+const cash = ionicon(cashSvg);
+const language = ionicon(languageSvg);
 
 function SmallProgress() {
   return <IonSpinner name="circular" className="lc-progress" aria-hidden="true" />;

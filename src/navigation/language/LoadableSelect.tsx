@@ -1,7 +1,10 @@
 import { IonSpinner } from '@ionic/react';
-import { caretDown } from 'ionicons/icons';
+import caretDownSvg from '../../../node_modules/ionicons/dist/svg/caret-down.svg?raw';
+import { ionicon } from '../shell/ionicon';
 import { Icon } from '../shell/Icon';
 import type { Loadable } from './ShopSelectionCubit';
+
+const caretDown = ionicon(caretDownSvg);
 
 /** One choice of a drop-down. */
 export interface Choice {

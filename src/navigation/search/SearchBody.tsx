@@ -2,13 +2,13 @@ import { Suspense, lazy, useState, type ReactNode } from 'react';
 import { useCubit } from '../../core/useCubit';
 import type { SearchSession } from './SearchSession';
 import type { SearchState } from './searchStates';
+import { loadSearchCode } from './searchCode';
 import { useOpenSearchResult } from './useScreenSearch';
 import './searchBar.css';
 
-/** Loads the results view; called as the bar opens, so it is ready for the first letter. */
-export const loadResultsView = () => import('./SearchResultsView');
+// The results view comes with the search's code, which is there before the bar opens.
 const SearchResultsView = lazy(() =>
-  loadResultsView().then((module) => ({ default: module.SearchResultsView })),
+  loadSearchCode().then((module) => ({ default: module.SearchResultsView })),
 );
 
 /** A screen's body with its search, or the body alone when the screen has no search. */

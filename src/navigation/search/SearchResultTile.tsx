@@ -1,9 +1,12 @@
 import { IonSpinner } from '@ionic/react';
-import { alertCircle } from 'ionicons/icons';
+import alertCircleSvg from '../../../node_modules/ionicons/dist/svg/alert-circle.svg?raw';
+import { ionicon } from '../shell/ionicon';
 import { useState } from 'react';
 import { Icon } from '../shell/Icon';
 import { activityGlyph } from './activityIcon';
 import { tileTitle, type SearchResult } from './searchStates';
+
+const alertCircle = ionicon(alertCircleSvg);
 
 /** A result's picture, from the network: a spinner while it loads, the error glyph if it fails. */
 function ResultImage({ url }: { url: string }) {

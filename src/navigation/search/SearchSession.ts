@@ -14,35 +14,74 @@ export class SearchFieldText extends Cubit<string> {
   }
 }
 
+/** Whether the last Search action found the search's code missing (offline), until told. */
+export class SearchCodeFailure extends Cubit<boolean> {
+  constructor() {
+    super(false);
+  }
+
+  set(failed: boolean): void {
+    this.emit(failed);
+  }
+}
+
 /** Runs a screen's query: by its search type, over its source, into its results. */
 export type QueryChanged = (query: string, results: SearchCubit) => void;
 
 /**
+ * Loads the code that runs a screen's queries.
+ * @throws when the code could not be fetched; a later call fetches it anew.
+ */
+export type QueryLoader = () => Promise<QueryChanged>;
+
+/**
  * Everything of one screen's search: the bar, the field's text, the results, and the rules
  * that tie them. Every change of the text is a query; closing the bar by any means clears the
- * field and sends the empty query, so the screen's own body comes back.
+ * field and sends the empty query, so the screen's own body comes back. The code that runs
+ * queries loads with the first Search action; the bar opens once it is there.
  */
 export class SearchSession {
   readonly bar = new SearchBarController();
   readonly results = new SearchCubit();
   readonly text = new SearchFieldText();
+  readonly codeFailure = new SearchCodeFailure();
+  private queryChanged: QueryChanged | undefined;
   private readonly stopWatching: () => void;
 
-  constructor(private readonly queryChanged: QueryChanged) {
+  constructor(private readonly loadQueries: QueryLoader) {
     this.stopWatching = this.bar.subscribe((state) => {
       if (state.kind === 'SearchBarClosed') this.clear();
     });
   }
 
-  /** Opens the search bar (the Search action). */
-  open(): void {
+  /**
+   * The Search action: opens the search bar once the code that runs queries is there. When that
+   * code cannot be fetched the bar stays closed and {@link codeFailure} is set until
+   * {@link failureTold}; the next Search action fetches it anew.
+   * @returns when the bar is opening or the failure is set; never rejects.
+   */
+  async open(): Promise<void> {
+    if (!this.queryChanged) {
+      try {
+        this.queryChanged = await this.loadQueries();
+      } catch {
+        this.codeFailure.set(true);
+        return;
+      }
+    }
+    this.codeFailure.set(false);
     this.bar.add('OpenSearchBar');
+  }
+
+  /** The user has been told that the search's code failed to arrive. */
+  failureTold(): void {
+    this.codeFailure.set(false);
   }
 
   /** The field's text changed to `text`. */
   type(text: string): void {
     this.text.set(text);
-    this.queryChanged(text, this.results);
+    this.queryChanged?.(text, this.results);
   }
 
   /** The field's back arrow: clears the field, sends the empty query, closes the bar. */
@@ -53,7 +92,7 @@ export class SearchSession {
 
   /** The field's search button: sends the current text again, then closes the bar. */
   submit(): void {
-    this.queryChanged(this.text.state, this.results);
+    this.queryChanged?.(this.text.state, this.results);
     this.bar.add('CloseSearchBar');
   }
 
@@ -88,10 +127,11 @@ export class SearchSession {
     this.bar.close();
     this.results.close();
     this.text.close();
+    this.codeFailure.close();
   }
 
   private clear(): void {
     this.text.set('');
-    this.queryChanged('', this.results);
+    this.queryChanged?.('', this.results);
   }
 }

@@ -1,6 +1,5 @@
 import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
 import { SearchBar } from './SearchBar';
-import { loadResultsView } from './SearchBody';
 import type { SearchSession } from './SearchSession';
 import { useOpenSearchResult } from './useScreenSearch';
 
@@ -27,10 +26,7 @@ export function useAppBarSearch(session: SearchSession | undefined): AppBarSearc
   );
   if (!session) return noSearch;
   return {
-    onSearch: () => {
-      void loadResultsView();
-      session.open();
-    },
+    onSearch: () => void session.open(),
     searchBar: (
       <SearchBar
         session={session}

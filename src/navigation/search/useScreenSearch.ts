@@ -2,33 +2,23 @@ import { useCallback, useEffect, useState } from 'react';
 import type { ActivityConfig } from '../../core/config/ActivityConfig';
 import { ActivityType, SearchType } from '../../core/config/ActivityType';
 import { EcommerceProductConfig } from '../../core/config/activityVariants';
-import { obtainProductSearch } from '../../ads/ecommerce/obtainProductSearch';
 import { useApp, useRoute } from '../AppContext';
 import { navigate } from '../routes';
-import { BitapMatcher } from './BitapMatcher';
-import { queryDispatcher } from './queryDispatch';
+import { loadSearchCode } from './searchCode';
 import { SearchSession } from './SearchSession';
 import type { SearchResult } from './searchStates';
 
 /**
  * The search of a screen whose app bar has a Search action, created with the screen and
  * closed with it; undefined for screens without one. A back request closes the open bar first.
+ * Its queries' code comes with the first Search action.
  */
 export function useScreenSearch(config: ActivityConfig): SearchSession | undefined {
   const { services, root } = useApp();
   const route = useRoute();
   const [session] = useState(() =>
     config.showAppBar && config.searchType !== SearchType.none
-      ? new SearchSession(
-          queryDispatcher(config.searchType, {
-            activities: services.config.activities,
-            // Our own matcher, pure code that runs the same on every host.
-            matcher: new BitapMatcher(),
-            productSearch: () => obtainProductSearch(services, config),
-            // Left unhandled on purpose, for the app's handler of uncaught errors.
-            reportUncaught: (error) => void Promise.reject(error),
-          }),
-        )
+      ? new SearchSession(async () => (await loadSearchCode()).screenQueries(services, config))
       : undefined,
   );
   useEffect(() => () => session?.close(), [session]);

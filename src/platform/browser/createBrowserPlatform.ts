@@ -1,4 +1,5 @@
 import type { Platform } from '../Platform';
+import type { WebViewProps } from '../webView';
 import { browserClock } from './clock';
 import {
   BrowserDeviceInfo,
@@ -14,14 +15,10 @@ import { createDemoAds, type DemoAdsOptions } from './ads/createDemoAds';
 import { WebPushClient } from './push/WebPushClient';
 import { browserAppReview } from './storeReview';
 import { SentryCrashSdk } from './sentryCrashSdk';
-import {
-  PdfJsRenderer,
-  fetchAssetBytes,
-  loadBrowserPdfjs,
-  prefetchBrowserPdfjs,
-} from './pdf/PdfJsRenderer';
+import { DeferredPdfRenderer } from './pdf/DeferredPdfRenderer';
 import { LocalStorageStore } from './storage';
-import { IframeWebView } from './webview/IframeWebView';
+import { retryingImport } from '../../core/codeLoading';
+import { deferredComponent } from './deferredComponent';
 import { ServiceWorkerStore } from './serviceWorkerStore';
 import { HistoryBackButton, WindowUncaughtErrors } from './systemBack';
 import { HistoryAddress } from './address';
@@ -30,10 +27,10 @@ import {
   FetchAssetBundle,
   NavigatorConnectivity,
   bundledFonts,
+  deferredShareSheet,
   opfsFiles,
   uuidGenerator,
   webCryptoHmac,
-  webShareSheet,
 } from './webServices';
 import { whenIdle } from './idle';
 import { createWorkerTicker } from './workerTicker';
@@ -50,6 +47,9 @@ export interface BrowserPlatformOptions {
   readonly firstFrameShown: Promise<void>;
 }
 
+// The PDF renderer's code comes with the first PDF reader, or at idle after start.
+const importPdfRenderer = retryingImport(() => import('./pdf/PdfJsRenderer'));
+
 /** Every platform service on web APIs. */
 export function createBrowserPlatform(win: Window, options: BrowserPlatformOptions): Platform {
   const developerLog = new ConsoleDeveloperLog(browserClock);
@@ -58,6 +58,10 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
   // The address is read before the back key's history entries rewrite it.
   const address = new HistoryAddress(win);
   const assets = new FetchAssetBundle(new URL('/', base).href);
+  // The web view's code comes with the first screen or dialog that draws one.
+  const webView = deferredComponent<WebViewProps>(() =>
+    import('./webview/IframeWebView').then((m) => ({ default: m.IframeWebView })),
+  );
   const ads = createDemoAds(
     win,
     options.demoAds,
@@ -71,7 +75,7 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
     openHttpClient: () => new FetchHttpClient({ base, originHosts: options.originHosts }),
     urlLauncher: launcher,
     appReview: browserAppReview(launcher),
-    share: webShareSheet(opfsFiles, win),
+    share: deferredShareSheet(opfsFiles, win),
     files: opfsFiles,
     assets,
     offlineStore: new ServiceWorkerStore(win),
@@ -105,12 +109,15 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
     crashSdk: new SentryCrashSdk(win, options.firstFrameShown),
     uncaughtErrors: new WindowUncaughtErrors(win),
     push: new WebPushClient(win, consoleDebugLog),
-    pdfRenderer: new PdfJsRenderer({
-      // Packaged assets are served from the origin's root, whatever page the app was opened at.
-      fetchBytes: (path) =>
-        fetchAssetBytes(new FetchAssetBundle(new URL('/', base).href).urlOf(path)),
-      loadOpener: loadBrowserPdfjs,
-      prefetch: prefetchBrowserPdfjs,
+    pdfRenderer: new DeferredPdfRenderer(async () => {
+      const pdf = await importPdfRenderer();
+      return new pdf.PdfJsRenderer({
+        // Packaged assets are served from the origin's root, whatever page the app was opened at.
+        fetchBytes: (path) =>
+          pdf.fetchAssetBytes(new FetchAssetBundle(new URL('/', base).href).urlOf(path)),
+        loadOpener: pdf.loadBrowserPdfjs,
+        prefetch: pdf.prefetchBrowserPdfjs,
+      });
     }),
     clock: browserClock,
     random: () => Math.random(),
@@ -123,6 +130,7 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
     developerLog,
     systemBack: ads.systemBack,
     address,
-    webView: IframeWebView,
+    webView: webView.Component,
+    loadWebView: webView.load,
   };
 }

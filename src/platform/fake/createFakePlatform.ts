@@ -126,7 +126,7 @@ export function createFakePlatform(
     clock,
     random: () => fakes.randoms.shift() ?? 0,
     fonts: { has: () => false, load: async (family) => family },
-    uuid: { v1: () => '00000000-0000-1000-8000-000000000000' },
+    uuid: { v1: async () => '00000000-0000-1000-8000-000000000000' },
     ticker: {
       start: (periodMs, onTick) => clock.setInterval(onTick, periodMs),
     },
@@ -138,6 +138,7 @@ export function createFakePlatform(
     address: fakes.address,
     // Views are not drawn in Node tests.
     webView: () => null,
+    loadWebView: async () => undefined,
   };
   return { platform, ...fakes };
 }

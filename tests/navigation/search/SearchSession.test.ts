@@ -7,7 +7,7 @@ const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 /** A session whose queries are recorded, with a field input that records its focus. */
 function session() {
   const queries: string[] = [];
-  const search = new SearchSession((query) => queries.push(query));
+  const search = new SearchSession(async () => (query) => void queries.push(query));
   const focus: string[] = [];
   search.bar.focus.attach({
     focus: () => focus.push(`focus while ${search.bar.state.kind}`),
@@ -56,8 +56,9 @@ describe('SearchBarController.add', () => {
 });
 
 describe('SearchSession', () => {
-  it('sends every change of the text as a query', () => {
+  it('sends every change of the text as a query', async () => {
     const { search, queries } = session();
+    await search.open();
     search.type('p');
     search.type('po');
     expect(queries).toEqual(['p', 'po']);
@@ -111,5 +112,38 @@ describe('SearchSession', () => {
     await settle();
     expect(search.bar.state.kind).toBe('SearchBarClosed');
     expect(queries).toEqual([]);
+  });
+
+  it('keeps the bar closed while its code cannot be fetched, and opens on a later try', async () => {
+    let online = false;
+    let loads = 0;
+    const queries: string[] = [];
+    const search = new SearchSession(async () => {
+      loads++;
+      if (!online) throw new TypeError('Failed to fetch dynamically imported module: x.js');
+      return (query) => void queries.push(query);
+    });
+    await search.open();
+    await settle();
+    expect(search.bar.state.kind).toBe('SearchBarClosed');
+    expect(search.codeFailure.state).toBe(true);
+    // A back request meanwhile leaves the screen and sends no query.
+    expect(search.handleBack()).toBe(false);
+    await settle();
+    search.failureTold();
+    expect(search.codeFailure.state).toBe(false);
+
+    online = true;
+    await search.open();
+    await settle();
+    expect(search.bar.state.kind).toBe('SearchBarOpen');
+    expect(search.codeFailure.state).toBe(false);
+    search.type('debit');
+    search.dismiss();
+    await settle();
+    await search.open();
+    // The loaded code is kept: the third Search action loads nothing.
+    expect(loads).toBe(2);
+    expect(queries).toEqual(['debit', '']);
   });
 });

@@ -1,10 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ConnectivityStatus } from '../../../src/platform/connectivity';
-import {
-  NavigatorConnectivity,
-  originPrivateFiles,
-  webShareSheet,
-} from '../../../src/platform/browser/webServices';
+import { originPrivateFiles, webShareSheet } from '../../../src/platform/browser/fileSharing';
+import { NavigatorConnectivity } from '../../../src/platform/browser/webServices';
 import { MemoryFileStore } from '../../../src/platform/fake/fakePdfServices';
 
 /** A window with what the connectivity service reads: onLine, its events, the connection. */

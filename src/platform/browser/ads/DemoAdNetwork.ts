@@ -9,7 +9,9 @@ import type {
 } from '../../adSdk';
 import type { CancelTimer, Clock } from '../../clock';
 import { DemoBanner } from './DemoBanner';
-import { DemoInterstitial } from './DemoInterstitial';
+import type * as InterstitialCode from './DemoInterstitial';
+import type { DemoInterstitial } from './DemoInterstitial';
+import { retryingImport } from '../../../core/codeLoading';
 import type { DemoAdSettings } from './demoAdSettings';
 import './demoAds.css';
 
@@ -28,6 +30,13 @@ export const demoAdapterClassName = 'DemoHouseAdsAdapter';
 
 export const noFillError: AdError = { code: 3, message: 'No fill' };
 const notStartedError: AdError = { code: 0, message: 'Internal error: the network did not start' };
+const notDrawableError: AdError = {
+  code: 2,
+  message: 'Network error: the ad could not be fetched',
+};
+
+// The interstitial's view comes with the first interstitial filled, not with the page's start.
+const importInterstitial = retryingImport(() => import('./DemoInterstitial'));
 
 /** What the network's ads use of it. */
 export interface DemoNetworkServices {
@@ -48,6 +57,8 @@ export interface DemoAdNetworkOptions {
   readonly houseAds: readonly HouseAd[];
   /** The page ads are drawn on; only touched when an ad is embedded or shown. */
   readonly win: Window;
+  /** Loads the interstitial's code; by default its chunk, with the first interstitial filled. */
+  readonly importInterstitial?: () => Promise<typeof InterstitialCode>;
 }
 
 /**
@@ -91,7 +102,12 @@ export class DemoAdNetwork implements AdSdk, DemoNetworkServices {
   loadInterstitial(unitId: string, handlers: InterstitialLoadHandlers): void {
     this.request(
       this.settings.interstitialFillRate,
-      (ad) => handlers.onLoaded(new DemoInterstitial(unitId, ad, this)),
+      (ad) =>
+        void (this.options.importInterstitial ?? importInterstitial)().then(
+          (code) => handlers.onLoaded(new code.DemoInterstitial(unitId, ad, this)),
+          // Its code not there (offline before it was stored): a failed load, tried anew later.
+          () => handlers.onFailedToLoad(notDrawableError),
+        ),
       (error) => handlers.onFailedToLoad(error),
     );
   }

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { asNetworkFailure, retryingImport } from '../../../core/codeLoading';
+import { asNetworkFailure, retryingImport } from '../../core/codeLoading';
 
 /** What a deferred component's props may carry: where a failed load of its code is told. */
 interface FailureProp {
@@ -11,9 +11,10 @@ interface FailureProp {
  * then. Unlike `React.lazy` it needs no Suspense boundary, so React does not hold the finished
  * view back behind its fallback-reveal throttle (about 300 ms) once the module has arrived. A
  * module that fails to arrive is reported through the props' `onFailure` (as a network failure
- * when it could not be fetched); the next mount fetches it anew.
+ * when it could not be fetched); the next mount fetches it anew. `load` fetches the module as
+ * `preload` does and tells how that ended; `preload` never fails.
  */
-export function deferredComponent<P extends FailureProp>(
+export function deferredComponent<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
 ) {
   const importer = retryingImport(load);
@@ -33,7 +34,7 @@ export function deferredComponent<P extends FailureProp>(
 
   function Component(props: P) {
     const [Loaded, setLoaded] = useState<ComponentType<P> | undefined>(() => loaded);
-    const { onFailure } = props;
+    const { onFailure } = props as P & FailureProp;
     useEffect(() => {
       if (Loaded) return undefined;
       let live = true;
@@ -50,5 +51,9 @@ export function deferredComponent<P extends FailureProp>(
     return Loaded ? <Loaded {...props} /> : null;
   }
 
-  return { Component, preload: () => void preload().catch(() => undefined) };
+  return {
+    Component,
+    preload: () => void preload().catch(() => undefined),
+    load: (): Promise<void> => preload().then(() => undefined),
+  };
 }

@@ -1,0 +1,50 @@
+import type { ThemeConfig } from '../core/config/theme';
+import { retryingImport } from '../core/codeLoading';
+import type { Route } from '../navigation/Navigator';
+import type { AppNavigator, RouteContent } from '../navigation/routes';
+import type { RateDialogChoice, RatePromptContext } from './RateAppService';
+
+const importDialog = retryingImport(() => import('./RateAppDialog'));
+
+/** Fetches the rating dialog's view ahead of its first showing; never fails. */
+export function preloadRateDialog(): void {
+  importDialog().catch(() => undefined);
+}
+
+/**
+ * Where the rate-app prompt opens for a screen: a dialog route over the top of `navigator`,
+ * never over another dialog or while `isShowingAd` says an interstitial is on screen. The
+ * dialog's view comes with its first showing (or {@link preloadRateDialog}).
+ */
+export function rateDialogContext(
+  navigator: AppNavigator,
+  theme: ThemeConfig,
+  isShowingAd: () => boolean,
+): RatePromptContext {
+  return {
+    isCovered: () => isShowingAd() || navigator.top?.kind === 'dialog',
+    showDialog: async (message, onChoice) => {
+      const { RateAppDialog } = await importDialog();
+      let chosen = false;
+      // Called from the dialog's buttons and back handler only, once the route exists.
+      const choose = (choice: RateDialogChoice) => {
+        if (chosen) return;
+        chosen = true;
+        onChoice(choice);
+        navigator.remove(route);
+      };
+      const route: Route<RouteContent> = navigator.push({
+        name: null,
+        kind: 'dialog',
+        content: {
+          kind: 'screen',
+          build: () => <RateAppDialog message={message} theme={theme} onChoose={choose} />,
+        },
+      });
+      navigator.addBackHandler(route.id, () => {
+        choose('dismissed');
+        return true;
+      });
+    },
+  };
+}
