@@ -95,6 +95,9 @@ export default defineConfig({
     // "/assets/..." belongs to the packaged assets; the app's own files go elsewhere.
     assetsDir: 'app',
     target: 'es2022',
+    // The browsers the app runs in preload modules themselves; one that does not simply fetches
+    // each chunk when it is imported, so the preload polyfill is not worth its bytes up front.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       treeshake: {
         // Ionic's component modules are free of side effects, but Vite ignores the package flag.
