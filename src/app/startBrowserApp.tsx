@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import type { AppConfig } from '../core/config/AppConfig';
 import { houseAdCreatives } from '../core/generated/houseAds';
@@ -68,7 +69,9 @@ export function startBrowserApp(
       bind: bindIonic,
       mount: (services) => {
         const app = <AppRoot services={services} onShown={() => onShown(services)} />;
-        if (prerendered) hydrateRoot(container, app);
+        // As a transition, taking over the frame yields to the page every few milliseconds
+        // instead of holding it for the whole tree: the drawn frame is already on screen.
+        if (prerendered) startTransition(() => void hydrateRoot(container, app));
         else createRoot(container).render(app);
       },
     },
