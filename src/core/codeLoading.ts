@@ -71,3 +71,27 @@ export function retryingImport<M>(
     }
   };
 }
+
+/**
+ * A load shared by every caller while it runs and kept once it succeeded; a failed load is
+ * forgotten, so the next call starts it anew.
+ */
+export function sharedLoad<T>(load: () => Promise<T>): () => Promise<T> {
+  let pending: Promise<T> | undefined;
+  return () => {
+    pending ??= load().catch((error: unknown) => {
+      pending = undefined;
+      throw error;
+    });
+    return pending;
+  };
+}
+
+/**
+ * A {@link retryingImport} whose failures to fetch the module are told as network failures
+ * ({@link asNetworkFailure}).
+ */
+export function networkImport<M>(importer: () => Promise<M>): () => Promise<M> {
+  const load = retryingImport(importer);
+  return () => load().catch((error: unknown) => Promise.reject(asNetworkFailure(error)));
+}

@@ -1,4 +1,4 @@
-import { isCodeFetchFailure, retryingImport } from '../core/codeLoading';
+import { isCodeFetchFailure, retryingImport, sharedLoad } from '../core/codeLoading';
 import type { AppConfig } from '../core/config/AppConfig';
 import { errorText } from '../core/errorText';
 import type { InAppHandler } from '../platform/http';
@@ -41,27 +41,19 @@ export function setUpGamification(
     stub: GamificationCode.GamificationStubServer;
     repository: GamificationCode.GamificationRepository;
   };
-  let parts: Promise<Parts> | undefined;
-  const made = (): Promise<Parts> => {
-    parts ??= load().then(
-      (code) => ({
-        stub: new code.GamificationStubServer(settings),
-        repository: new code.GamificationRepository({
-          http: platform.http,
-          store,
-          uuid: platform.uuid,
-          debugLog: platform.debugLog,
-          packageName: config.applicationId,
-          projectId: config.projectId,
-        }),
+  const made = sharedLoad((): Promise<Parts> =>
+    load().then((code) => ({
+      stub: new code.GamificationStubServer(settings),
+      repository: new code.GamificationRepository({
+        http: platform.http,
+        store,
+        uuid: platform.uuid,
+        debugLog: platform.debugLog,
+        packageName: config.applicationId,
+        projectId: config.projectId,
       }),
-      (error: unknown) => {
-        parts = undefined;
-        throw error;
-      },
-    );
-    return parts;
-  };
+    })),
+  );
   // The stub's endpoints are answered from start, as they were when its code came with it.
   const handler: InAppHandler = async (request) => (await made()).stub.handle(request);
   for (const path of [gamificationBannerPath, gamificationIconPath]) {

@@ -3,7 +3,9 @@ import {
   asNetworkFailure,
   failedModuleUrl,
   isCodeFetchFailure,
+  networkImport,
   retryingImport,
+  sharedLoad,
 } from '../../src/core/codeLoading';
 import { isNetworkFailure } from '../../src/pdf/pdfRecords';
 
@@ -65,5 +67,33 @@ describe('retryingImport', () => {
     await expect(load()).rejects.toThrow(SyntaxError);
     await expect(load()).rejects.toThrow(SyntaxError);
     expect(fresh).toBe(0);
+  });
+});
+
+describe('sharedLoad', () => {
+  it('shares a running load, keeps a finished one, and starts anew after a failure', async () => {
+    const outcomes = [Promise.reject(new Error('offline')), Promise.resolve('code')];
+    let started = 0;
+    const load = sharedLoad(() => outcomes[started++] ?? Promise.reject(new Error('extra')));
+    const [first, second] = [load(), load()];
+    expect(first).toBe(second);
+    await expect(first).rejects.toThrow('offline');
+    await expect(load()).resolves.toBe('code');
+    await expect(load()).resolves.toBe('code');
+    expect(started).toBe(2);
+  });
+});
+
+describe('networkImport', () => {
+  it('tells a module that could not be fetched as a network failure, other errors as they are', async () => {
+    const fetchFailure = new TypeError(
+      'Failed to fetch dynamically imported module: http://x/a.js',
+    );
+    await expect(networkImport(() => Promise.reject(fetchFailure))()).rejects.toMatchObject({
+      name: 'NetworkError',
+      cause: fetchFailure,
+    });
+    const thrown = new SyntaxError('bad code');
+    await expect(networkImport(() => Promise.reject(thrown))()).rejects.toBe(thrown);
   });
 });

@@ -1,23 +1,16 @@
-import { retryingImport } from '../../core/codeLoading';
+import { retryingImport, sharedLoad } from '../../core/codeLoading';
 import type * as ScreenQueries from './screenQueries';
 
 type SearchCode = typeof ScreenQueries;
-
-const importSearchCode = retryingImport(() => import('./screenQueries'));
-let loading: Promise<SearchCode> | undefined;
 
 /**
  * Loads the search's code (its queries and results view), once; a failed load (offline before
  * the code was stored) is fetched anew by the next call.
  * @throws the load's error when the code could not be fetched.
  */
-export function loadSearchCode(): Promise<SearchCode> {
-  loading ??= importSearchCode().catch((error: unknown) => {
-    loading = undefined;
-    throw error;
-  });
-  return loading;
-}
+export const loadSearchCode: () => Promise<SearchCode> = sharedLoad(
+  retryingImport(() => import('./screenQueries')),
+);
 
 /** Fetches the search's code ahead of the first Search action; never fails. */
 export function preloadSearchCode(): void {

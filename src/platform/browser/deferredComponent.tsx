@@ -1,5 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { asNetworkFailure, retryingImport } from '../../core/codeLoading';
+import { networkImport, sharedLoad } from '../../core/codeLoading';
 
 /** What a deferred component's props may carry: where a failed load of its code is told. */
 interface FailureProp {
@@ -17,20 +17,10 @@ interface FailureProp {
 export function deferredComponent<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
 ) {
-  const importer = retryingImport(load);
-  let loading: Promise<ComponentType<P>> | undefined;
+  const importer = networkImport(load);
   let loaded: ComponentType<P> | undefined;
-  const preload = (): Promise<ComponentType<P>> => {
-    loading ??= importer().then(
-      (module) => (loaded = module.default),
-      (error: unknown) => {
-        // A failed load (offline before the chunk was stored) is tried again next time.
-        loading = undefined;
-        throw asNetworkFailure(error);
-      },
-    );
-    return loading;
-  };
+  // A failed load (offline before the chunk was stored) is tried again next time.
+  const preload = sharedLoad(() => importer().then((module) => (loaded = module.default)));
 
   function Component(props: P) {
     const [Loaded, setLoaded] = useState<ComponentType<P> | undefined>(() => loaded);

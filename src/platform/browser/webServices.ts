@@ -7,7 +7,7 @@ import type { ShareSheet } from '../share';
 import type { UrlLauncher } from '../urlLauncher';
 import type { UuidGenerator } from '../uuid';
 import type { DebugLog } from '../logs';
-import { asNetworkFailure, retryingImport } from '../../core/codeLoading';
+import { networkImport } from '../../core/codeLoading';
 
 /**
  * Packaged assets, served by the app's server at "/" + key. Their URLs are written from the
@@ -134,15 +134,9 @@ export const webCryptoHmac: Hmac = {
 };
 
 // The UUID library comes with the first UUID made (the promotion's installation id).
-const importUuid = retryingImport(() => import('uuid'));
+const importUuid = networkImport(() => import('uuid'));
 export const uuidGenerator: UuidGenerator = {
-  v1: async () => {
-    try {
-      return (await importUuid()).v1();
-    } catch (error) {
-      throw asNetworkFailure(error);
-    }
-  },
+  v1: async () => (await importUuid()).v1(),
 };
 
 /**
@@ -172,14 +166,7 @@ export const bundledFonts: FontCatalogue = {
 };
 
 // The file store and the share sheet come with the first file shared (a PDF), not with start.
-const importSharing = retryingImport(() => import('./fileSharing'));
-async function sharing() {
-  try {
-    return await importSharing();
-  } catch (error) {
-    throw asNetworkFailure(error);
-  }
-}
+const sharing = networkImport(() => import('./fileSharing'));
 
 /**
  * The temporary directory in the origin-private file system (`originPrivateFiles`).

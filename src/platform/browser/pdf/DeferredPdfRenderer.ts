@@ -1,5 +1,5 @@
 import type { PdfDocumentHandle, PdfPageViewComponent, PdfRenderer } from '../../pdfRenderer';
-import { asNetworkFailure } from '../../../core/codeLoading';
+import { asNetworkFailure, sharedLoad } from '../../../core/codeLoading';
 import { deferredComponent } from '../deferredComponent';
 
 /**
@@ -9,7 +9,6 @@ import { deferredComponent } from '../deferredComponent';
  * call fetches it anew.
  */
 export class DeferredPdfRenderer implements PdfRenderer {
-  private renderer: Promise<PdfRenderer> | undefined;
   // The page view draws documents opened by the renderer; its module loads on its own.
   private readonly pageView = deferredComponent(() => import('./PdfJsPageView'));
   readonly PageView: PdfPageViewComponent = this.pageView.Component;
@@ -30,11 +29,7 @@ export class DeferredPdfRenderer implements PdfRenderer {
     return (await this.loaded()).openAsset(assetPath);
   }
 
-  private loaded(): Promise<PdfRenderer> {
-    this.renderer ??= this.load().catch((error: unknown) => {
-      this.renderer = undefined;
-      throw asNetworkFailure(error);
-    });
-    return this.renderer;
-  }
+  private readonly loaded = sharedLoad(() =>
+    this.load().catch((error: unknown) => Promise.reject(asNetworkFailure(error))),
+  );
 }
