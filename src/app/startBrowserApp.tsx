@@ -55,7 +55,7 @@ export function startBrowserApp(
   const onShown = (services: AppServices) => {
     container.removeAttribute('aria-busy');
     shown();
-    void loadIonicElements()
+    void loadIonicElements(services.platform.codeLoader)
       .then(() => whenIdle(win))
       .then(() => {
         preloadNextScreens(services.config, services.platform);

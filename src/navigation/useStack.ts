@@ -49,6 +49,7 @@ export function useAfterFrame(theme: ThemeConfig): void {
         root.navigator,
         theme,
         () => services.interstitialScheduler?.isShowingAd === true,
+        services.platform.codeLoader,
       ),
     );
   }, [isTop, services, root.navigator, theme]);

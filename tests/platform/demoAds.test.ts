@@ -1,3 +1,5 @@
+import { codeKey } from '../../src/platform/codeLoader';
+import { FakeCodeLoader } from '../../src/platform/fake/FakeCodeLoader';
 import { describe, expect, it } from 'vitest';
 import { DemoAdNetwork, type HouseAd } from '../../src/platform/browser/ads/DemoAdNetwork';
 import {
@@ -95,6 +97,7 @@ function network(changes: Partial<DemoAdSettings>, randoms: number[] = []) {
     houseAds,
     // Requests and initialisation draw nothing.
     win: undefined as unknown as Window,
+    codeLoader: new FakeCodeLoader(),
   });
   const outcomes: (InterstitialAd | AdError)[] = [];
   const request = () =>
@@ -171,10 +174,11 @@ describe('DemoAdNetwork', () => {
       random: () => 0,
       houseAds,
       win: undefined as unknown as Window,
-      importInterstitial: async () => {
+      codeLoader: new FakeCodeLoader(),
+      interstitialCode: codeKey('interstitial', async () => {
         if (online) return code;
         throw new TypeError('Failed to fetch dynamically imported module: http://x/app/i.js');
-      },
+      }),
     });
     const outcomes: (InterstitialAd | AdError)[] = [];
     const handlers = {

@@ -4,7 +4,7 @@ import { ActivityType, SearchType } from '../../core/config/ActivityType';
 import { EcommerceProductConfig } from '../../core/config/activityVariants';
 import { useApp, useRoute } from '../AppContext';
 import { navigate } from '../routes';
-import { loadSearchCode } from './searchCode';
+import { searchCode } from './searchCode';
 import { SearchSession } from './SearchSession';
 import type { SearchResult } from './searchStates';
 
@@ -18,7 +18,9 @@ export function useScreenSearch(config: ActivityConfig): SearchSession | undefin
   const route = useRoute();
   const [session] = useState(() =>
     config.showAppBar && config.searchType !== SearchType.none
-      ? new SearchSession(async () => (await loadSearchCode()).screenQueries(services, config))
+      ? new SearchSession(async () =>
+          (await services.platform.codeLoader.load(searchCode)).screenQueries(services, config),
+        )
       : undefined,
   );
   useEffect(() => () => session?.close(), [session]);

@@ -15,6 +15,7 @@ export function OfflineReadyMessage({ cubit }: { cubit: OfflineReadyCubit }) {
   if (firstFrame || state.kind !== 'OfflineReadyTelling') return null;
   return (
     <BottomMessage
+      codeLoader={services.platform.codeLoader}
       text={offlineReadyText}
       durationMs={4000}
       theme={services.config.theme}

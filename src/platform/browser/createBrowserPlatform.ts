@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import type { Platform } from '../Platform';
 import type { WebViewProps } from '../webView';
 import { browserClock } from './clock';
@@ -17,8 +18,9 @@ import { browserAppReview } from './storeReview';
 import { SentryCrashSdk } from './sentryCrashSdk';
 import { DeferredPdfRenderer } from './pdf/DeferredPdfRenderer';
 import { LocalStorageStore } from './storage';
-import { retryingImport } from '../../core/codeLoading';
-import { deferredComponent } from './deferredComponent';
+import { codeKey } from '../codeLoader';
+import { codeView } from '../codeView';
+import { BrowserCodeLoader, pageCodeLoaderHost } from './BrowserCodeLoader';
 import { ServiceWorkerStore } from './serviceWorkerStore';
 import { HistoryBackButton, WindowUncaughtErrors } from './systemBack';
 import { HistoryAddress } from './address';
@@ -48,7 +50,9 @@ export interface BrowserPlatformOptions {
 }
 
 // The PDF renderer's code comes with the first PDF reader, or at idle after start.
-const importPdfRenderer = retryingImport(() => import('./pdf/PdfJsRenderer'));
+const pdfRendererCode = codeKey('PDF renderer', () => import('./pdf/PdfJsRenderer'));
+// The web view's code comes with the first screen or dialog that draws one.
+const webViewCode = codeKey('web view', () => import('./webview/IframeWebView'));
 
 /** Every platform service on web APIs. */
 export function createBrowserPlatform(win: Window, options: BrowserPlatformOptions): Platform {
@@ -58,16 +62,20 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
   // The address is read before the back key's history entries rewrite it.
   const address = new HistoryAddress(win);
   const assets = new FetchAssetBundle(new URL('/', base).href);
-  // The web view's code comes with the first screen or dialog that draws one.
-  const webView = deferredComponent<WebViewProps>(() =>
-    import('./webview/IframeWebView').then((m) => ({ default: m.IframeWebView })),
+  const codeLoader = new BrowserCodeLoader(pageCodeLoaderHost(win));
+  const webView = codeView<{ IframeWebView: ComponentType<WebViewProps> }, WebViewProps>(
+    codeLoader,
+    webViewCode,
+    (module) => module.IframeWebView,
   );
+  const files = opfsFiles(codeLoader);
   const ads = createDemoAds(
     win,
     options.demoAds,
     assets,
     new HistoryBackButton(win, address),
     consoleDebugLog,
+    codeLoader,
   );
   return {
     openKeyValueStore: async () => new LocalStorageStore(win.localStorage),
@@ -75,8 +83,8 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
     openHttpClient: () => new FetchHttpClient({ base, originHosts: options.originHosts }),
     urlLauncher: launcher,
     appReview: browserAppReview(launcher),
-    share: deferredShareSheet(opfsFiles, win),
-    files: opfsFiles,
+    share: deferredShareSheet(files, win, codeLoader),
+    files,
     assets,
     offlineStore: new ServiceWorkerStore(win),
     connectivity: new NavigatorConnectivity(win),
@@ -109,20 +117,23 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
     crashSdk: new SentryCrashSdk(win, options.firstFrameShown),
     uncaughtErrors: new WindowUncaughtErrors(win),
     push: new WebPushClient(win, consoleDebugLog),
-    pdfRenderer: new DeferredPdfRenderer(async () => {
-      const pdf = await importPdfRenderer();
-      return new pdf.PdfJsRenderer({
-        // Packaged assets are served from the origin's root, whatever page the app was opened at.
-        fetchBytes: (path) =>
-          pdf.fetchAssetBytes(new FetchAssetBundle(new URL('/', base).href).urlOf(path)),
-        loadOpener: pdf.loadBrowserPdfjs,
-        prefetch: pdf.prefetchBrowserPdfjs,
-      });
-    }),
+    pdfRenderer: new DeferredPdfRenderer(
+      codeLoader,
+      pdfRendererCode,
+      (pdf) =>
+        new pdf.PdfJsRenderer({
+          // Packaged assets are served from the origin's root, whatever page the app was opened at.
+          fetchBytes: (path) =>
+            pdf.fetchAssetBytes(new FetchAssetBundle(new URL('/', base).href).urlOf(path)),
+          loadOpener: (purpose) => pdf.loadBrowserPdfjs(codeLoader, purpose),
+          prefetch: pdf.prefetchBrowserPdfjs,
+          codeLoader,
+        }),
+    ),
     clock: browserClock,
     random: () => Math.random(),
     fonts: bundledFonts,
-    uuid: uuidGenerator,
+    uuid: uuidGenerator(codeLoader),
     ticker: createWorkerTicker(options.firstFrameShown.then(() => whenIdle(win))),
     hmac: webCryptoHmac,
     byteEncoding: base64urlEncoding,
@@ -130,7 +141,8 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
     developerLog,
     systemBack: ads.systemBack,
     address,
-    webView: webView.Component,
-    loadWebView: webView.load,
+    codeLoader,
+    webView,
+    webViewCode,
   };
 }

@@ -7,7 +7,7 @@ import type { ShareSheet } from '../share';
 import type { UrlLauncher } from '../urlLauncher';
 import type { UuidGenerator } from '../uuid';
 import type { DebugLog } from '../logs';
-import { networkImport } from '../../core/codeLoading';
+import { codeKey, type CodeLoader } from '../codeLoader';
 
 /**
  * Packaged assets, served by the app's server at "/" + key. Their URLs are written from the
@@ -134,10 +134,12 @@ export const webCryptoHmac: Hmac = {
 };
 
 // The UUID library comes with the first UUID made (the promotion's installation id).
-const importUuid = networkImport(() => import('uuid'));
-export const uuidGenerator: UuidGenerator = {
-  v1: async () => (await importUuid()).v1(),
-};
+const uuidCode = codeKey('uuid', () => import('uuid'));
+
+/** Version-1 UUIDs of the `uuid` library, whose code `loader` loads with the first one made. */
+export function uuidGenerator(loader: CodeLoader): UuidGenerator {
+  return { v1: async () => (await loader.load(uuidCode)).v1() };
+}
 
 /**
  * The font families the app ships, with the faces a family brings in when it is loaded. The
@@ -166,24 +168,28 @@ export const bundledFonts: FontCatalogue = {
 };
 
 // The file store and the share sheet come with the first file shared (a PDF), not with start.
-const sharing = networkImport(() => import('./fileSharing'));
+const sharingCode = codeKey('file sharing', () => import('./fileSharing'));
 
 /**
- * The temporary directory in the origin-private file system (`originPrivateFiles`).
+ * The temporary directory in the origin-private file system (`originPrivateFiles`), its code
+ * loaded by `loader` on first use.
  * @throws an error named "NetworkError" when its code could not be fetched.
  */
-export const opfsFiles: FileStore = {
-  writeTemporary: async (name, bytes) => (await sharing()).opfsFiles.writeTemporary(name, bytes),
-  readTemporary: async (path) => (await sharing()).opfsFiles.readTemporary(path),
-};
+export function opfsFiles(loader: CodeLoader): FileStore {
+  const sharing = () => loader.load(sharingCode);
+  return {
+    writeTemporary: async (name, bytes) => (await sharing()).opfsFiles.writeTemporary(name, bytes),
+    readTemporary: async (path) => (await sharing()).opfsFiles.readTemporary(path),
+  };
+}
 
 /**
- * Web Share with files, else downloads (`webShareSheet`), its code fetched on the first share.
+ * Web Share with files, else downloads (`webShareSheet`), its code loaded on the first share.
  * @throws an error named "NetworkError" when that code could not be fetched.
  */
-export function deferredShareSheet(files: FileStore, win: Window): ShareSheet {
+export function deferredShareSheet(files: FileStore, win: Window, loader: CodeLoader): ShareSheet {
   return {
     shareFiles: async (shared, options) =>
-      (await sharing()).webShareSheet(files, win).shareFiles(shared, options),
+      (await loader.load(sharingCode)).webShareSheet(files, win).shareFiles(shared, options),
   };
 }

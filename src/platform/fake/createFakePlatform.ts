@@ -17,6 +17,8 @@ import {
   FakeUncaughtErrors,
 } from './fakePlatform';
 import { VirtualClock } from './VirtualClock';
+import { FakeCodeLoader } from './FakeCodeLoader';
+import { codeKey } from '../codeLoader';
 import { FakeHttpClient, FakeLifecycle, MemoryKeyValueStore, MemoryLogs } from './memoryServices';
 import {
   FakeConnectivity,
@@ -54,6 +56,7 @@ export function createFakePlatform(
     store,
     device,
     http: new FakeHttpClient(),
+    codeLoader: new FakeCodeLoader(),
     lifecycle: new FakeLifecycle(),
     adSdk: new FakeAdSdk(trace),
     analyticsSdk: new FakeAnalyticsSdk(trace),
@@ -137,8 +140,9 @@ export function createFakePlatform(
     systemBack: fakes.systemBack,
     address: fakes.address,
     // Views are not drawn in Node tests.
+    codeLoader: fakes.codeLoader,
     webView: () => null,
-    loadWebView: async () => undefined,
+    webViewCode: codeKey('web view', async () => ({})),
   };
   return { platform, ...fakes };
 }

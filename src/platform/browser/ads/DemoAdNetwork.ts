@@ -11,7 +11,7 @@ import type { CancelTimer, Clock } from '../../clock';
 import { DemoBanner } from './DemoBanner';
 import type * as InterstitialCode from './DemoInterstitial';
 import type { DemoInterstitial } from './DemoInterstitial';
-import { retryingImport } from '../../../core/codeLoading';
+import { codeKey, type CodeKey, type CodeLoader } from '../../codeLoader';
 import type { DemoAdSettings } from './demoAdSettings';
 import './demoAds.css';
 
@@ -36,7 +36,7 @@ const notDrawableError: AdError = {
 };
 
 // The interstitial's view comes with the first interstitial filled, not with the page's start.
-const importInterstitial = retryingImport(() => import('./DemoInterstitial'));
+const interstitialCode = codeKey('demo interstitial', () => import('./DemoInterstitial'));
 
 /** What the network's ads use of it. */
 export interface DemoNetworkServices {
@@ -57,8 +57,10 @@ export interface DemoAdNetworkOptions {
   readonly houseAds: readonly HouseAd[];
   /** The page ads are drawn on; only touched when an ad is embedded or shown. */
   readonly win: Window;
-  /** Loads the interstitial's code; by default its chunk, with the first interstitial filled. */
-  readonly importInterstitial?: () => Promise<typeof InterstitialCode>;
+  /** Loads the interstitial's code, with the first interstitial filled. */
+  readonly codeLoader: CodeLoader;
+  /** The interstitial's code; by default its chunk. */
+  readonly interstitialCode?: CodeKey<typeof InterstitialCode>;
 }
 
 /**
@@ -103,7 +105,7 @@ export class DemoAdNetwork implements AdSdk, DemoNetworkServices {
     this.request(
       this.settings.interstitialFillRate,
       (ad) =>
-        void (this.options.importInterstitial ?? importInterstitial)().then(
+        void this.options.codeLoader.load(this.options.interstitialCode ?? interstitialCode).then(
           (code) => handlers.onLoaded(new code.DemoInterstitial(unitId, ad, this)),
           // Its code not there (offline before it was stored): a failed load, tried anew later.
           () => handlers.onFailedToLoad(notDrawableError),
