@@ -1,4 +1,4 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useSyncExternalStore } from 'react';
 import type { CodeKey, CodeLoader, CodeState } from './codeLoader';
 
 /**
@@ -12,4 +12,20 @@ export function useCode<M>(loader: CodeLoader, key: CodeKey<M>): CodeState<M> {
   );
   const state = () => loader.state(key);
   return useSyncExternalStore(subscribe, state, state);
+}
+
+/**
+ * The module of `key` once it is there, else undefined. While `trigger` is truthy the loader is
+ * asked for it, again each time `trigger` changes (a new tap); a failure waits for that.
+ */
+export function useLoadedCode<M>(
+  loader: CodeLoader,
+  key: CodeKey<M>,
+  trigger: unknown,
+): M | undefined {
+  const state = useCode(loader, key);
+  useEffect(() => {
+    if (trigger) loader.preload(key);
+  }, [trigger, loader, key]);
+  return state.kind === 'CodeLoaded' ? state.module : undefined;
 }

@@ -1,8 +1,10 @@
 import { arrowBack, ellipsisVertical, informationCircle, menu, search } from 'ionicons/icons';
-import { Suspense, lazy, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { showsLanguageCurrencySwitch } from '../../ads/ecommerce/ecommerceConfig';
 import type { ActivityConfig } from '../../core/config/ActivityConfig';
 import { cssColor } from '../../core/config/theme';
+import { codeKey } from '../../platform/codeLoader';
+import { useLoadedCode } from '../../platform/useCode';
 import { useApp } from '../AppContext';
 import { useCanGoBack } from '../useStack';
 import {
@@ -15,10 +17,13 @@ import {
 import { Icon } from './Icon';
 import { useFrame } from './ScreenFrame';
 
-// No screen of this app has four actions; the menu loads only where one does.
-const OverflowMenu = lazy(() => import('./OverflowMenu'));
+// No screen of this app has four actions; the menu loads only where one is opened.
+const overflowMenuCode = codeKey('overflow menu', () => import('./OverflowMenu'));
 // Only an app with a shop that asks for it shows the language and currency switch.
-const LanguageCurrencyTitle = lazy(() => import('../language/LanguageCurrencyTitle'));
+const languageTitleCode = codeKey(
+  'language and currency switch',
+  () => import('../language/LanguageCurrencyTitle'),
+);
 
 const actionIcons = { search, about: informationCircle, custom: informationCircle } as const;
 
@@ -66,6 +71,14 @@ export function AppBar({
   const { iconButtons, overflow } = presentActions(actions);
   const leading = leadingControl(config, canGoBack);
   const elevation = appBarElevation(theme.colorScheme.primary, 4);
+  const { codeLoader } = services.platform;
+  const showsSwitch = showsLanguageCurrencySwitch(services.config);
+  const languageTitle = useLoadedCode(codeLoader, languageTitleCode, showsSwitch);
+  const overflowMenu = useLoadedCode(
+    codeLoader,
+    overflowMenuCode,
+    overflow.length > 0 && menuEvent,
+  );
 
   const run = (action: AppBarAction) => {
     setMenuEvent(undefined);
@@ -99,10 +112,12 @@ export function AppBar({
             onClick={() => void root.navigator.requestBack()}
           />
         )}
-        {showsLanguageCurrencySwitch(services.config) ? (
-          <Suspense fallback={<div className="app-title" />}>
-            <LanguageCurrencyTitle />
-          </Suspense>
+        {showsSwitch ? (
+          languageTitle ? (
+            <languageTitle.default />
+          ) : (
+            <div className="app-title" />
+          )
         ) : (
           <h1 className={`app-title${leading === 'none' ? ' app-title-alone' : ''}`}>
             {config.title}
@@ -132,15 +147,13 @@ export function AppBar({
         </div>
       </div>
       {searchBar}
-      {overflow.length > 0 && menuEvent !== undefined && (
-        <Suspense fallback={null}>
-          <OverflowMenu
-            event={menuEvent}
-            actions={overflow}
-            onChoose={run}
-            onDismiss={() => setMenuEvent(undefined)}
-          />
-        </Suspense>
+      {overflow.length > 0 && menuEvent !== undefined && overflowMenu && (
+        <overflowMenu.default
+          event={menuEvent}
+          actions={overflow}
+          onChoose={run}
+          onDismiss={() => setMenuEvent(undefined)}
+        />
       )}
     </header>
   );
