@@ -4,7 +4,8 @@ import { useApp, useRoute } from '../navigation/AppContext';
 import { AppShell } from '../navigation/shell/AppShell';
 import type { WebViewCallbacks } from '../platform/webView';
 import { webLinkPolicy, type LinkContext } from './WebLinkPolicy';
-import { customPageErrorPage, errorPageMarker, webViewBack } from './webBackRule';
+import { customPageError } from './errorPages';
+import { webViewBack } from './webBackRule';
 import { WebViewCubit } from './WebViewCubit';
 import { customPageSettings } from './webViewSettings';
 
@@ -43,9 +44,10 @@ export function WebViewActivity({ config }: { config: WebViewActivityConfig }) {
       onCreated: (controller) => cubit.attach(controller),
       onProgress: (percent) => cubit.progress(percent),
       onLoadStop: () => cubit.loaded(),
-      onLoadError: (url) => {
-        // An error page that cannot load itself must not be retried for ever.
-        if (!url.includes(errorPageMarker)) void cubit.controller?.loadFile(customPageErrorPage);
+      onLoadError: () => {
+        // The error page shows from the copy the code carries, which cannot fail to load: also
+        // in place of the error page itself (a sub page that is not there) when its file cannot.
+        void cubit.controller?.loadFile(customPageError.assetPath, customPageError.copy);
         cubit.loaded();
       },
       shouldOverrideUrlLoading: (url) => webLinkPolicy(context, url),

@@ -17,14 +17,25 @@ function fakeFrame() {
       this.href = url;
     },
   };
+  // A copy shown as the frame's own document: recorded as "copy:" and its text.
+  let srcdoc = '';
   const frame = {
     contentWindow: { location },
     contentDocument: null,
+    get srcdoc() {
+      return srcdoc;
+    },
+    set srcdoc(text: string) {
+      srcdoc = text;
+      sent.push(`copy:${text}`);
+      location.href = 'about:srcdoc';
+    },
+    removeAttribute: (name: string) => name === 'srcdoc' && (srcdoc = ''),
   } as unknown as HTMLIFrameElement;
   return { frame, sent, location };
 }
 
-function setup(missing: string[] = []) {
+function setup(missing: string[] = [], errorCopy?: string) {
   const { frame, sent, location } = fakeFrame();
   const events: string[] = [];
   const decisions: string[] = [];
@@ -42,7 +53,7 @@ function setup(missing: string[] = []) {
       onLoadStop: (url) => events.push(`stop ${url}`),
       onLoadError: (url) => {
         events.push(`error ${url}`);
-        void controller.loadFile('assets/vantor_sys_kelvor_error_page.html');
+        void controller.loadFile('assets/vantor_sys_kelvor_error_page.html', errorCopy);
       },
       shouldOverrideUrlLoading: async (url) => {
         decisions.push(url);
@@ -115,6 +126,31 @@ describe('FrameController', () => {
     await t.loaded();
     expect(t.sent).toEqual([errorPage, errorPage]);
     expect(t.events.filter((e) => e.startsWith('error'))).toEqual([`error ${page('index.html')}`]);
+  });
+
+  it("shows the app's copy of the error page, offline before the service worker stores it", async () => {
+    const errorPage = `${origin}/assets/vantor_sys_kelvor_error_page.html`;
+    const t = setup([page('index.html'), errorPage], '<h1>Not opened</h1>');
+    await t.controller.open(page('index.html'));
+    await t.loaded();
+    expect(t.sent).toEqual(['copy:<h1>Not opened</h1>']);
+    // The copy goes by the file's name: in the history, for the back rule and for a reload.
+    expect(await t.controller.getUrl()).toBe(errorPage);
+    expect(t.events.at(-1)).toBe(`stop ${errorPage}`);
+    await t.controller.reload();
+    await t.loaded();
+    expect(t.sent).toEqual(['copy:<h1>Not opened</h1>', 'copy:<h1>Not opened</h1>']);
+    expect(await t.controller.canGoBackOrForward(-1)).toBe(true);
+  });
+
+  it('shows the copy in place of the error page when the page it opened is that file', async () => {
+    const errorPage = `${origin}/assets/vantor_sys_kelvor_error_page.html`;
+    const t = setup([errorPage], '<h1>Not opened</h1>');
+    await t.controller.open(errorPage);
+    await t.loaded();
+    expect(t.events.filter((e) => e.startsWith('error'))).toEqual([`error ${errorPage}`]);
+    expect(t.sent).toEqual(['copy:<h1>Not opened</h1>']);
+    expect(await t.controller.canGoBack()).toBe(false);
   });
 
   it('reports progress 100 then load stop for each load', async () => {

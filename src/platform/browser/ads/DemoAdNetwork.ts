@@ -30,7 +30,7 @@ export const demoAdapterClassName = 'DemoHouseAdsAdapter';
 
 export const noFillError: AdError = { code: 3, message: 'No fill' };
 const notStartedError: AdError = { code: 0, message: 'Internal error: the network did not start' };
-const notDrawableError: AdError = {
+export const notDrawableError: AdError = {
   code: 2,
   message: 'Network error: the ad could not be fetched',
 };
@@ -48,6 +48,11 @@ export interface DemoNetworkServices {
   request(fillRate: number, onAd: (ad: HouseAd) => void, onError: (e: AdError) => void): () => void;
   /** The interstitial on screen now, told by the interstitials themselves. */
   showing: DemoInterstitial | undefined;
+  /**
+   * Fetches and decodes an ad's picture, as an SDK fetches a creative before the ad counts as
+   * loaded. @throws when it cannot be fetched (offline) or decoded.
+   */
+  loadPicture(url: string): Promise<void>;
 }
 
 export interface DemoAdNetworkOptions {
@@ -61,6 +66,8 @@ export interface DemoAdNetworkOptions {
   readonly codeLoader: CodeLoader;
   /** The interstitial's code; by default its chunk. */
   readonly interstitialCode?: CodeKey<typeof InterstitialCode>;
+  /** Fetches an ad's picture; by default an image of `win`, decoded. */
+  readonly loadPicture?: (url: string) => Promise<void>;
 }
 
 /**
@@ -86,6 +93,13 @@ export class DemoAdNetwork implements AdSdk, DemoNetworkServices {
 
   get win(): Window {
     return this.options.win;
+  }
+
+  loadPicture(url: string): Promise<void> {
+    if (this.options.loadPicture) return this.options.loadPicture(url);
+    const picture = this.options.win.document.createElement('img');
+    picture.src = url;
+    return picture.decode();
   }
 
   initialize(): Promise<ReadonlyMap<string, AdapterStatus>> {

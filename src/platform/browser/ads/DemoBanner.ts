@@ -1,5 +1,10 @@
 import type { AdHost, AdSize, BannerAd, BannerAdListener } from '../../adSdk';
-import { demoAdapterClassName, type DemoNetworkServices, type HouseAd } from './DemoAdNetwork';
+import {
+  demoAdapterClassName,
+  notDrawableError,
+  type DemoNetworkServices,
+  type HouseAd,
+} from './DemoAdNetwork';
 
 /** The small "Ad" badge every demo ad carries. */
 export function adBadge(doc: Document): HTMLElement {
@@ -61,11 +66,17 @@ export class DemoBanner implements BannerAd {
     this.loadStarted = true;
     this.cancelRequest = this.network.request(
       this.network.settings.bannerFillRate,
-      (ad) => {
-        this.ad = ad;
-        this.adapterClassName = demoAdapterClassName;
-        this.listener.onLoaded();
-      },
+      // An ad whose picture cannot be fetched (offline) fails to load: never a broken picture.
+      (ad) =>
+        void this.network.loadPicture(ad.pictureUrl).then(
+          () => {
+            if (this.disposed) return;
+            this.ad = ad;
+            this.adapterClassName = demoAdapterClassName;
+            this.listener.onLoaded();
+          },
+          () => !this.disposed && this.listener.onFailedToLoad(notDrawableError),
+        ),
       (error) => this.listener.onFailedToLoad(error),
     );
   }

@@ -30,8 +30,11 @@ export class FrameController implements WebViewController {
   /** Set while the frame is on its way to a page this controller sent it to. */
   private sent = false;
   private loadId = 0;
-  /** Files the app loaded by name (error pages): shown, reloaded and revisited unprobed. */
-  private readonly named = new Set<string>();
+  /**
+   * Files the app loaded by name (error pages), with the copy of their text the app carries:
+   * shown, reloaded and revisited unprobed.
+   */
+  private readonly named = new Map<string, string | undefined>();
 
   constructor(
     private readonly host: FrameHost,
@@ -77,7 +80,8 @@ export class FrameController implements WebViewController {
     try {
       doc = frame.contentDocument;
       const href = frame.contentWindow?.location.href;
-      if (href && href !== 'about:blank') url = href;
+      // A copy of a named file is shown as the frame's own document, under the file's name.
+      if (href && href !== 'about:blank' && href !== 'about:srcdoc') url = href;
     } catch {
       // A page of another origin: its address stays the one it was sent to.
     }
@@ -106,12 +110,14 @@ export class FrameController implements WebViewController {
     if (current !== undefined) await this.show(current);
   }
 
-  async loadFile(assetPath: string): Promise<void> {
+  async loadFile(assetPath: string, copy?: string): Promise<void> {
     // The app's own file, named by the app (an error page): shown without asking the network
-    // first, so it shows even when nothing else can load.
+    // first, from the app's copy where it has one, so it shows even when nothing else can load.
     const url = this.host.urlOf(assetPath);
-    this.named.add(url);
-    await this.open(url);
+    this.named.set(url, copy ?? this.named.get(url));
+    // The file itself failed to load as a page: it is shown in its own place.
+    if (this.history.current === url && this.expected === url && !this.sent) await this.show(url);
+    else await this.open(url);
   }
 
   async getUrl(): Promise<string | undefined> {
@@ -175,6 +181,14 @@ export class FrameController implements WebViewController {
     }
     this.expected = url;
     this.sent = true;
-    this.host.frame.contentWindow?.location.replace(url);
+    const copy = this.named.get(url);
+    if (copy === undefined) {
+      this.host.frame.contentWindow?.location.replace(url);
+      return;
+    }
+    // Setting the same text again would not show it anew.
+    const frame = this.host.frame;
+    if (frame.srcdoc === copy) frame.removeAttribute('srcdoc');
+    frame.srcdoc = copy;
   }
 }
