@@ -17,20 +17,17 @@ function fakeFrame() {
       this.href = url;
     },
   };
-  // A copy shown as the frame's own document: recorded as "copy:" and its text.
-  let srcdoc = '';
+  // The blank page takes what is written into it: recorded as "copy:" and the text.
+  const blank = {
+    open: () => undefined,
+    write: (text: string) => void sent.push(`copy:${text}`),
+    close: () => undefined,
+  };
   const frame = {
     contentWindow: { location },
-    contentDocument: null,
-    get srcdoc() {
-      return srcdoc;
+    get contentDocument() {
+      return location.href === 'about:blank' ? blank : null;
     },
-    set srcdoc(text: string) {
-      srcdoc = text;
-      sent.push(`copy:${text}`);
-      location.href = 'about:srcdoc';
-    },
-    removeAttribute: (name: string) => name === 'srcdoc' && (srcdoc = ''),
   } as unknown as HTMLIFrameElement;
   return { frame, sent, location };
 }
@@ -132,14 +129,17 @@ describe('FrameController', () => {
     const errorPage = `${origin}/assets/vantor_sys_kelvor_error_page.html`;
     const t = setup([page('index.html'), errorPage], '<h1>Not opened</h1>');
     await t.controller.open(page('index.html'));
+    // The frame goes to a blank page (the page in it lets it go), which the copy is written into.
+    expect(t.controller.sendingTo).toBe('about:blank');
     await t.loaded();
-    expect(t.sent).toEqual(['copy:<h1>Not opened</h1>']);
+    expect(t.controller.sendingTo).toBeUndefined();
+    expect(t.sent).toEqual(['about:blank', 'copy:<h1>Not opened</h1>']);
     // The copy goes by the file's name: in the history, for the back rule and for a reload.
     expect(await t.controller.getUrl()).toBe(errorPage);
     expect(t.events.at(-1)).toBe(`stop ${errorPage}`);
     await t.controller.reload();
     await t.loaded();
-    expect(t.sent).toEqual(['copy:<h1>Not opened</h1>', 'copy:<h1>Not opened</h1>']);
+    expect(t.sent.slice(2)).toEqual(['about:blank', 'copy:<h1>Not opened</h1>']);
     expect(await t.controller.canGoBackOrForward(-1)).toBe(true);
   });
 
@@ -149,7 +149,7 @@ describe('FrameController', () => {
     await t.controller.open(errorPage);
     await t.loaded();
     expect(t.events.filter((e) => e.startsWith('error'))).toEqual([`error ${errorPage}`]);
-    expect(t.sent).toEqual(['copy:<h1>Not opened</h1>']);
+    expect(t.sent).toEqual(['about:blank', 'copy:<h1>Not opened</h1>']);
     expect(await t.controller.canGoBack()).toBe(false);
   });
 

@@ -30,6 +30,8 @@ export class FrameController implements WebViewController {
   /** Set while the frame is on its way to a page this controller sent it to. */
   private sent = false;
   private loadId = 0;
+  /** Set while the frame is on its way to the blank page a copy is written into. */
+  private copyPending = false;
   /**
    * Files the app loaded by name (error pages), with the copy of their text the app carries:
    * shown, reloaded and revisited unprobed.
@@ -62,9 +64,13 @@ export class FrameController implements WebViewController {
     if (decision === 'allow') await this.open(url);
   }
 
-  /** Where the controller is sending the frame now, until it has arrived. */
+  /**
+   * Where the controller is sending the frame now, until it has arrived: "about:blank" on the
+   * way to a copy of a named file, which is written into that blank page.
+   */
   get sendingTo(): string | undefined {
-    return this.sent ? this.expected : undefined;
+    if (!this.sent) return undefined;
+    return this.copyPending ? 'about:blank' : this.expected;
   }
 
   /** Handles a message posted to the window above the frame. */
@@ -77,13 +83,30 @@ export class FrameController implements WebViewController {
     const frame = this.host.frame;
     let url = this.expected;
     let doc: Document | null = null;
+    let href: string | undefined;
     try {
       doc = frame.contentDocument;
-      const href = frame.contentWindow?.location.href;
-      // A copy of a named file is shown as the frame's own document, under the file's name.
-      if (href && href !== 'about:blank' && href !== 'about:srcdoc') url = href;
+      href = frame.contentWindow?.location.href;
     } catch {
       // A page of another origin: its address stays the one it was sent to.
+    }
+    if (this.copyPending) {
+      if (href !== 'about:blank' && href !== 'about:srcdoc') return;
+      this.copyPending = false;
+      const copy = url === undefined ? undefined : this.named.get(url);
+      if (href === 'about:blank' && copy !== undefined) {
+        if (!doc) {
+          // A frame the app may not write into shows the copy as its own document.
+          frame.srcdoc = copy;
+          return;
+        }
+        // Written into the blank page, the copy adds no entry to the browser's history.
+        doc.open();
+        doc.write(copy);
+        doc.close();
+      }
+    } else if (href && href !== 'about:blank' && href !== 'about:srcdoc') {
+      url = href;
     }
     if (url === undefined || url === 'about:blank') return;
     if (this.sent || url === this.expected) {
@@ -181,14 +204,8 @@ export class FrameController implements WebViewController {
     }
     this.expected = url;
     this.sent = true;
-    const copy = this.named.get(url);
-    if (copy === undefined) {
-      this.host.frame.contentWindow?.location.replace(url);
-      return;
-    }
-    // Setting the same text again would not show it anew.
-    const frame = this.host.frame;
-    if (frame.srcdoc === copy) frame.removeAttribute('srcdoc');
-    frame.srcdoc = copy;
+    // A copy of a named file is written into a blank page once the frame has arrived there.
+    this.copyPending = this.named.get(url) !== undefined;
+    this.host.frame.contentWindow?.location.replace(this.copyPending ? 'about:blank' : url);
   }
 }
