@@ -114,7 +114,7 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
     adSdk: ads.adSdk,
     analyticsSdk: new RecordingAnalyticsSdk(developerLog),
     firebase: firebaseStandIn(options.hasFirebaseSettings),
-    crashSdk: new SentryCrashSdk(win, options.firstFrameShown),
+    crashSdk: new SentryCrashSdk(win, options.firstFrameShown, codeLoader),
     uncaughtErrors: new WindowUncaughtErrors(win),
     push: new WebPushClient(win, consoleDebugLog),
     pdfRenderer: new DeferredPdfRenderer(
@@ -132,7 +132,7 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
     ),
     clock: browserClock,
     random: () => Math.random(),
-    fonts: bundledFonts,
+    fonts: bundledFonts(codeLoader),
     uuid: uuidGenerator(codeLoader),
     ticker: createWorkerTicker(options.firstFrameShown.then(() => whenIdle(win))),
     hmac: webCryptoHmac,
