@@ -15,7 +15,7 @@ import {
   widestTilePictureWidth,
 } from './src/core/config/pictureVariants';
 import { buildAppConfig } from './src/core/generated/appContent';
-import { parseAppSettings } from './src/core/settings';
+import { parseAppSettings } from './src/shared/settings';
 
 const settings = parseAppSettings(JSON.parse(readFileSync(settingsFile(), 'utf8')));
 const config = buildAppConfig(settings);

@@ -7,7 +7,7 @@ import { BannerManager } from '../ads/BannerManager';
 import { RateAppService } from '../engagement/RateAppService';
 import { PushNotificationService } from '../engagement/PushNotificationService';
 import { setUpGamification } from '../engagement/gamificationSetup';
-import type { GamificationStubSettings } from '../engagement/gamificationStubSettings';
+import type { GamificationStubSettings } from '../shared/gamificationStubSettings';
 import type { AppServices, AppServicesHolder } from '../navigation/AppServices';
 
 /** Creates the holder, which starts opening the key-value store. */

@@ -1,6 +1,6 @@
 import { prerender } from 'react-dom/static';
 import { buildAppConfig } from '../core/generated/appContent';
-import { parseAppSettings } from '../core/settings';
+import { parseAppSettings } from '../shared/settings';
 import { AppRoot } from '../navigation/AppRoot';
 import { createFakePlatform } from '../platform/fake/createFakePlatform';
 import { createAppServices, createServicesHolder } from './createAppServices';

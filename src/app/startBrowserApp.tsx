@@ -2,11 +2,11 @@ import { startTransition } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import type { AppConfig } from '../core/config/AppConfig';
 import { houseAdCreatives } from '../core/generated/houseAds';
-import { parseAppSettings, type AppSettings } from '../core/settings';
+import { parseAppSettings, type AppSettings } from '../shared/settings';
 import {
   parseGamificationStubSettings,
   withGamificationStubOverrides,
-} from '../engagement/gamificationStubSettings';
+} from '../shared/gamificationStubSettings';
 import { AppRoot } from '../navigation/AppRoot';
 import type { AppServices } from '../navigation/AppServices';
 import { bindIonic, loadIonicElements } from '../navigation/ionicBinding';

@@ -4,7 +4,7 @@ import { initialiseAds } from './adsInitialisation';
 import type { AppConfig } from '../core/config/AppConfig';
 import type { AppServices } from '../navigation/AppServices';
 import { createAppServices, createServicesHolder } from './createAppServices';
-import type { GamificationStubSettings } from '../engagement/gamificationStubSettings';
+import type { GamificationStubSettings } from '../shared/gamificationStubSettings';
 import { errorText } from '../core/errorText';
 
 /** The UI toolkit, as the start-up sees it. */

@@ -6,7 +6,7 @@ import '../../src/engagement/gamificationCode';
 import {
   defaultGamificationStubSettings,
   type GamificationStubSettings,
-} from '../../src/engagement/gamificationStubSettings';
+} from '../../src/shared/gamificationStubSettings';
 import { setUpGamification } from '../../src/engagement/gamificationSetup';
 import { AppRootState } from '../../src/navigation/AppRootState';
 import { createFakePlatform } from '../../src/platform/fake/createFakePlatform';

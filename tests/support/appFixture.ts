@@ -1,5 +1,5 @@
 import { buildAppConfig } from '../../src/core/generated/appContent';
-import { parseAppSettings } from '../../src/core/settings';
+import { parseAppSettings } from '../../src/shared/settings';
 import devSettings from '../../settings/app-settings.dev.json';
 import type { AppConfig } from '../../src/core/config/AppConfig';
 

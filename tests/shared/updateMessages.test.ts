@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isUpdateMessageSender } from '../../src/sw/updateMessages';
+import { isUpdateMessageSender } from '../../src/shared/updateMessages';
 
 const scope = 'http://127.0.0.1:4173/';
 const page = (url: string, frameType = 'top-level', type = 'window') => ({ type, frameType, url });

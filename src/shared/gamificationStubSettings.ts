@@ -1,9 +1,9 @@
-import { addressOverrides } from '../core/addressOverrides';
+import { addressOverrides } from './addressOverrides';
 import type {
   GamificationStubConfiguration,
   GamificationStubOptions,
-} from './GamificationStubServer';
-import { gamificationTickRateMs } from './GamificationTicker';
+} from '../engagement/GamificationStubServer';
+import { gamificationTickRateMs } from '../engagement/GamificationTicker';
 
 /**
  * The promotion stub's build-time settings (the "gamificationStub" block of the settings file):

@@ -3,7 +3,7 @@ import {
   defaultGamificationStubSettings,
   parseGamificationStubSettings,
   withGamificationStubOverrides,
-} from '../../src/engagement/gamificationStubSettings';
+} from '../../src/shared/gamificationStubSettings';
 import devSettings from '../../settings/app-settings.dev.json';
 
 describe('parseGamificationStubSettings', () => {
