@@ -1,9 +1,24 @@
 import { addressOverrides } from './addressOverrides';
-import type {
-  GamificationStubConfiguration,
-  GamificationStubOptions,
-} from '../engagement/GamificationStubServer';
-import { gamificationTickRateMs } from '../engagement/GamificationTicker';
+
+/**
+ * Which answers the stub gives. "sample": the fixed sample answers (the banner listing no
+ * route, so nothing is drawn). The development configurations list one route: "banner" turns
+ * the banner on there; "icon" answers the banner endpoint with the icon configuration.
+ */
+export type GamificationStubConfiguration = 'sample' | 'banner' | 'icon';
+
+export interface GamificationStubOptions {
+  readonly configuration: GamificationStubConfiguration;
+  /** The route the development configurations list. */
+  readonly activityPath: string;
+  /** The page the promotion opens. */
+  readonly pageUrl: string;
+  /** The picture of the icon. */
+  readonly imageUrl: string;
+}
+
+/** The promotion's refresh period: five minutes. */
+export const gamificationTickRateMs = 300_000;
 
 /**
  * The promotion stub's build-time settings (the "gamificationStub" block of the settings file):
