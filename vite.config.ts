@@ -6,6 +6,7 @@ import { lessonContact } from './scripts/lessons/contactPlugin';
 import { settingsFile } from './settings/settingsFile';
 import { manifestShortcuts } from './src/app/manifestShortcuts';
 import { compressOutput } from './scripts/build/compress';
+import { packageAliases } from './scripts/build/packageAliases';
 import { firstFrame } from './scripts/build/firstFramePlugin';
 import { foldIdenticalEntries, withoutUndrawnPictures } from './scripts/build/precacheAliases';
 import { tilePictureKeys, tilePictures } from './scripts/build/tilePicturesPlugin';
@@ -90,7 +91,7 @@ export default defineConfig({
   ],
   // The packaged assets are served at "/" + their key, exactly as they are in assets/.
   publicDir: 'assets',
-  resolve: { alias: { 'app-settings': settingsFile() } },
+  resolve: { alias: [{ find: 'app-settings', replacement: settingsFile() }, ...packageAliases] },
   build: {
     // "/assets/..." belongs to the packaged assets; the app's own files go elsewhere.
     assetsDir: 'app',

@@ -1,4 +1,4 @@
-import closeSvg from '../../node_modules/ionicons/dist/svg/close.svg?raw';
+import closeSvg from 'ionicons/dist/svg/close.svg?raw';
 import { ionicon } from '../navigation/shell/ionicon';
 import { Icon } from '../navigation/shell/Icon';
 import type { FontCatalogue } from '../platform/fonts';

@@ -1,4 +1,4 @@
-import documentIconSvg from '../../node_modules/ionicons/dist/svg/document.svg?raw';
+import documentIconSvg from 'ionicons/dist/svg/document.svg?raw';
 import { ionicon } from '../navigation/shell/ionicon';
 import { useEffect, useRef, type RefObject } from 'react';
 import { Icon } from '../navigation/shell/Icon';

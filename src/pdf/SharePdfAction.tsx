@@ -1,4 +1,4 @@
-import shareSocialSvg from '../../node_modules/ionicons/dist/svg/share-social.svg?raw';
+import shareSocialSvg from 'ionicons/dist/svg/share-social.svg?raw';
 import { ionicon } from '../navigation/shell/ionicon';
 import { useMemo } from 'react';
 import type { AppBarActionConfig } from '../core/config/ActivityConfig';

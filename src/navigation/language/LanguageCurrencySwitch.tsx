@@ -1,6 +1,6 @@
 import { IonSpinner } from '@ionic/react';
-import cashSvg from '../../../node_modules/ionicons/dist/svg/cash.svg?raw';
-import languageSvg from '../../../node_modules/ionicons/dist/svg/language.svg?raw';
+import cashSvg from 'ionicons/dist/svg/cash.svg?raw';
+import languageSvg from 'ionicons/dist/svg/language.svg?raw';
 import { ionicon } from '../shell/ionicon';
 import { useCubit } from '../../core/useCubit';
 import { Icon } from '../shell/Icon';

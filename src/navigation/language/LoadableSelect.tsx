@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import caretDownSvg from '../../../node_modules/ionicons/dist/svg/caret-down.svg?raw';
+import caretDownSvg from 'ionicons/dist/svg/caret-down.svg?raw';
 import { ionicon } from '../shell/ionicon';
 import { Icon } from '../shell/Icon';
 import type { Loadable } from './ShopSelectionCubit';

@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import alertCircleSvg from '../../../node_modules/ionicons/dist/svg/alert-circle.svg?raw';
+import alertCircleSvg from 'ionicons/dist/svg/alert-circle.svg?raw';
 import { ionicon } from '../shell/ionicon';
 import { useState } from 'react';
 import { Icon } from '../shell/Icon';
