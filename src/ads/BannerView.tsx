@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useCubit } from '../core/useCubit';
-import { useApp } from '../navigation/AppContext';
+import { useApp } from '../app/AppContext';
 import { useIsRouteVisible } from '../navigation/useStack';
 import { bannerAdSize } from './adUnits';
 import { BannerViewCubit } from './BannerViewCubit';

@@ -3,7 +3,7 @@ import { prepareNetwork } from '../ads/adNetworks';
 import { TelemetryClient } from '../telemetry/TelemetryClient';
 import type { OtherAdUnitConfig } from '../core/config/AppConfig';
 import type { DebugLog } from '../platform/logs';
-import type { AppServices } from '../navigation/AppServices';
+import type { AppServices } from './AppServices';
 import { errorText } from '../core/errorText';
 
 /** Android below this SDK level gets no ads for the whole process. */

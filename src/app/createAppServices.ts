@@ -8,7 +8,7 @@ import { RateAppService } from '../engagement/RateAppService';
 import { PushNotificationService } from '../engagement/PushNotificationService';
 import { setUpGamification } from '../engagement/gamificationSetup';
 import type { GamificationStubSettings } from '../shared/gamificationStubSettings';
-import type { AppServices, AppServicesHolder } from '../navigation/AppServices';
+import type { AppServices, AppServicesHolder } from './AppServices';
 
 /** Creates the holder, which starts opening the key-value store. */
 export function createServicesHolder(platform: Platform): AppServicesHolder {

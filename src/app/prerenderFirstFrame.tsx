@@ -1,7 +1,7 @@
 import { prerender } from 'react-dom/static';
 import { buildAppConfig } from '../core/generated/appContent';
 import { parseAppSettings } from '../shared/settings';
-import { AppRoot } from '../navigation/AppRoot';
+import { AppRoot } from './AppRoot';
 import { createFakePlatform } from '../platform/fake/createFakePlatform';
 import { createAppServices, createServicesHolder } from './createAppServices';
 

@@ -7,8 +7,8 @@ import {
   parseGamificationStubSettings,
   withGamificationStubOverrides,
 } from '../shared/gamificationStubSettings';
-import { AppRoot } from '../navigation/AppRoot';
-import type { AppServices } from '../navigation/AppServices';
+import { AppRoot } from './AppRoot';
+import type { AppServices } from './AppServices';
 import { bindIonic, loadIonicElements } from '../navigation/ionicBinding';
 import { preloadNextScreens } from '../navigation/screenPreloading';
 import { whenIdle } from '../platform/browser/idle';

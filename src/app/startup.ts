@@ -2,7 +2,7 @@ import type { Platform } from '../platform/Platform';
 import { AnalyticsNavigationTracker } from '../telemetry/AnalyticsNavigationTracker';
 import { initialiseAds } from './adsInitialisation';
 import type { AppConfig } from '../core/config/AppConfig';
-import type { AppServices } from '../navigation/AppServices';
+import type { AppServices } from './AppServices';
 import { createAppServices, createServicesHolder } from './createAppServices';
 import type { GamificationStubSettings } from '../shared/gamificationStubSettings';
 import { errorText } from '../core/errorText';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useSyncExternalStore } from 'react';
 import type { ThemeConfig } from '../core/config/theme';
 import { rateDialogContext } from '../engagement/rateDialogContext';
-import { useApp, useRoute } from './AppContext';
+import { useApp, useRoute } from '../app/AppContext';
 import type { Route } from './Navigator';
 import type { RouteContent } from './routes';
 

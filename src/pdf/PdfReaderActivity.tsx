@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import type { PdfReaderActivityConfig } from '../core/config/activityVariants';
 import { useCubit } from '../core/useCubit';
-import { useApp, useRoute } from '../navigation/AppContext';
+import { useApp, useRoute } from '../app/AppContext';
 import { AppShell } from '../navigation/shell/AppShell';
 import { BottomMessage } from '../navigation/shell/BottomMessage';
 import { ErrorPanel } from '../navigation/shell/ErrorPanel';

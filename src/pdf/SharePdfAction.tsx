@@ -2,7 +2,7 @@ import shareSocialSvg from 'ionicons/dist/svg/share-social.svg?raw';
 import { ionicon } from '../navigation/shell/ionicon';
 import { useMemo } from 'react';
 import type { AppBarActionConfig } from '../core/config/ActivityConfig';
-import { useApp } from '../navigation/AppContext';
+import { useApp } from '../app/AppContext';
 import type { PdfDocumentItem } from './pdfRecords';
 import { sharePdf } from './sharePdf';
 

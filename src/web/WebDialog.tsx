@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { useApp, useRoute } from '../navigation/AppContext';
+import { useApp, useRoute } from '../app/AppContext';
 import type { AppNavigator } from '../navigation/routes';
 import type { WebViewCallbacks } from '../platform/webView';
 import { dialogPageOrigins } from './dialogOrigins';

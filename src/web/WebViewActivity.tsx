@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import type { WebViewActivityConfig } from '../core/config/activityVariants';
-import { useApp, useRoute } from '../navigation/AppContext';
+import { useApp, useRoute } from '../app/AppContext';
 import { AppShell } from '../navigation/shell/AppShell';
 import type { WebViewCallbacks } from '../platform/webView';
 import { webLinkPolicy, type LinkContext } from './WebLinkPolicy';

@@ -8,7 +8,7 @@ import {
   type GamificationStubSettings,
 } from '../../src/shared/gamificationStubSettings';
 import { setUpGamification } from '../../src/engagement/gamificationSetup';
-import { AppRootState } from '../../src/navigation/AppRootState';
+import { AppRootState } from '../../src/app/AppRootState';
 import { createFakePlatform } from '../../src/platform/fake/createFakePlatform';
 import { settle } from '../../src/platform/fake/VirtualClock';
 import { configWithCrashReporting } from '../support/appFixture';

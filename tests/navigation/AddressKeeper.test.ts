@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createAppServices, createServicesHolder } from '../../src/app/createAppServices';
-import { AppRootState } from '../../src/navigation/AppRootState';
+import { AppRootState } from '../../src/app/AppRootState';
 import { navigate } from '../../src/navigation/routes';
 import {
   parseHandedLink,

@@ -2,7 +2,7 @@ import { IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import type { EcommerceProductConfig } from '../../core/config/activityVariants';
 import { useCubit } from '../../core/useCubit';
-import { useApp } from '../../navigation/AppContext';
+import { useApp } from '../../app/AppContext';
 import { AppShell } from '../../navigation/shell/AppShell';
 import { ErrorPanel } from '../../navigation/shell/ErrorPanel';
 import { EcommerceProductCubit } from './EcommerceProductCubit';

@@ -1,5 +1,5 @@
 import type { ActivityConfig } from '../../core/config/ActivityConfig';
-import type { AppServices } from '../../navigation/AppServices';
+import type { AppServices } from '../../app/AppServices';
 import type { SearchRepository } from '../../navigation/search/searchStates';
 import { requireEcommerceApiConfig } from './ecommerceConfig';
 

@@ -1,6 +1,6 @@
 import type { ActivityConfig } from '../../core/config/ActivityConfig';
 import type { AppConfig } from '../../core/config/AppConfig';
-import type { AppServices } from '../../navigation/AppServices';
+import type { AppServices } from '../../app/AppServices';
 import { AppLanguageRepository } from '../../navigation/language/AppLanguageRepository';
 import { ShopSelectionCubit } from '../../navigation/language/ShopSelectionCubit';
 import type { HttpClient } from '../../platform/http';

@@ -1,7 +1,7 @@
 import { IonPopover } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { shopScopeOf } from '../../ads/ecommerce/shopScope';
-import { useApp } from '../AppContext';
+import { useApp } from '../../app/AppContext';
 import { CurrencySelector } from './CurrencySelector';
 import './language.css';
 import { LanguageCurrencySwitch } from './LanguageCurrencySwitch';

@@ -1,6 +1,6 @@
 import type { ActivityConfig } from '../../core/config/ActivityConfig';
 import { obtainProductSearch } from '../../ads/ecommerce/obtainProductSearch';
-import type { AppServices } from '../AppServices';
+import type { AppServices } from '../../app/AppServices';
 import { BitapMatcher } from './BitapMatcher';
 import { queryDispatcher } from './queryDispatch';
 import type { QueryChanged } from './SearchSession';

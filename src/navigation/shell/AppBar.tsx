@@ -3,7 +3,7 @@ import { Suspense, lazy, useState, type ReactNode } from 'react';
 import { showsLanguageCurrencySwitch } from '../../ads/ecommerce/ecommerceConfig';
 import type { ActivityConfig } from '../../core/config/ActivityConfig';
 import { cssColor } from '../../core/config/theme';
-import { useApp } from '../AppContext';
+import { useApp } from '../../app/AppContext';
 import { useCanGoBack } from '../useStack';
 import {
   appBarActions,

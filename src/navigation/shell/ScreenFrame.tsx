@@ -9,7 +9,7 @@ import {
 } from 'react';
 import type { ActivityConfig } from '../../core/config/ActivityConfig';
 import { BannerSlot } from '../../ads/BannerSlot';
-import { useApp, useRoute } from '../AppContext';
+import { useApp, useRoute } from '../../app/AppContext';
 import { useAfterFrame, useIsTopRoute } from '../useStack';
 import { AppDrawer } from './AppDrawer';
 import { themeCssVariables } from './themeCss';

@@ -1,8 +1,8 @@
 import { createContext, useContext } from 'react';
 import type { AppServices } from './AppServices';
 import type { AppRootState } from './AppRootState';
-import type { Route } from './Navigator';
-import type { RouteContent } from './routes';
+import type { Route } from '../navigation/Navigator';
+import type { RouteContent } from '../navigation/routes';
 
 export interface AppContextValue {
   readonly services: AppServices;

@@ -2,10 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import type { AppServices } from './AppServices';
 import { AppContext } from './AppContext';
 import { AppRootState } from './AppRootState';
-import { isRightToLeft } from './supportedLocales';
-import { StackView } from './StackView';
-import { releaseRenderRecord } from './ionicRenderRecord';
-import { OfflineReadyMessage } from './shell/OfflineReadyMessage';
+import { isRightToLeft } from '../navigation/supportedLocales';
+import { StackView } from '../navigation/StackView';
+import { releaseRenderRecord } from '../navigation/ionicRenderRecord';
+import { OfflineReadyMessage } from '../navigation/shell/OfflineReadyMessage';
 
 /**
  * The app frame: root state created once, the theme's language and direction, the stack.

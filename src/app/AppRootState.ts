@@ -2,12 +2,16 @@ import type { AppServices } from './AppServices';
 import { Cubit } from '../core/Cubit';
 import { GamificationCubit } from '../engagement/GamificationCubit';
 import { NotificationOfferCubit } from '../engagement/NotificationOfferCubit';
-import { Navigator, type Route } from './Navigator';
-import { ActivityObserver, OrientationObserver, PlaybackStatusCubit } from './observers';
-import { routeTable, type AppNavigator, type RouteContent } from './routes';
-import { supportedLocales } from './supportedLocales';
-import { AddressKeeper } from './AddressKeeper';
-import { OfflineReadyCubit } from './shell/OfflineReadyCubit';
+import { Navigator, type Route } from '../navigation/Navigator';
+import {
+  ActivityObserver,
+  OrientationObserver,
+  PlaybackStatusCubit,
+} from '../navigation/observers';
+import { routeTable, type AppNavigator, type RouteContent } from '../navigation/routes';
+import { supportedLocales } from '../navigation/supportedLocales';
+import { AddressKeeper } from '../navigation/AddressKeeper';
+import { OfflineReadyCubit } from '../navigation/shell/OfflineReadyCubit';
 import { webLinkPolicy } from '../web/WebLinkPolicy';
 
 /** A holder created empty for screens that have not been written yet. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createAppServices, createServicesHolder } from '../../src/app/createAppServices';
-import { AppRootState } from '../../src/navigation/AppRootState';
+import { AppRootState } from '../../src/app/AppRootState';
 import { navigate, openNotificationLink } from '../../src/navigation/routes';
 import { ActivityEntry, findActivity, type AppConfig } from '../../src/core/config/AppConfig';
 import { WebViewActivityConfig } from '../../src/core/config/activityVariants';

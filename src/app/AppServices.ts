@@ -1,7 +1,7 @@
 import type { AppConfig } from '../core/config/AppConfig';
 import type { KeyValueStore } from '../platform/keyValueStore';
 import type { Platform } from '../platform/Platform';
-import type { NavigationHooks } from './NavigationHooks';
+import type { NavigationHooks } from '../navigation/NavigationHooks';
 import type { AnalyticsService } from '../telemetry/AnalyticsService';
 import type { CrashReporter } from '../telemetry/CrashReporter';
 import type { TelemetryClient } from '../telemetry/TelemetryClient';
