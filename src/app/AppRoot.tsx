@@ -1,21 +1,25 @@
-import { useEffect, useRef, useState } from 'react';
-import type { AppServices } from './AppServices';
+import { useEffect, useRef } from 'react';
 import { AppContext } from './AppContext';
-import { AppRootState } from './AppRootState';
+import type { AppRootState } from './AppRootState';
 import { isRightToLeft } from '../navigation/supportedLocales';
 import { StackView } from '../navigation/StackView';
 import { releaseRenderRecord } from '../navigation/ionicRenderRecord';
 import { OfflineReadyMessage } from '../navigation/shell/OfflineReadyMessage';
 
 /**
- * The app frame: root state created once, the theme's language and direction, the stack.
- * `onShown` is called once the first frame is on screen and takes taps.
+ * The app frame over a root state made before it: the theme's language and direction, the
+ * stack. Once the first frame is committed, the root state is started and `onShown` is called,
+ * each once however often React runs the effects (as StrictMode does in development).
  */
-export function AppRoot({ services, onShown }: { services: AppServices; onShown?: () => void }) {
-  const [root] = useState(() => new AppRootState(services));
-  useEffect(() => () => root.dispose(), [root]);
+export function AppRoot({ root, onShown }: { root: AppRootState; onShown?: () => void }) {
+  const { services } = root;
   const shownRef = useRef(onShown);
-  useEffect(() => shownRef.current?.(), []);
+  useEffect(() => {
+    root.start();
+    const shown = shownRef.current;
+    shownRef.current = undefined;
+    shown?.();
+  }, [root]);
   const appRef = useRef<HTMLElement>(null);
   useEffect(
     () => root.navigator.subscribe(() => releaseRenderRecord(appRef.current)),

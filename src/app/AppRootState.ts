@@ -22,10 +22,10 @@ export class SpareCubit extends Cubit<null> {
 }
 
 /**
- * What the app root creates once, when it is first built: the navigator (the "navigator key"
- * through which code outside any screen reaches the stack) with the route table and its three
- * observers, the root's state holders (among them the promotion's, whose ticker starts with it),
- * the first screen, then the rate-app and push services started in that order.
+ * What the app root draws from, made once before its first render: the navigator (the
+ * "navigator key" through which code outside any screen reaches the stack) with the route table,
+ * its three observers and the first screen, and the root's state holders. Nothing outside it
+ * changes until {@link AppRootState.start}, which runs once the first frame is committed.
  */
 export class AppRootState {
   readonly navigator: AppNavigator;
@@ -45,14 +45,15 @@ export class AppRootState {
   readonly firstRoutes: readonly Route<RouteContent>[];
   /** The top screen's location in the app's address. */
   readonly address: AddressKeeper;
-  private readonly stopBack: () => void;
+  private stopBack: () => void = () => undefined;
+  private started = false;
 
   constructor(readonly services: AppServices) {
     const { config, platform } = services;
     this.navigator = new Navigator(routeTable(config));
     this.gamification = new GamificationCubit({
       repository: services.gamification.repository,
-      telemetry: () => services.telemetry,
+      exclusions: services.interstitialScheduler,
       ticker: platform.ticker,
       tickRateMs: services.gamification.tickRateMs,
       reportUncaught: (error) =>
@@ -79,7 +80,6 @@ export class AppRootState {
     this.navigator.addObserver(this.activityObserver);
     this.locales = supportedLocales(platform.locales.preferred());
     this.navigator.onExit = () => platform.systemBack.exitApp();
-    this.stopBack = platform.systemBack.subscribe(() => void this.navigator.requestBack());
     // An address names a screen the way a lesson's link does, and opens through the same rules.
     this.address = new AddressKeeper(this.navigator, platform.address, async (link) => {
       await webLinkPolicy(
@@ -96,11 +96,25 @@ export class AppRootState {
     });
     this.navigator.pushNamed(config.initialRoute);
     this.firstRoutes = this.navigator.routes;
+  }
+
+  /**
+   * Starts what follows the app from outside, once (a second call does nothing): the back key,
+   * the screen the address names, the promotion's ticker, then the rate-app and push services in
+   * that order. Called once the first frame is committed; React may render the root more than
+   * once before that.
+   */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    const { config, platform } = this.services;
+    this.stopBack = platform.systemBack.subscribe(() => void this.navigator.requestBack());
     void this.address.open(platform.address.opened);
+    this.gamification.start();
     // Started once the stack has its first screen: an opening that waited for the app lands on
     // top of it.
-    services.rateApp.start(config.rating);
-    services.push.start(config.activities, this.navigator);
+    this.services.rateApp.start(config.rating);
+    this.services.push.start(config.activities, this.navigator);
   }
 
   /**
@@ -111,7 +125,7 @@ export class AppRootState {
     this.stopBack();
     this.address.dispose();
     this.gamification.close();
-    this.services.telemetry?.splashDelays.close();
+    this.services.telemetry.splashDelays.close();
     this.notificationOffer.close();
     this.offlineReady.close();
   }

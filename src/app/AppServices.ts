@@ -41,11 +41,15 @@ export interface AppServices {
   readonly push: PushNotificationService;
   /** The promotion's repository (over its in-app stub) and refresh period. */
   readonly gamification: GamificationServices;
-  /** Set by the ads initialisation; absent when it stopped before creating them. */
-  interstitialScheduler?: InterstitialScheduler;
-  telemetry?: TelemetryClient;
-  /** The shop of an app that has one, made when first used. */
-  shop?: ShopScope;
+  /** Made with the telemetry client, whose ping answers set its interval; started by the ads initialisation. */
+  readonly interstitialScheduler: InterstitialScheduler;
+  /** Sends nothing until the ads initialisation starts it. */
+  readonly telemetry: TelemetryClient;
+  /**
+   * The shop of an app that has one, made when first asked for, so its state stays out of the
+   * start-up of an app that never opens it.
+   */
+  readonly shop: () => ShopScope;
   /** The global error sink: takes one text and does nothing with it. */
   readonly errorSink: (text: string) => void;
 }

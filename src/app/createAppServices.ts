@@ -4,6 +4,9 @@ import { NavigationHooks } from '../navigation/NavigationHooks';
 import { AnalyticsService } from '../telemetry/AnalyticsService';
 import { CrashReporter } from '../telemetry/CrashReporter';
 import { BannerManager } from '../ads/BannerManager';
+import { InterstitialScheduler } from '../ads/InterstitialScheduler';
+import { ShopScope } from '../ads/ecommerce/shopScope';
+import { TelemetryClient } from '../telemetry/TelemetryClient';
 import { RateAppService } from '../engagement/RateAppService';
 import { PushNotificationService } from '../engagement/PushNotificationService';
 import { setUpGamification } from '../engagement/gamificationSetup';
@@ -43,6 +46,8 @@ export function createAppServices(
     logEvent: (name, parameters) => analytics.logEvent(name, parameters),
     reportError: (error, stack, hints) => crashReporter.reportError(error, stack, hints),
   });
+  const { interstitialScheduler, telemetry } = createAdsTelemetry(platform, config, analytics);
+  let shop: ShopScope | undefined;
   return {
     platform,
     holder,
@@ -50,6 +55,9 @@ export function createAppServices(
     crashReporter,
     analytics,
     navigationHooks,
+    interstitialScheduler,
+    telemetry,
+    shop: () => (shop ??= new ShopScope(config, platform.http, platform.debugLog)),
     bannerManager: new BannerManager(platform.random),
     rateApp: new RateAppService({
       store: holder.store,
@@ -68,4 +76,34 @@ export function createAppServices(
     gamification: setUpGamification(platform, holder.store, config, gamificationStub),
     errorSink: () => undefined,
   };
+}
+
+/**
+ * The interstitial scheduler and the telemetry client, which talk to each other through narrow
+ * ports: the client sets the scheduler's interval from a ping answer, the scheduler reads the
+ * client's remote switch and has it report impressions. Neither does anything before the ads
+ * initialisation starts it.
+ */
+function createAdsTelemetry(
+  platform: Platform,
+  config: AppConfig,
+  analytics: AnalyticsService,
+): { interstitialScheduler: InterstitialScheduler; telemetry: TelemetryClient } {
+  const telemetry: TelemetryClient = new TelemetryClient({
+    pingPath: '/v3/ping/',
+    eventPath: '/v3/event/',
+    config: config.telemetry,
+    // Called by ping answers only, once the client has been started, after both exist.
+    scheduler: { setIntervalMs: (ms) => interstitialScheduler.setIntervalMs(ms) },
+    platform,
+  });
+  const interstitialScheduler = new InterstitialScheduler({
+    sdk: platform.adSdk,
+    clock: platform.clock,
+    analytics,
+    developerLog: platform.developerLog,
+    telemetry,
+    intervalMs: config.interstitialDelayMs,
+  });
+  return { interstitialScheduler, telemetry };
 }

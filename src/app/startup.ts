@@ -4,6 +4,7 @@ import { initialiseAds } from './adsInitialisation';
 import type { AppConfig } from '../core/config/AppConfig';
 import type { AppServices } from './AppServices';
 import { createAppServices, createServicesHolder } from './createAppServices';
+import { AppRootState } from './AppRootState';
 import type { GamificationStubSettings } from '../shared/gamificationStubSettings';
 import { errorText } from '../core/errorText';
 
@@ -11,8 +12,11 @@ import { errorText } from '../core/errorText';
 export interface UiHost {
   /** Readies the toolkit; runs before any platform service is called. */
   bind(): void;
-  /** Shows the app: the root, with the initial route. */
-  mount(services: AppServices): void;
+  /**
+   * Shows the app: the root, drawn from its state (made with the initial route); the drawing
+   * starts the root state once its first frame is committed.
+   */
+  mount(root: AppRootState): void;
 }
 
 /**
@@ -51,7 +55,7 @@ function startUi(services: AppServices, ui: UiHost): Promise<void> {
       platform.developerLog.log(errorText(error));
     },
   );
-  ui.mount(services);
+  ui.mount(new AppRootState(services));
   return setUpAnalytics(services);
 }
 

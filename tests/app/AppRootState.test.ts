@@ -6,12 +6,12 @@ import { ActivityEntry, findActivity, type AppConfig } from '../../src/core/conf
 import { WebViewActivityConfig } from '../../src/core/config/activityVariants';
 import { createFakePlatform } from '../../src/platform/fake/createFakePlatform';
 import { settle } from '../../src/platform/fake/VirtualClock';
-import { configWithCrashReporting } from '../support/appFixture';
+import { configWithCrashReporting, startedRoot } from '../support/appFixture';
 
 function root(config: AppConfig = configWithCrashReporting()) {
   const fake = createFakePlatform();
   const services = createAppServices(fake.platform, createServicesHolder(fake.platform), config);
-  return { fake, services, state: new AppRootState(services), config };
+  return { fake, services, state: startedRoot(services), config };
 }
 
 const lessonPath = '/custompage_1626840413_b9c865c296';
@@ -99,7 +99,7 @@ describe('AppRootState', () => {
     const fake = createFakePlatform();
     const services = createAppServices(fake.platform, createServicesHolder(fake.platform), config);
     await services.crashReporter.start(config, () => undefined);
-    const state = new AppRootState(services);
+    const state = startedRoot(services);
     state.navigator.pushNamed(lessonPath);
     expect(fake.crashSdk.spans.map((s) => [s.tracingName, s.routeName, s.finished])).toEqual([
       ['UINavigationTracing', '/dashboard_1626839782_8494496901', false],
@@ -107,6 +107,44 @@ describe('AppRootState', () => {
     ]);
     await fake.clock.advance(3000);
     expect(fake.crashSdk.spans.every((s) => s.finished)).toBe(true);
+  });
+});
+
+describe('AppRootState.start', () => {
+  it('leaves the outside alone until it runs, then starts each service once however often it runs', async () => {
+    const config = configWithCrashReporting();
+    const fake = createFakePlatform();
+    const tickers: number[] = [];
+    const platform = {
+      ...fake.platform,
+      ticker: {
+        start: (periodMs: number, onTick: () => void) => {
+          tickers.push(periodMs);
+          return fake.platform.ticker.start(periodMs, onTick);
+        },
+      },
+    };
+    const services = createAppServices(platform, createServicesHolder(platform), config);
+    const state = new AppRootState(services);
+    state.navigator.pushNamed(lessonPath);
+    state.navigator.pushNamed('/pdfreader_1626846268_e0c650f101');
+    const names = () => state.navigator.routes.map((route) => route.name);
+    fake.systemBack.press();
+    await settle();
+    expect(names()).toHaveLength(3);
+    expect(fake.push.appId).toBeUndefined();
+    expect(fake.store.values.has('rateApp_launches')).toBe(false);
+    expect(tickers).toEqual([]);
+
+    // As React runs a root's effects twice in development.
+    state.start();
+    state.start();
+    fake.systemBack.press();
+    await settle();
+    expect(names()).toEqual([config.initialRoute, lessonPath]);
+    expect(fake.trace.filter((step) => step === 'push.setAppId')).toHaveLength(1);
+    expect(fake.store.values.get('rateApp_launches')).toBe(1);
+    expect(tickers).toEqual([services.gamification.tickRateMs]);
   });
 });
 

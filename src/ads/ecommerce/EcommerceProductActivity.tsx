@@ -7,7 +7,6 @@ import { AppShell } from '../../navigation/shell/AppShell';
 import { ErrorPanel } from '../../navigation/shell/ErrorPanel';
 import { EcommerceProductCubit } from './EcommerceProductCubit';
 import './ecommerce.css';
-import { shopScopeOf } from './shopScope';
 import type { Product } from './shopRecords';
 
 /** A loaded product: its picture, title, price and description. */
@@ -33,7 +32,7 @@ function ProductPage({ product }: { product: Product }) {
 export function EcommerceProductActivity({ config }: { config: EcommerceProductConfig }) {
   const { services } = useApp();
   const [cubit] = useState(() => {
-    const scope = shopScopeOf(services);
+    const scope = services.shop();
     return new EcommerceProductCubit(
       config.productId,
       (id, selection) => scope.api().product(id, selection),

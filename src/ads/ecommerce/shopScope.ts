@@ -1,6 +1,5 @@
 import type { ActivityConfig } from '../../core/config/ActivityConfig';
 import type { AppConfig } from '../../core/config/AppConfig';
-import type { AppServices } from '../../app/AppServices';
 import { AppLanguageRepository } from '../../navigation/language/AppLanguageRepository';
 import { ShopSelectionCubit } from '../../navigation/language/ShopSelectionCubit';
 import type { HttpClient } from '../../platform/http';
@@ -48,15 +47,4 @@ export class ShopScope {
   productSearch(screen: ActivityConfig): ProductSearchRepository {
     return new ProductSearchRepository(this.api(), () => this.selection.selection, screen);
   }
-}
-
-/**
- * The shop of the app these services belong to, made on first use and kept on the services, so
- * the shop's code and state stay out of the start-up of an app that never opens it and two apps
- * never share one.
- */
-export function shopScopeOf(services: AppServices): ShopScope {
-  const { platform } = services;
-  services.shop ??= new ShopScope(services.config, platform.http, platform.debugLog);
-  return services.shop;
 }

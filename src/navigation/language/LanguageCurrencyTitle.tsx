@@ -1,6 +1,5 @@
 import { IonPopover } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { shopScopeOf } from '../../ads/ecommerce/shopScope';
 import { useApp } from '../../app/AppContext';
 import { CurrencySelector } from './CurrencySelector';
 import './language.css';
@@ -14,7 +13,7 @@ import { LanguageSelector } from './LanguageSelector';
  */
 export default function LanguageCurrencyTitle() {
   const { services } = useApp();
-  const selection = shopScopeOf(services).selection;
+  const selection = services.shop().selection;
   const [anchor, setAnchor] = useState<Event | undefined>(undefined);
   const [open, setOpen] = useState(false);
   useEffect(() => selection.start(), [selection]);

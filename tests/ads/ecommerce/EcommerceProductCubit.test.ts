@@ -3,7 +3,6 @@ import {
   EcommerceProductCubit,
   type ProductState,
 } from '../../../src/ads/ecommerce/EcommerceProductCubit';
-import { shopScopeOf } from '../../../src/ads/ecommerce/shopScope';
 import type { Product, ShopSelection } from '../../../src/ads/ecommerce/shopRecords';
 import { json, notebook, shopServices } from './shopFixture';
 
@@ -34,7 +33,7 @@ function record(cubit: EcommerceProductCubit) {
 describe('EcommerceProductCubit', () => {
   it('shows the failure of an app without a shop, and again on every retry', async () => {
     const { services } = shopServices(false);
-    const scope = shopScopeOf(services);
+    const scope = services.shop();
     const cubit = new EcommerceProductCubit(
       'ledger-notebook',
       (id, selection) => scope.api().product(id, selection),
@@ -54,7 +53,7 @@ describe('EcommerceProductCubit', () => {
   it('loads the page product from the shop, for the same id on retry', async () => {
     const { services, fake } = shopServices(true);
     fake.http.respond = () => json(notebook);
-    const scope = shopScopeOf(services);
+    const scope = services.shop();
     const cubit = new EcommerceProductCubit(
       'ledger-notebook',
       (id, selection) => scope.api().product(id, selection),

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { obtainProductSearch } from '../../../src/ads/ecommerce/obtainProductSearch';
-import { shopScopeOf } from '../../../src/ads/ecommerce/shopScope';
 import { SearchType } from '../../../src/core/config/ActivityType';
 import { EcommerceProductConfig } from '../../../src/core/config/activityVariants';
 import { findActivity } from '../../../src/core/config/AppConfig';
@@ -45,7 +44,7 @@ describe('obtainProductSearch', () => {
             default: 'EUR',
           })
         : json({ products: [] });
-    const selection = shopScopeOf(services).selection;
+    const selection = services.shop().selection;
     selection.start();
     await new Promise((resolve) => setImmediate(resolve));
     selection.selectCurrency('GBP');
@@ -77,11 +76,11 @@ describe('EcommerceProductConfig.forOpenedPage', () => {
   });
 });
 
-describe('shopScopeOf', () => {
+describe('the shop of the app services', () => {
   it('is one scope per app', () => {
     const first = shopServices(true).services;
     const second = shopServices(true).services;
-    expect(shopScopeOf(first)).toBe(shopScopeOf(first));
-    expect(shopScopeOf(first)).not.toBe(shopScopeOf(second));
+    expect(first.shop()).toBe(first.shop());
+    expect(first.shop()).not.toBe(second.shop());
   });
 });

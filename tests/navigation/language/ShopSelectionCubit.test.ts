@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { shopScopeOf } from '../../../src/ads/ecommerce/shopScope';
 import { showsLanguageCurrencySwitch } from '../../../src/ads/ecommerce/ecommerceConfig';
 import type { Currency, Language } from '../../../src/ads/ecommerce/shopRecords';
 import { ActivityType } from '../../../src/core/config/ActivityType';
@@ -100,7 +99,7 @@ describe('ShopSelectionCubit', () => {
 
   it('fails the way this build does without a shop back end', async () => {
     const { services, fake } = shopServices(false);
-    const selection = shopScopeOf(services).selection;
+    const selection = services.shop().selection;
     selection.start();
     await settle();
     expect(selection.state).toEqual({
@@ -124,7 +123,7 @@ describe('ShopSelectionCubit', () => {
   it('loads the currencies from the shop back end when there is one', async () => {
     const { services, fake } = shopServices(true);
     fake.http.respond = () => json({ currencies: [euro, pound], default: 'GBP' });
-    const selection = shopScopeOf(services).selection;
+    const selection = services.shop().selection;
     selection.start();
     await settle();
     expect(selection.state.selectedCurrency).toEqual(pound);
