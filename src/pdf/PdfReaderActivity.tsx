@@ -15,6 +15,7 @@ import type { PdfDocumentItem } from './pdfRecords';
 import { documentsOf, type PdfState } from './pdfStates';
 import { PdfViewerScreen } from './PdfViewerScreen';
 import { ViewerLauncher } from './ViewerLauncher';
+import { useOwned } from '../core/useOwned';
 
 definePdfElements();
 
@@ -49,17 +50,19 @@ export function PdfReaderActivity({ config }: { config: PdfReaderActivityConfig 
   const listRef = useRef<HTMLIonContentElement>(null);
   const [message, setMessage] = useState<BottomMessage | undefined>(undefined);
   const messageCount = useRef(0);
-  const [cubit] = useState(() => {
-    const { platform, crashReporter } = services;
-    return new PdfCubit({
-      source: new PdfDocumentSource(config.documentSource, platform.pdfRenderer),
-      connectivity: platform.connectivity,
-      nameLookup: platform.nameLookup,
-      debugLog: platform.debugLog,
-      reportError: (error, stack, hints) => crashReporter.reportError(error, stack, hints),
-    });
-  });
-  useEffect(() => () => cubit.close(), [cubit]);
+  const cubit = useOwned(
+    () => {
+      const { platform, crashReporter } = services;
+      return new PdfCubit({
+        source: new PdfDocumentSource(config.documentSource, platform.pdfRenderer),
+        connectivity: platform.connectivity,
+        nameLookup: platform.nameLookup,
+        debugLog: platform.debugLog,
+        reportError: (error, stack, hints) => crashReporter.reportError(error, stack, hints),
+      });
+    },
+    (made) => made.close(),
+  );
   useEffect(() => void cubit.load(height), [cubit, height]);
 
   const [launcher] = useState(

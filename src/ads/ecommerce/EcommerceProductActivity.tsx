@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import type { EcommerceProductConfig } from '../../core/config/activityVariants';
 import { useCubit } from '../../core/useCubit';
 import { useApp } from '../../app/AppContext';
@@ -8,6 +8,7 @@ import { ErrorPanel } from '../../navigation/shell/ErrorPanel';
 import { EcommerceProductCubit } from './EcommerceProductCubit';
 import './ecommerce.css';
 import type { Product } from './shopRecords';
+import { useOwned } from '../../core/useOwned';
 
 /** A loaded product: its picture, title, price and description. */
 function ProductPage({ product }: { product: Product }) {
@@ -31,18 +32,18 @@ function ProductPage({ product }: { product: Product }) {
  */
 export function EcommerceProductActivity({ config }: { config: EcommerceProductConfig }) {
   const { services } = useApp();
-  const [cubit] = useState(() => {
-    const scope = services.shop();
-    return new EcommerceProductCubit(
-      config.productId,
-      (id, selection) => scope.api().product(id, selection),
-      scope.selection,
-    );
-  });
-  useEffect(() => {
-    void cubit.load();
-    return () => cubit.close();
-  }, [cubit]);
+  const cubit = useOwned(
+    () => {
+      const scope = services.shop();
+      return new EcommerceProductCubit(
+        config.productId,
+        (id, selection) => scope.api().product(id, selection),
+        scope.selection,
+      );
+    },
+    (made) => made.close(),
+  );
+  useEffect(() => void cubit.load(), [cubit]);
   const state = useCubit(cubit);
   return (
     <AppShell config={config}>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import type { ActivityConfig } from '../../core/config/ActivityConfig';
 import { ActivityType, SearchType } from '../../core/config/ActivityType';
 import { EcommerceProductConfig } from '../../core/config/activityVariants';
@@ -7,6 +7,7 @@ import { navigate } from '../routes';
 import { loadSearchCode } from './searchCode';
 import { SearchSession } from './SearchSession';
 import type { SearchResult } from './searchStates';
+import { useOwned } from '../../core/useOwned';
 
 /**
  * The search of a screen whose app bar has a Search action, created with the screen and
@@ -16,12 +17,13 @@ import type { SearchResult } from './searchStates';
 export function useScreenSearch(config: ActivityConfig): SearchSession | undefined {
   const { services, root } = useApp();
   const route = useRoute();
-  const [session] = useState(() =>
-    config.showAppBar && config.searchType !== SearchType.none
-      ? new SearchSession(async () => (await loadSearchCode()).screenQueries(services, config))
-      : undefined,
+  const session = useOwned(
+    () =>
+      config.showAppBar && config.searchType !== SearchType.none
+        ? new SearchSession(async () => (await loadSearchCode()).screenQueries(services, config))
+        : undefined,
+    (made) => made?.close(),
   );
-  useEffect(() => () => session?.close(), [session]);
   useEffect(
     () => session && root.navigator.addBackHandler(route.id, () => session.handleBack()),
     [session, root.navigator, route.id],
