@@ -7,6 +7,16 @@ import { releaseRenderRecord } from '../navigation/ionicRenderRecord';
 import { OfflineReadyMessage } from '../navigation/shell/OfflineReadyMessage';
 
 /**
+ * Starts the root state once the first frame is committed. Drawn as the root's first child, its
+ * effect runs before those of the screens, which use what it starts (the rate-app check of the
+ * first screen shown).
+ */
+function RootStart({ root }: { root: AppRootState }) {
+  useEffect(() => root.start(), [root]);
+  return null;
+}
+
+/**
  * The app frame over a root state made before it: the theme's language and direction, the
  * stack. Once the first frame is committed, the root state is started and `onShown` is called,
  * each once however often React runs the effects (as StrictMode does in development).
@@ -15,11 +25,10 @@ export function AppRoot({ root, onShown }: { root: AppRootState; onShown?: () =>
   const { services } = root;
   const shownRef = useRef(onShown);
   useEffect(() => {
-    root.start();
     const shown = shownRef.current;
     shownRef.current = undefined;
     shown?.();
-  }, [root]);
+  }, []);
   const appRef = useRef<HTMLElement>(null);
   useEffect(
     () => root.navigator.subscribe(() => releaseRenderRecord(appRef.current)),
@@ -33,6 +42,7 @@ export function AppRoot({ root, onShown }: { root: AppRootState; onShown?: () =>
   }, [services.config.appName, locale]);
   return (
     <AppContext.Provider value={{ services, root }}>
+      <RootStart root={root} />
       <ion-app ref={appRef}>
         <StackView navigator={root.navigator} />
         <OfflineReadyMessage cubit={root.offlineReady} />

@@ -100,9 +100,8 @@ export class AppRootState {
 
   /**
    * Starts what follows the app from outside, once (a second call does nothing): the back key,
-   * the screen the address names, the promotion's ticker, then the rate-app and push services in
-   * that order. Called once the first frame is committed; React may render the root more than
-   * once before that.
+   * the screen the address names, the promotion's ticker and the push service. Called once the
+   * first frame is committed; React may render the root more than once before that.
    */
   start(): void {
     if (this.started) return;
@@ -113,7 +112,6 @@ export class AppRootState {
     this.gamification.start();
     // Started once the stack has its first screen: an opening that waited for the app lands on
     // top of it.
-    this.services.rateApp.start(config.rating);
     this.services.push.start(config.activities, this.navigator);
   }
 

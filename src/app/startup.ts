@@ -22,8 +22,8 @@ export interface UiHost {
 /**
  * The program's start, in its fixed order: toolkit, services holder (opening the store),
  * configuration, crash reporting (awaited; the rest runs in its guarded zone), its scope, then
- * the ads initialisation, after which Firebase starts unawaited, the UI is shown and analytics
- * is set up last.
+ * the ads initialisation, after which Firebase starts unawaited, the rate-app service reads its
+ * stored values, the UI is shown and analytics is set up last.
  * @param options.gamificationStub the promotion stub's settings; the sample answers by default.
  * @returns the services, once crash reporting has started and its scope is set (the first
  *   screen may still be waiting for the ads initialisation).
@@ -55,6 +55,9 @@ function startUi(services: AppServices, ui: UiHost): Promise<void> {
       platform.developerLog.log(errorText(error));
     },
   );
+  // The rate-app check of the first screen shown needs the stored values read by then: they are
+  // read while the first frame is drawn.
+  services.rateApp.start(services.config.rating);
   ui.mount(new AppRootState(services));
   return setUpAnalytics(services);
 }

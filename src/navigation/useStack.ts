@@ -45,11 +45,7 @@ export function useAfterFrame(theme: ThemeConfig): void {
   useEffect(() => {
     if (!isTop) return;
     services.rateApp.promptCheck(
-      rateDialogContext(
-        root.navigator,
-        theme,
-        () => services.interstitialScheduler?.isShowingAd === true,
-      ),
+      rateDialogContext(root.navigator, theme, () => services.interstitialScheduler.isShowingAd),
     );
   }, [isTop, services, root.navigator, theme]);
 }

@@ -17,15 +17,12 @@ function root(config: AppConfig = configWithCrashReporting()) {
 const lessonPath = '/custompage_1626840413_b9c865c296';
 
 describe('AppRootState', () => {
-  it('starts on the initial route without dispatching it, with rate app and push started', async () => {
+  it('starts on the initial route without dispatching it, with push started', async () => {
     const { state, fake, config } = root();
     expect(state.navigator.routes.map((r) => r.name)).toEqual(['/dashboard_1626839782_8494496901']);
     expect(fake.analyticsSdk.events).toEqual([]);
     expect(fake.push.appId).toBe(config.pushAppId);
     expect(fake.push.hasHandler).toBe(true);
-    await settle();
-    // The start is counted once the stored values have been read.
-    expect(fake.store.values.get('rateApp_launches')).toBe(1);
   });
 
   it('logs "v3-navigation" twice for one tile tap: the tap, then the observed push', async () => {
@@ -133,7 +130,6 @@ describe('AppRootState.start', () => {
     await settle();
     expect(names()).toHaveLength(3);
     expect(fake.push.appId).toBeUndefined();
-    expect(fake.store.values.has('rateApp_launches')).toBe(false);
     expect(tickers).toEqual([]);
 
     // As React runs a root's effects twice in development.
@@ -143,7 +139,6 @@ describe('AppRootState.start', () => {
     await settle();
     expect(names()).toEqual([config.initialRoute, lessonPath]);
     expect(fake.trace.filter((step) => step === 'push.setAppId')).toHaveLength(1);
-    expect(fake.store.values.get('rateApp_launches')).toBe(1);
     expect(tickers).toEqual([services.gamification.tickRateMs]);
   });
 });

@@ -14,6 +14,6 @@ export function obtainProductSearch(
 ): SearchRepository {
   requireEcommerceApiConfig(services.config);
   return {
-    search: (query) => services.shop().productSearch(screen).search(query),
+    search: async (query) => services.shop().productSearch(screen).search(query),
   };
 }
