@@ -4,7 +4,7 @@ import type { AppRootState } from './AppRootState';
 import { isRightToLeft } from '../navigation/supportedLocales';
 import { StackView } from '../navigation/StackView';
 import { releaseRenderRecord } from '../navigation/ionicRenderRecord';
-import { OfflineReadyMessage } from '../navigation/shell/OfflineReadyMessage';
+import { OfflineReadyMessage } from '../shell/OfflineReadyMessage';
 
 /**
  * Starts the root state once the first frame is committed. Drawn as the root's first child, its

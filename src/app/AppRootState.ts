@@ -11,7 +11,7 @@ import {
 import { routeTable, type AppNavigator, type RouteContent } from '../navigation/routes';
 import { supportedLocales } from '../navigation/supportedLocales';
 import { AddressKeeper } from '../navigation/AddressKeeper';
-import { OfflineReadyCubit } from '../navigation/shell/OfflineReadyCubit';
+import { OfflineReadyCubit } from '../shell/OfflineReadyCubit';
 import { webLinkPolicy } from '../web/WebLinkPolicy';
 
 /** A holder created empty for screens that have not been written yet. */

@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef, type KeyboardEvent } from 'react';
 import type { ThemeConfig } from '../core/config/theme';
-import { themeCssVariables } from '../navigation/shell/themeCss';
+import { themeCssVariables } from '../shell/themeCss';
 import type { RateDialogChoice } from './RateAppService';
 import './engagement.css';
 

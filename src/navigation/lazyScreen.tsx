@@ -4,9 +4,9 @@ import { useCubit } from '../core/useCubit';
 import type { Platform } from '../platform/Platform';
 import { useApp } from '../app/AppContext';
 import { ScreenCode } from './ScreenCode';
-import { AppShell } from './shell/AppShell';
-import { ErrorPanel } from './shell/ErrorPanel';
-import { ScreenProgress } from './shell/ScreenProgress';
+import { AppShell } from '../shell/AppShell';
+import { ErrorPanel } from '../shell/ErrorPanel';
+import { ScreenProgress } from '../shell/ScreenProgress';
 
 /** What a screen that failed to load says. */
 export const screenCodeFailures = {

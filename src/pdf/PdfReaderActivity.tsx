@@ -2,9 +2,9 @@ import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type RefObj
 import type { PdfReaderActivityConfig } from '../core/config/activityVariants';
 import { useCubit } from '../core/useCubit';
 import { useApp, useRoute } from '../app/AppContext';
-import { AppShell } from '../navigation/shell/AppShell';
-import { BottomMessage } from '../navigation/shell/BottomMessage';
-import { ErrorPanel } from '../navigation/shell/ErrorPanel';
+import { AppShell } from '../shell/AppShell';
+import { BottomMessage } from '../shell/BottomMessage';
+import { ErrorPanel } from '../shell/ErrorPanel';
 import './pdf.css';
 import { definePdfElements } from './pdfElements';
 import { PdfCubit } from './PdfCubit';

@@ -1,5 +1,5 @@
 import shareSocialSvg from 'ionicons/dist/svg/share-social.svg?raw';
-import { ionicon } from '../navigation/shell/ionicon';
+import { ionicon } from '../shell/ionicon';
 import { useMemo } from 'react';
 import type { AppBarActionConfig } from '../core/config/ActivityConfig';
 import { useApp } from '../app/AppContext';

@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import type { WebViewActivityConfig } from '../core/config/activityVariants';
 import { useApp, useRoute } from '../app/AppContext';
-import { AppShell } from '../navigation/shell/AppShell';
+import { AppShell } from '../shell/AppShell';
 import type { WebViewCallbacks } from '../platform/webView';
 import { webLinkPolicy, type LinkContext } from './WebLinkPolicy';
 import { customPageErrorPage, errorPageMarker, webViewBack } from './webBackRule';

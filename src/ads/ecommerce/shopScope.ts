@@ -1,7 +1,7 @@
 import type { ActivityConfig } from '../../core/config/ActivityConfig';
 import type { AppConfig } from '../../core/config/AppConfig';
-import { AppLanguageRepository } from '../../navigation/language/AppLanguageRepository';
-import { ShopSelectionCubit } from '../../navigation/language/ShopSelectionCubit';
+import { AppLanguageRepository } from './AppLanguageRepository';
+import { ShopSelectionCubit } from './ShopSelectionCubit';
 import type { HttpClient } from '../../platform/http';
 import type { DebugLog } from '../../platform/logs';
 import { obtainEcommerceApi, type EcommerceApi } from './EcommerceApi';

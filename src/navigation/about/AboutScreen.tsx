@@ -1,6 +1,6 @@
 import type { AboutActivityConfig } from '../../core/config/activityVariants';
 import { useApp } from '../../app/AppContext';
-import { AppShell } from '../shell/AppShell';
+import { AppShell } from '../../shell/AppShell';
 import { openSocialPage, versionLine } from './aboutLines';
 
 /**

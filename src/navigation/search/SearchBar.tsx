@@ -1,6 +1,6 @@
 import { useCubit } from '../../core/useCubit';
 import { useApp } from '../../app/AppContext';
-import { BottomMessage } from '../shell/BottomMessage';
+import { BottomMessage } from '../../shell/BottomMessage';
 import { SearchField } from './SearchField';
 import type { SearchSession } from './SearchSession';
 import './searchBar.css';

@@ -1,7 +1,7 @@
 import { arrowBack, search as searchGlyph } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { useCubit } from '../../core/useCubit';
-import { Icon } from '../shell/Icon';
+import { Icon } from '../../shell/Icon';
 import type { SearchSession } from './SearchSession';
 
 /**

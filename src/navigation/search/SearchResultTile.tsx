@@ -1,8 +1,8 @@
 import { IonSpinner } from '@ionic/react';
 import alertCircleSvg from 'ionicons/dist/svg/alert-circle.svg?raw';
-import { ionicon } from '../shell/ionicon';
+import { ionicon } from '../../shell/ionicon';
 import { useState } from 'react';
-import { Icon } from '../shell/Icon';
+import { Icon } from '../../shell/Icon';
 import { activityGlyph } from './activityIcon';
 import { tileTitle, type SearchResult } from './searchStates';
 

@@ -1,9 +1,9 @@
 import { IonSpinner } from '@ionic/react';
 import cashSvg from 'ionicons/dist/svg/cash.svg?raw';
 import languageSvg from 'ionicons/dist/svg/language.svg?raw';
-import { ionicon } from '../shell/ionicon';
+import { ionicon } from '../../shell/ionicon';
 import { useCubit } from '../../core/useCubit';
-import { Icon } from '../shell/Icon';
+import { Icon } from '../../shell/Icon';
 import type { ShopSelectionCubit } from './ShopSelectionCubit';
 
 const cash = ionicon(cashSvg);

@@ -1,5 +1,5 @@
-import type { ActivityConfig, AppBarActionConfig } from '../../core/config/ActivityConfig';
-import { SearchType } from '../../core/config/ActivityType';
+import type { ActivityConfig, AppBarActionConfig } from '../core/config/ActivityConfig';
+import { SearchType } from '../core/config/ActivityType';
 
 /** One app-bar action: shown as an icon button, or as an entry of the overflow menu. */
 export type AppBarAction =

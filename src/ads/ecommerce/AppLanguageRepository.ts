@@ -1,4 +1,4 @@
-import type { Language } from '../../ads/ecommerce/shopRecords';
+import type { Language } from './shopRecords';
 
 /** What {@link AppLanguageRepository} fails with: this build has no source of languages. */
 export const languagesUnsupportedMessage = 'AppLanguageRepository is not supported';

@@ -2,13 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { showsLanguageCurrencySwitch } from '../../../src/ads/ecommerce/ecommerceConfig';
 import type { Currency, Language } from '../../../src/ads/ecommerce/shopRecords';
 import { ActivityType } from '../../../src/core/config/ActivityType';
-import { AppLanguageRepository } from '../../../src/navigation/language/AppLanguageRepository';
+import { AppLanguageRepository } from '../../../src/ads/ecommerce/AppLanguageRepository';
 import {
   ShopSelectionCubit,
   type ShopSelectionSources,
-} from '../../../src/navigation/language/ShopSelectionCubit';
+} from '../../../src/ads/ecommerce/ShopSelectionCubit';
 import { routeTable } from '../../../src/navigation/routes';
-import { json, shopServices } from '../../ads/ecommerce/shopFixture';
+import { json, shopServices } from './shopFixture';
 import { testConfig } from '../../support/appFixture';
 
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { onPrimaryTextColor } from '../../core/config/contrast';
-import { cssColor, textStyleNames, type Color, type ThemeConfig } from '../../core/config/theme';
+import { onPrimaryTextColor } from '../core/config/contrast';
+import { cssColor, textStyleNames, type Color, type ThemeConfig } from '../core/config/theme';
 
 function rgbTriplet(color: Color): string {
   return `${(color >>> 16) & 0xff}, ${(color >>> 8) & 0xff}, ${color & 0xff}`;

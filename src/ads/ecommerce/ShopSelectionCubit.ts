@@ -1,4 +1,4 @@
-import type { Currency, Language, ShopSelection } from '../../ads/ecommerce/shopRecords';
+import type { Currency, Language, ShopSelection } from './shopRecords';
 import { Cubit } from '../../core/Cubit';
 
 /** A value that loads asynchronously. */

@@ -1,10 +1,10 @@
 import { informationCircle } from 'ionicons/icons';
 import { useEffect, useRef, type RefObject } from 'react';
-import type { ActivityConfig } from '../../core/config/ActivityConfig';
-import { onSchemePrimaryColor } from '../../core/config/contrast';
-import { cssColor } from '../../core/config/theme';
-import { useApp } from '../../app/AppContext';
-import { navigate } from '../routes';
+import type { ActivityConfig } from '../core/config/ActivityConfig';
+import { onSchemePrimaryColor } from '../core/config/contrast';
+import { cssColor } from '../core/config/theme';
+import { useApp } from '../app/AppContext';
+import { navigate } from '../navigation/routes';
 import { Icon } from './Icon';
 import { cssVariables, themeCssVariables } from './themeCss';
 

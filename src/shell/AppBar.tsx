@@ -1,10 +1,10 @@
 import { arrowBack, ellipsisVertical, informationCircle, menu, search } from 'ionicons/icons';
 import { Suspense, lazy, useState, type ReactNode } from 'react';
-import { showsLanguageCurrencySwitch } from '../../ads/ecommerce/ecommerceConfig';
-import type { ActivityConfig } from '../../core/config/ActivityConfig';
-import { cssColor } from '../../core/config/theme';
-import { useApp } from '../../app/AppContext';
-import { useCanGoBack } from '../useStack';
+import { showsLanguageCurrencySwitch } from '../ads/ecommerce/ecommerceConfig';
+import type { ActivityConfig } from '../core/config/ActivityConfig';
+import { cssColor } from '../core/config/theme';
+import { useApp } from '../app/AppContext';
+import { useCanGoBack } from '../navigation/useStack';
 import {
   appBarActions,
   appBarElevation,
@@ -18,7 +18,7 @@ import { useFrame } from './ScreenFrame';
 // No screen of this app has four actions; the menu loads only where one does.
 const OverflowMenu = lazy(() => import('./OverflowMenu'));
 // Only an app with a shop that asks for it shows the language and currency switch.
-const LanguageCurrencyTitle = lazy(() => import('../language/LanguageCurrencyTitle'));
+const LanguageCurrencyTitle = lazy(() => import('../ads/ecommerce/LanguageCurrencyTitle'));
 
 const actionIcons = { search, about: informationCircle, custom: informationCircle } as const;
 

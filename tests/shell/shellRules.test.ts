@@ -8,7 +8,7 @@ import {
   appBarElevation,
   leadingControl,
   presentActions,
-} from '../../src/navigation/shell/appBarRules';
+} from '../../src/shell/appBarRules';
 import { testConfig } from '../support/appFixture';
 
 const config = testConfig();

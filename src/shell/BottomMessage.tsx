@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
-import type { ThemeConfig } from '../../core/config/theme';
+import type { ThemeConfig } from '../core/config/theme';
 import { themeCssVariables } from './themeCss';
 
 /** A button at the message's end, such as "REFRESH". */

@@ -1,7 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import caretDownSvg from 'ionicons/dist/svg/caret-down.svg?raw';
-import { ionicon } from '../shell/ionicon';
-import { Icon } from '../shell/Icon';
+import { ionicon } from '../../shell/ionicon';
+import { Icon } from '../../shell/Icon';
 import type { Loadable } from './ShopSelectionCubit';
 
 const caretDown = ionicon(caretDownSvg);

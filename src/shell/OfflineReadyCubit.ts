@@ -1,6 +1,6 @@
-import { Cubit } from '../../core/Cubit';
-import type { KeyValueStore } from '../../platform/keyValueStore';
-import type { OfflineStore } from '../../platform/offlineStore';
+import { Cubit } from '../core/Cubit';
+import type { KeyValueStore } from '../platform/keyValueStore';
+import type { OfflineStore } from '../platform/offlineStore';
 
 /** The stored flag that the user has been told the app works offline. */
 export const offlineReadyToldKey = 'offlineReady_told';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import type { ActivityConfig } from '../../core/config/ActivityConfig';
-import { GamificationOverlay } from '../../engagement/GamificationOverlay';
-import { SearchBody } from '../search/SearchBody';
-import { useAppBarSearch } from '../search/useAppBarSearch';
-import { useScreenSearch } from '../search/useScreenSearch';
+import type { ActivityConfig } from '../core/config/ActivityConfig';
+import { GamificationOverlay } from '../engagement/GamificationOverlay';
+import { SearchBody } from '../navigation/search/SearchBody';
+import { useAppBarSearch } from '../navigation/search/useAppBarSearch';
+import { useScreenSearch } from '../navigation/search/useScreenSearch';
 import { AppBar } from './AppBar';
 import { ScreenFrame } from './ScreenFrame';
 

@@ -7,10 +7,10 @@ import {
   useRef,
   type ReactNode,
 } from 'react';
-import type { ActivityConfig } from '../../core/config/ActivityConfig';
-import { BannerSlot } from '../../ads/BannerSlot';
-import { useApp, useRoute } from '../../app/AppContext';
-import { useAfterFrame, useIsTopRoute } from '../useStack';
+import type { ActivityConfig } from '../core/config/ActivityConfig';
+import { BannerSlot } from '../ads/BannerSlot';
+import { useApp, useRoute } from '../app/AppContext';
+import { useAfterFrame, useIsTopRoute } from '../navigation/useStack';
 import { AppDrawer } from './AppDrawer';
 import { themeCssVariables } from './themeCss';
 

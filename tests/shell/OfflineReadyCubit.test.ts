@@ -3,9 +3,9 @@ import {
   OfflineReadyCubit,
   offlineReadyToldKey,
   type OfflineReadyState,
-} from '../../../src/navigation/shell/OfflineReadyCubit';
-import { createFakePlatform } from '../../../src/platform/fake/createFakePlatform';
-import { settle } from '../../../src/platform/fake/VirtualClock';
+} from '../../src/shell/OfflineReadyCubit';
+import { createFakePlatform } from '../../src/platform/fake/createFakePlatform';
+import { settle } from '../../src/platform/fake/VirtualClock';
 
 function offlineReady(options: { told?: boolean; failing?: boolean } = {}) {
   const fake = createFakePlatform();
