@@ -1,8 +1,10 @@
-import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { RouteContext, useApp } from '../app/AppContext';
 import type { Route } from './Navigator';
 import type { AppNavigator, RouteContent } from './routes';
 import { ActivityScreen } from './ActivityScreen';
+import { frameSlots } from './frameSlots';
+import { FrameSlotsContext } from '../shell/frameSlots';
 
 function RouteBody({ route }: { route: Route<RouteContent> }) {
   return route.content.kind === 'activity' ? (
@@ -17,7 +19,8 @@ function RouteBody({ route }: { route: Route<RouteContent> }) {
  * state; only the top page (and any dialogs above it) is visible and reachable.
  */
 export function StackView({ navigator }: { navigator: AppNavigator }) {
-  const { root } = useApp();
+  const { root, services } = useApp();
+  const slots = useMemo(() => frameSlots(services.config), [services.config]);
   const subscribe = useCallback((notify: () => void) => navigator.subscribe(notify), [navigator]);
   // The prerendered page shows the first stack; taking it over starts from that same stack.
   const routes = useSyncExternalStore(
@@ -34,7 +37,7 @@ export function StackView({ navigator }: { navigator: AppNavigator }) {
     if (topId !== undefined && routes.length > 1) topRef.current?.focus({ preventScroll: true });
   }, [topId, routes.length]);
   return (
-    <>
+    <FrameSlotsContext.Provider value={slots}>
       {routes.map((route, index) => {
         const visible = index >= topPage;
         return (
@@ -52,6 +55,6 @@ export function StackView({ navigator }: { navigator: AppNavigator }) {
           </div>
         );
       })}
-    </>
+    </FrameSlotsContext.Provider>
   );
 }

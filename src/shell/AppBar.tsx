@@ -1,6 +1,5 @@
 import { arrowBack, ellipsisVertical, informationCircle, menu, search } from 'ionicons/icons';
 import { Suspense, lazy, useState, type ReactNode } from 'react';
-import { showsLanguageCurrencySwitch } from '../ads/ecommerce/ecommerceConfig';
 import type { ActivityConfig } from '../core/config/ActivityConfig';
 import { cssColor } from '../core/config/theme';
 import { useApp } from '../app/AppContext';
@@ -14,11 +13,10 @@ import {
 } from './appBarRules';
 import { Icon } from './Icon';
 import { useFrame } from './ScreenFrame';
+import { useFrameSlots } from './frameSlots';
 
 // No screen of this app has four actions; the menu loads only where one does.
 const OverflowMenu = lazy(() => import('./OverflowMenu'));
-// Only an app with a shop that asks for it shows the language and currency switch.
-const LanguageCurrencyTitle = lazy(() => import('../ads/ecommerce/LanguageCurrencyTitle'));
 
 const actionIcons = { search, about: informationCircle, custom: informationCircle } as const;
 
@@ -57,6 +55,7 @@ export function AppBar({
 }) {
   const { services, root } = useApp();
   const frame = useFrame();
+  const { Title } = useFrameSlots();
   const canGoBack = useCanGoBack();
   const [menuEvent, setMenuEvent] = useState<Event | undefined>(undefined);
   const theme = config.theme ?? services.config.theme;
@@ -99,10 +98,8 @@ export function AppBar({
             onClick={() => void root.navigator.requestBack()}
           />
         )}
-        {showsLanguageCurrencySwitch(services.config) ? (
-          <Suspense fallback={<div className="app-title" />}>
-            <LanguageCurrencyTitle />
-          </Suspense>
+        {Title ? (
+          <Title />
         ) : (
           <h1 className={`app-title${leading === 'none' ? ' app-title-alone' : ''}`}>
             {config.title}

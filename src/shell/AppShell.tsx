@@ -1,17 +1,19 @@
 import type { ReactNode } from 'react';
 import type { ActivityConfig } from '../core/config/ActivityConfig';
-import { GamificationOverlay } from '../engagement/GamificationOverlay';
 import { SearchBody } from '../navigation/search/SearchBody';
 import { useAppBarSearch } from '../navigation/search/useAppBarSearch';
 import { useScreenSearch } from '../navigation/search/useScreenSearch';
 import { AppBar } from './AppBar';
 import { ScreenFrame } from './ScreenFrame';
+import { useFrameSlots } from './frameSlots';
 
 /**
  * The frame around every activity screen but the dashboards: the shared frame, then either the
- * app bar over the body, or the body alone inside the safe area; the promotion overlay above.
+ * app bar over the body, or the body alone inside the safe area; the overlay slot (the
+ * promotion) above.
  */
 export function AppShell({ config, children }: { config: ActivityConfig; children: ReactNode }) {
+  const { Overlay } = useFrameSlots();
   const search = useScreenSearch(config);
   const barSearch = useAppBarSearch(search);
   return (
@@ -29,7 +31,7 @@ export function AppShell({ config, children }: { config: ActivityConfig; childre
         ) : (
           <div className="shell-body shell-safe-area">{children}</div>
         )}
-        <GamificationOverlay path={config.path} />
+        <Overlay path={config.path} />
       </div>
     </ScreenFrame>
   );

@@ -8,11 +8,11 @@ import {
   type ReactNode,
 } from 'react';
 import type { ActivityConfig } from '../core/config/ActivityConfig';
-import { BannerSlot } from '../ads/BannerSlot';
 import { useApp, useRoute } from '../app/AppContext';
 import { useAfterFrame, useIsTopRoute } from '../navigation/useStack';
 import { AppDrawer } from './AppDrawer';
 import { themeCssVariables } from './themeCss';
+import { useFrameSlots } from './frameSlots';
 
 /** What a frame offers the app bar drawn inside it. */
 export interface FrameControls {
@@ -28,11 +28,12 @@ export function useFrame(): FrameControls {
 
 /**
  * The pieces every activity screen shares: the page-name label, the theme (the activity's or
- * the app's), the background, the drawer when the activity asks for it, and the banner slot at
- * the bottom. A back request closes an open drawer before anything else.
+ * the app's), the background, the drawer when the activity asks for it, and the bottom slot
+ * (the banner). A back request closes an open drawer before anything else.
  */
 export function ScreenFrame({ config, children }: { config: ActivityConfig; children: ReactNode }) {
   const { services, root } = useApp();
+  const { Bottom } = useFrameSlots();
   const route = useRoute();
   const isTop = useIsTopRoute();
   const menuRef = useRef<HTMLIonMenuElement>(null);
@@ -71,7 +72,7 @@ export function ScreenFrame({ config, children }: { config: ActivityConfig; chil
           <FrameContext.Provider value={controls}>{children}</FrameContext.Provider>
         </main>
         <div className="app-bottom">
-          <BannerSlot config={config} />
+          <Bottom config={config} />
         </div>
       </div>
     </div>
