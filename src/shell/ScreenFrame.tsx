@@ -9,7 +9,7 @@ import {
 } from 'react';
 import type { ActivityConfig } from '../core/config/ActivityConfig';
 import { useApp, useRoute } from '../app/AppContext';
-import { useAfterFrame, useIsTopRoute } from '../navigation/useStack';
+import { useIsTopRoute } from '../navigation/useStack';
 import { AppDrawer } from './AppDrawer';
 import { themeCssVariables } from './themeCss';
 import { useFrameSlots } from './frameSlots';
@@ -33,7 +33,7 @@ export function useFrame(): FrameControls {
  */
 export function ScreenFrame({ config, children }: { config: ActivityConfig; children: ReactNode }) {
   const { services, root } = useApp();
-  const { Bottom } = useFrameSlots();
+  const { Bottom, Shown } = useFrameSlots();
   const route = useRoute();
   const isTop = useIsTopRoute();
   const menuRef = useRef<HTMLIonMenuElement>(null);
@@ -41,7 +41,6 @@ export function ScreenFrame({ config, children }: { config: ActivityConfig; chil
   const menuId = `drawer-${route.id}`;
   const contentId = `content-${route.id}`;
   const theme = config.theme ?? services.config.theme;
-  useAfterFrame(theme);
   // The drawer's element may still be on its way when the first screen is tapped.
   const openDrawer = useCallback(
     () => void customElements.whenDefined('ion-menu').then(() => menuRef.current?.open()),
@@ -74,6 +73,7 @@ export function ScreenFrame({ config, children }: { config: ActivityConfig; chil
         <div className="app-bottom">
           <Bottom config={config} />
         </div>
+        <Shown theme={theme} />
       </div>
     </div>
   );
