@@ -36,10 +36,10 @@ export function AppRoot({ root, onShown }: { root: AppRootState; onShown?: () =>
   );
   const locale = root.locales[0] ?? 'en-US';
   useEffect(() => {
-    document.title = services.config.appName;
-    document.documentElement.lang = locale;
-    document.documentElement.dir = isRightToLeft(locale) ? 'rtl' : 'ltr';
-  }, [services.config.appName, locale]);
+    const page = services.platform.document;
+    page.setTitle(services.config.appName);
+    page.setLanguage(locale, isRightToLeft(locale) ? 'rtl' : 'ltr');
+  }, [services.platform.document, services.config.appName, locale]);
   return (
     <AppContext.Provider value={{ services, root }}>
       <RootStart root={root} />

@@ -42,7 +42,7 @@ export default function PromotionContent({
             icon={config.content}
             fonts={fonts}
             onOpen={open}
-            baseUri={document.baseURI}
+            baseUri={services.platform.document.baseUri}
           />
         )}
       </PromotionBoundary>

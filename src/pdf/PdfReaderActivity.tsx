@@ -16,6 +16,7 @@ import { documentsOf, type PdfState } from './pdfStates';
 import { PdfViewerScreen } from './PdfViewerScreen';
 import { ViewerLauncher } from './ViewerLauncher';
 import { useOwned } from '../core/useOwned';
+import type { Viewport } from '../platform/viewport';
 
 definePdfElements();
 
@@ -27,14 +28,11 @@ interface BottomMessage {
   readonly refresh: boolean;
 }
 
-/** The window's height in CSS pixels, followed as it changes (rotation, resizing). */
-function useScreenHeight(): number {
+/** The viewport's height in CSS pixels, followed as it changes (rotation, resizing). */
+function useScreenHeight(viewport: Viewport): number {
   return useSyncExternalStore(
-    (notify) => {
-      window.addEventListener('resize', notify);
-      return () => window.removeEventListener('resize', notify);
-    },
-    () => window.innerHeight,
+    (notify) => viewport.subscribe(notify),
+    () => viewport.height(),
   );
 }
 
@@ -46,7 +44,7 @@ function useScreenHeight(): number {
 export function PdfReaderActivity({ config }: { config: PdfReaderActivityConfig }) {
   const { services, root } = useApp();
   const route = useRoute();
-  const height = useScreenHeight();
+  const height = useScreenHeight(services.platform.viewport);
   const listRef = useRef<HTMLIonContentElement>(null);
   const [message, setMessage] = useState<BottomMessage | undefined>(undefined);
   const messageCount = useRef(0);

@@ -34,6 +34,7 @@ export function useFrame(): FrameControls {
 export function ScreenFrame({ config, children }: { config: ActivityConfig; children: ReactNode }) {
   const { services, root } = useApp();
   const { Bottom, Shown } = useFrameSlots();
+  const elements = services.platform.uiElements;
   const route = useRoute();
   const isTop = useIsTopRoute();
   const menuRef = useRef<HTMLIonMenuElement>(null);
@@ -43,8 +44,8 @@ export function ScreenFrame({ config, children }: { config: ActivityConfig; chil
   const theme = config.theme ?? services.config.theme;
   // The drawer's element may still be on its way when the first screen is tapped.
   const openDrawer = useCallback(
-    () => void customElements.whenDefined('ion-menu').then(() => menuRef.current?.open()),
-    [],
+    () => void elements.whenDefined('ion-menu').then(() => menuRef.current?.open()),
+    [elements],
   );
   const controls = useMemo(
     () => ({ openDrawer: hasDrawer ? openDrawer : undefined }),
@@ -55,11 +56,11 @@ export function ScreenFrame({ config, children }: { config: ActivityConfig; chil
     if (!hasDrawer) return undefined;
     return root.navigator.addBackHandler(route.id, async () => {
       const menu = menuRef.current;
-      if (!menu || !customElements.get('ion-menu') || !(await menu.isOpen())) return false;
+      if (!menu || !elements.isDefined('ion-menu') || !(await menu.isOpen())) return false;
       await menu.close();
       return true;
     });
-  }, [hasDrawer, root.navigator, route.id]);
+  }, [hasDrawer, elements, root.navigator, route.id]);
 
   return (
     <div className="app-screen" style={themeCssVariables(theme)}>

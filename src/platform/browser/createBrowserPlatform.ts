@@ -33,6 +33,10 @@ import {
   webCryptoHmac,
 } from './webServices';
 import { whenIdle } from './idle';
+import { windowViewport } from './viewport';
+import { windowAnimationFrames } from './animationFrames';
+import { pageDocument } from './appDocument';
+import { customElementRegistry } from './uiElements';
 import { createWorkerTicker } from './workerTicker';
 
 /** What the browser build is set up with at start. */
@@ -103,6 +107,10 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
     tracking: new BrowserDeviceInfo(win.navigator),
     locales: browserLocales(win.navigator),
     orientation: new ScreenOrientationControl(),
+    viewport: windowViewport(win),
+    animationFrames: windowAnimationFrames(win),
+    document: pageDocument(win.document),
+    uiElements: customElementRegistry(win),
     adSdk: ads.adSdk,
     analyticsSdk: new RecordingAnalyticsSdk(developerLog),
     firebase: firebaseStandIn(options.hasFirebaseSettings),

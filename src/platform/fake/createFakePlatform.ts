@@ -17,6 +17,10 @@ import {
   FakeUncaughtErrors,
 } from './fakePlatform';
 import { VirtualClock } from './VirtualClock';
+import { FakeViewport } from './fakeViewport';
+import { FakeAnimationFrames } from './fakeAnimationFrames';
+import { FakeAppDocument } from './fakeAppDocument';
+import { FakeUiElements } from './fakeUiElements';
 import { FakeHttpClient, FakeLifecycle, MemoryKeyValueStore, MemoryLogs } from './memoryServices';
 import {
   FakeConnectivity,
@@ -61,6 +65,10 @@ export function createFakePlatform(
     uncaughtErrors: new FakeUncaughtErrors(),
     firebase: new FakeFirebase(trace),
     orientation: new FakeOrientation(),
+    viewport: new FakeViewport(),
+    animationFrames: new FakeAnimationFrames(),
+    document: new FakeAppDocument(),
+    uiElements: new FakeUiElements(),
     systemBack: new FakeSystemBack(),
     address: new FakeAddress(options.opened),
     push: new FakePush(trace),
@@ -116,6 +124,10 @@ export function createFakePlatform(
     tracking: device,
     locales: { preferred: () => fakes.locales },
     orientation: fakes.orientation,
+    viewport: fakes.viewport,
+    animationFrames: fakes.animationFrames,
+    document: fakes.document,
+    uiElements: fakes.uiElements,
     adSdk: fakes.adSdk,
     analyticsSdk: fakes.analyticsSdk,
     firebase: fakes.firebase,

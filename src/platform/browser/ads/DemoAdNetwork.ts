@@ -9,7 +9,7 @@ import type {
 } from '../../adSdk';
 import type { CancelTimer, Clock } from '../../clock';
 import { DemoBanner } from './DemoBanner';
-import { demoAdapterClassName, demoAdapterName } from './demoAdapter';
+import { demoAdapterName } from './demoAdapter';
 import type * as InterstitialCode from './DemoInterstitial';
 import type { DemoInterstitial } from './DemoInterstitial';
 import { retryingImport } from '../../../core/codeLoading';
@@ -24,7 +24,6 @@ export interface HouseAd {
   /** Where the ad's picture is served, inside the app. */
   readonly pictureUrl: string;
 }
-
 
 export const noFillError: AdError = { code: 3, message: 'No fill' };
 const notStartedError: AdError = { code: 0, message: 'Internal error: the network did not start' };
