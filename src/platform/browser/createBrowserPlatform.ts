@@ -1,12 +1,10 @@
 import type { Platform } from '../Platform';
 import type { WebViewProps } from '../webView';
 import { browserClock } from './clock';
-import {
-  BrowserDeviceInfo,
-  ScreenOrientationControl,
-  VisibilityLifecycle,
-  browserLocales,
-} from './device';
+import { BrowserDeviceInfo } from './deviceInfo';
+import { ScreenOrientationControl } from './orientation';
+import { VisibilityLifecycle } from './lifecycle';
+import { browserLocales } from './locales';
 import { base64urlEncoding } from './byteEncoding';
 import { FetchHttpClient } from './http';
 import { ConsoleDeveloperLog, consoleDebugLog } from './logs';
@@ -22,16 +20,14 @@ import { deferredComponent } from './deferredComponent';
 import { ServiceWorkerStore } from './serviceWorkerStore';
 import { HistoryBackButton, WindowUncaughtErrors } from './systemBack';
 import { HistoryAddress } from './address';
-import {
-  BrowserUrlLauncher,
-  FetchAssetBundle,
-  NavigatorConnectivity,
-  bundledFonts,
-  deferredShareSheet,
-  opfsFiles,
-  uuidGenerator,
-  webCryptoHmac,
-} from './webServices';
+import { BrowserUrlLauncher } from './urlLauncher';
+import { FetchAssetBundle } from './assets';
+import { NavigatorConnectivity } from './connectivity';
+import { bundledFonts } from './fonts';
+import { deferredShareSheet } from './share';
+import { opfsFiles } from './files';
+import { uuidGenerator } from './uuid';
+import { webCryptoHmac } from './crypto';
 import { whenIdle } from './idle';
 import { windowViewport } from './viewport';
 import { windowAnimationFrames } from './animationFrames';

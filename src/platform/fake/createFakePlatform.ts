@@ -4,18 +4,14 @@ import type { Platform } from '../Platform';
 import type { OpenedAddress } from '../appAddress';
 import type { OsPlatform } from '../deviceInfo';
 import { FakeAdSdk } from './FakeAdSdk';
-import {
-  FakeAddress,
-  FakeAnalyticsSdk,
-  FakeCrashSdk,
-  FakeDeviceInfo,
-  FakeOfflineStore,
-  FakeFirebase,
-  FakeOrientation,
-  FakePush,
-  FakeSystemBack,
-  FakeUncaughtErrors,
-} from './fakePlatform';
+import { FakeAddress } from './fakeAppAddress';
+import { FakeAnalyticsSdk, FakeFirebase } from './fakeAnalyticsSdk';
+import { FakeCrashSdk, FakeUncaughtErrors } from './fakeCrashSdk';
+import { FakeDeviceInfo } from './fakeDeviceInfo';
+import { FakeOfflineStore } from './fakeOfflineStore';
+import { FakeOrientation } from './fakeOrientation';
+import { FakePush } from './fakePush';
+import { FakeSystemBack } from './fakeSystemBack';
 import { VirtualClock } from './VirtualClock';
 import { FakeViewport } from './fakeViewport';
 import { FakeAnimationFrames } from './fakeAnimationFrames';

@@ -2,7 +2,7 @@ import type { TelemetryConfig } from '../../../src/core/config/AppConfig';
 import { base64urlEncoding } from '../../../src/platform/browser/byteEncoding';
 import { browserClock } from '../../../src/platform/browser/clock';
 import { FetchHttpClient } from '../../../src/platform/browser/http';
-import { webCryptoHmac } from '../../../src/platform/browser/webServices';
+import { webCryptoHmac } from '../../../src/platform/browser/crypto';
 import { TelemetryClient } from '../../../src/telemetry/TelemetryClient';
 
 /**
