@@ -33,8 +33,16 @@ module.exports = {
       name: 'core-imports-only-shared',
       severity: 'error',
       comment:
-        'core/ (records, configuration, the state holder) sits under everything but shared/.',
+        'core/ (records, configuration, the state holder, the app context) sits under everything but shared/.',
       from: { path: '^src/core/' },
+      to: { path: '^src/', pathNot: '^src/(core|shared)/', dependencyTypesNot: ['type-only'] },
+    },
+    {
+      name: 'core-types-only-for-the-context',
+      severity: 'error',
+      comment:
+        'Of what lies above core/, only the app context names types: those of what it carries.',
+      from: { path: '^src/core/', pathNot: '^src/core/AppContext\\.ts$' },
       to: { path: '^src/', pathNot: '^src/(core|shared)/' },
     },
     {
@@ -71,23 +79,18 @@ module.exports = {
       name: 'nothing-imports-the-composition-root',
       severity: 'error',
       comment:
-        'Only the entry and the build prerender import app/; views reach the services through its context (app/AppContext.ts), the one module of app/ they may import.',
+        'Only the entry and the build prerender import app/; views reach the services through the app context (core/AppContext.ts).',
       from: { pathNot: '^src/(app/|browserEntry\\.ts$|main\\.tsx$)' },
-      to: {
-        path: '^src/app/',
-        pathNot: '^src/app/AppContext\\.ts$',
-        dependencyTypesNot: ['type-only'],
-      },
+      to: { path: '^src/app/', dependencyTypesNot: ['type-only'] },
     },
     {
       name: 'types-of-the-composition-root',
       severity: 'error',
-      comment:
-        'Outside app/, only the types of the services record, the root state and the context.',
+      comment: 'Outside app/, only the types of the services record and the root state.',
       from: { pathNot: '^src/(app/|browserEntry\\.ts$|main\\.tsx$)' },
       to: {
         path: '^src/app/',
-        pathNot: '^src/app/(AppContext|AppServices|AppRootState)\\.tsx?$',
+        pathNot: '^src/app/(AppServices|AppRootState)\\.ts$',
       },
     },
     {

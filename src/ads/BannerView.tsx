@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useCubit } from '../core/useCubit';
-import { useApp } from '../app/AppContext';
+import { useApp } from '../core/AppContext';
 import { useIsRouteVisible } from '../navigation/useStack';
 import { bannerAdSize } from './adUnits';
 import { BannerViewCubit } from './BannerViewCubit';

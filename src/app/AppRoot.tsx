@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { AppContext } from './AppContext';
+import { AppContext } from '../core/AppContext';
 import type { AppRootState } from './AppRootState';
 import { isRightToLeft } from '../navigation/supportedLocales';
 import { StackView } from '../navigation/StackView';

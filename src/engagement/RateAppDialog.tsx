@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, type KeyboardEvent } from 'react';
-import { useApp } from '../app/AppContext';
+import { useApp } from '../core/AppContext';
 import type { ThemeConfig } from '../core/config/theme';
 import { themeCssVariables } from '../shell/themeCss';
 import type { RateDialogChoice } from './RateAppService';

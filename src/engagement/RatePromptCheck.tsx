@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useApp } from '../app/AppContext';
+import { useApp } from '../core/AppContext';
 import type { ThemeConfig } from '../core/config/theme';
 import { useIsTopRoute } from '../navigation/useStack';
 import { rateDialogContext } from './rateDialogContext';

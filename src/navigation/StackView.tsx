@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
-import { RouteContext, useApp } from '../app/AppContext';
+import { RouteContext, useApp } from '../core/AppContext';
 import type { Route } from './Navigator';
 import type { AppNavigator, RouteContent } from './routes';
 import { ActivityScreen } from './ActivityScreen';

@@ -2,7 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import type { ActivityConfig } from '../core/config/ActivityConfig';
 import { useCubit } from '../core/useCubit';
 import type { Platform } from '../platform/Platform';
-import { useApp } from '../app/AppContext';
+import { useApp } from '../core/AppContext';
 import { ScreenCode } from './ScreenCode';
 import { AppShell } from '../shell/AppShell';
 import { ErrorPanel } from '../shell/ErrorPanel';

@@ -1,5 +1,5 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import { useApp, useRoute } from '../app/AppContext';
+import { useApp, useRoute } from '../core/AppContext';
 import type { Route } from './Navigator';
 import type { RouteContent } from './routes';
 

@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef, useState, type FormEvent } from 'react';
 import type { ThemeConfig } from '../core/config/theme';
-import { useApp, useRoute } from '../app/AppContext';
+import { useApp, useRoute } from '../core/AppContext';
 import type { AppNavigator } from '../navigation/routes';
 import { themeCssVariables } from '../shell/themeCss';
 import { editPageNumber, emptyPageNumberError, goToPageTitle } from './PageRangeFormatter';

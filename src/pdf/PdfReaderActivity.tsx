@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import type { PdfReaderActivityConfig } from '../core/config/activityVariants';
 import { useCubit } from '../core/useCubit';
-import { useApp, useRoute } from '../app/AppContext';
+import { useApp, useRoute } from '../core/AppContext';
 import { AppShell } from '../shell/AppShell';
 import { BottomMessage } from '../shell/BottomMessage';
 import { ErrorPanel } from '../shell/ErrorPanel';

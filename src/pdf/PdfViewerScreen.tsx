@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useState, type CSSProperties } from 'react';
 import type { PdfReaderActivityConfig } from '../core/config/activityVariants';
 import { useCubit } from '../core/useCubit';
-import { useApp, useRoute } from '../app/AppContext';
+import { useApp, useRoute } from '../core/AppContext';
 import { pdfLocationDetail } from '../navigation/screenAddress';
 import { ErrorPanel } from '../shell/ErrorPanel';
 import { AppShell } from '../shell/AppShell';

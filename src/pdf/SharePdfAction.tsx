@@ -2,7 +2,7 @@ import shareSocialSvg from 'ionicons/dist/svg/share-social.svg?raw';
 import { ionicon } from '../shell/ionicon';
 import { useMemo } from 'react';
 import type { AppBarActionConfig } from '../core/config/ActivityConfig';
-import { useApp } from '../app/AppContext';
+import { useApp } from '../core/AppContext';
 import type { PdfDocumentItem } from './pdfRecords';
 import { sharePdf } from './sharePdf';
 

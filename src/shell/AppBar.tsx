@@ -2,7 +2,7 @@ import { arrowBack, ellipsisVertical, informationCircle, menu, search } from 'io
 import { Suspense, lazy, useState, type ReactNode } from 'react';
 import type { ActivityConfig } from '../core/config/ActivityConfig';
 import { cssColor } from '../core/config/theme';
-import { useApp } from '../app/AppContext';
+import { useApp } from '../core/AppContext';
 import { useCanGoBack } from '../navigation/useStack';
 import {
   appBarActions,

@@ -3,7 +3,7 @@ import { useEffect, useRef, type RefObject } from 'react';
 import type { ActivityConfig } from '../core/config/ActivityConfig';
 import { onSchemePrimaryColor } from '../core/config/contrast';
 import { cssColor } from '../core/config/theme';
-import { useApp } from '../app/AppContext';
+import { useApp } from '../core/AppContext';
 import { navigate } from '../navigation/routes';
 import { Icon } from './Icon';
 import { cssVariables, themeCssVariables } from './themeCss';

@@ -1,6 +1,6 @@
 import { useCubit } from '../core/useCubit';
 import { useFirstFrame } from '../core/useFirstFrame';
-import { useApp } from '../app/AppContext';
+import { useApp } from '../core/AppContext';
 import { BottomMessage } from './BottomMessage';
 import type { OfflineReadyCubit } from './OfflineReadyCubit';
 

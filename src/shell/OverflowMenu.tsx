@@ -1,6 +1,6 @@
 import { IonItem, IonLabel, IonList, IonPopover } from '@ionic/react';
 import { useEffect, useRef, type CSSProperties } from 'react';
-import { useApp, useRoute } from '../app/AppContext';
+import { useApp, useRoute } from '../core/AppContext';
 import type { AppBarAction } from './appBarRules';
 
 /** The menu's top edge sits this far below the top of the button that opened it. */

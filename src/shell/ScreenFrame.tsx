@@ -8,7 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { ActivityConfig } from '../core/config/ActivityConfig';
-import { useApp, useRoute } from '../app/AppContext';
+import { useApp, useRoute } from '../core/AppContext';
 import { useIsTopRoute } from '../navigation/useStack';
 import { AppDrawer } from './AppDrawer';
 import { themeCssVariables } from './themeCss';

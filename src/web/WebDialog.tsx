@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { useApp, useRoute } from '../app/AppContext';
+import { useApp, useRoute } from '../core/AppContext';
 import type { AppNavigator } from '../navigation/routes';
 import type { WebViewCallbacks } from '../platform/webView';
 import { dialogPageOrigins } from './dialogOrigins';

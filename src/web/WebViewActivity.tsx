@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
 import type { WebViewActivityConfig } from '../core/config/activityVariants';
-import { useApp, useRoute } from '../app/AppContext';
+import { useApp, useRoute } from '../core/AppContext';
 import { AppShell } from '../shell/AppShell';
 import type { WebViewCallbacks } from '../platform/webView';
 import { webLinkPolicy, type LinkContext } from './WebLinkPolicy';

@@ -2,7 +2,7 @@ import { IonSpinner } from '@ionic/react';
 import { useEffect } from 'react';
 import type { EcommerceProductConfig } from '../../core/config/activityVariants';
 import { useCubit } from '../../core/useCubit';
-import { useApp } from '../../app/AppContext';
+import { useApp } from '../../core/AppContext';
 import { AppShell } from '../../shell/AppShell';
 import { ErrorPanel } from '../../shell/ErrorPanel';
 import { EcommerceProductCubit } from './EcommerceProductCubit';

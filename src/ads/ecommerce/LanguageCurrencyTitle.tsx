@@ -1,6 +1,6 @@
 import { IonPopover } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { useApp } from '../../app/AppContext';
+import { useApp } from '../../core/AppContext';
 import { CurrencySelector } from './CurrencySelector';
 import './language.css';
 import { LanguageCurrencySwitch } from './LanguageCurrencySwitch';

@@ -1,5 +1,5 @@
 import type { AboutActivityConfig } from '../../core/config/activityVariants';
-import { useApp } from '../../app/AppContext';
+import { useApp } from '../../core/AppContext';
 import { AppShell } from '../../shell/AppShell';
 import { openSocialPage, versionLine } from './aboutLines';
 

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import type { DashboardActivityConfig } from '../../core/config/activityVariants';
 import { NotificationOffer } from '../../engagement/NotificationOffer';
-import { useApp } from '../../app/AppContext';
+import { useApp } from '../../core/AppContext';
 import { navigate } from '../routes';
 import { preloadActivity } from '../screenPreloading';
 import { SearchBody } from '../search/SearchBody';

@@ -1,5 +1,5 @@
 import { useCubit } from '../../core/useCubit';
-import { useApp } from '../../app/AppContext';
+import { useApp } from '../../core/AppContext';
 import { BottomMessage } from '../../shell/BottomMessage';
 import { SearchField } from './SearchField';
 import type { SearchSession } from './SearchSession';

@@ -2,7 +2,7 @@ import { useCallback, useEffect } from 'react';
 import type { ActivityConfig } from '../../core/config/ActivityConfig';
 import { ActivityType, SearchType } from '../../core/config/ActivityType';
 import { EcommerceProductConfig } from '../../core/config/activityVariants';
-import { useApp, useRoute } from '../../app/AppContext';
+import { useApp, useRoute } from '../../core/AppContext';
 import { navigate } from '../routes';
 import { loadSearchCode } from './searchCode';
 import { SearchSession } from './SearchSession';

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
-import type { AppServices } from './AppServices';
-import type { AppRootState } from './AppRootState';
+import type { AppServices } from '../app/AppServices';
+import type { AppRootState } from '../app/AppRootState';
 import type { Route } from '../navigation/Navigator';
 import type { RouteContent } from '../navigation/routes';
 
