@@ -18,7 +18,7 @@ module.exports = {
         // The screens' lazily loaded code (lazyScreen) is preloaded from the dashboard through
         // screenPreloading.ts, which reaches the table of screens in ActivityScreen.tsx: a cycle
         // that goes with the one code loader replacing lazyScreen.
-        viaNot: '^src/navigation/screenPreloading\\.ts$',
+        viaNot: '^src/navigation/stack/screenPreloading\\.ts$',
       },
     },
     {
@@ -116,7 +116,7 @@ module.exports = {
       from: {
         path: '^src/navigation/',
         pathNot:
-          '^src/navigation/(ActivityScreen\\.tsx|frameSlots\\.tsx|screenPreloading\\.ts|dashboard/|search/|about/)',
+          '^src/navigation/(stack|dashboard|search|about)/',
       },
       to: { path: features },
     },

@@ -3,7 +3,7 @@ import type { DashboardActivityConfig } from '../../core/config/activityVariants
 import { NotificationOffer } from '../../engagement/NotificationOffer';
 import { useApp } from '../../core/AppContext';
 import { navigate } from '../routes';
-import { preloadActivity } from '../screenPreloading';
+import { preloadActivity } from '../stack/screenPreloading';
 import { SearchBody } from '../search/SearchBody';
 import { useAppBarSearch } from '../search/useAppBarSearch';
 import { useScreenSearch } from '../search/useScreenSearch';

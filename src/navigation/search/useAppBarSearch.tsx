@@ -1,14 +1,8 @@
-import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
+import type { AppBarSearch } from '../../shell/frameSlots';
 import { SearchBar } from './SearchBar';
 import type { SearchSession } from './SearchSession';
 import { useOpenSearchResult } from './useScreenSearch';
-
-/** What an app bar needs for its search: the Search action, the bar over it, whether it is open. */
-export interface AppBarSearch {
-  readonly onSearch: (() => void) | undefined;
-  readonly searchBar: ReactNode;
-  readonly searchOpen: boolean;
-}
 
 const noSearch: AppBarSearch = { onSearch: undefined, searchBar: null, searchOpen: false };
 

@@ -1,12 +1,12 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import type { ActivityConfig } from '../core/config/ActivityConfig';
-import { useCubit } from '../core/useCubit';
-import type { Platform } from '../platform/Platform';
-import { useApp } from '../core/AppContext';
-import { ScreenCode } from './ScreenCode';
-import { AppShell } from '../shell/AppShell';
-import { ErrorPanel } from '../shell/ErrorPanel';
-import { ScreenProgress } from '../shell/ScreenProgress';
+import type { ActivityConfig } from '../../core/config/ActivityConfig';
+import { useCubit } from '../../core/useCubit';
+import type { Platform } from '../../platform/Platform';
+import { useApp } from '../../core/AppContext';
+import { ScreenCode } from '../ScreenCode';
+import { AppShell } from '../../shell/AppShell';
+import { ErrorPanel } from '../../shell/ErrorPanel';
+import { ScreenProgress } from '../../shell/ScreenProgress';
 
 /** What a screen that failed to load says. */
 export const screenCodeFailures = {

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
-import { RouteContext, useApp } from '../core/AppContext';
-import type { Route } from './Navigator';
-import type { AppNavigator, RouteContent } from './routes';
+import { RouteContext, useApp } from '../../core/AppContext';
+import type { Route } from '../Navigator';
+import type { AppNavigator, RouteContent } from '../routes';
 import { ActivityScreen } from './ActivityScreen';
 import { frameSlots } from './frameSlots';
-import { FrameSlotsContext } from '../shell/frameSlots';
+import { FrameSlotsContext } from '../../shell/frameSlots';
 
 function RouteBody({ route }: { route: Route<RouteContent> }) {
   return route.content.kind === 'activity' ? (

@@ -1,33 +1,33 @@
-import type { ActivityConfig } from '../core/config/ActivityConfig';
-import { ActivityType } from '../core/config/ActivityType';
+import type { ActivityConfig } from '../../core/config/ActivityConfig';
+import { ActivityType } from '../../core/config/ActivityType';
 import type {
   AboutActivityConfig,
   DashboardActivityConfig,
   EcommerceProductConfig,
   PdfReaderActivityConfig,
   WebViewActivityConfig,
-} from '../core/config/activityVariants';
-import type { Platform } from '../platform/Platform';
-import { DashboardScreen } from './dashboard/DashboardScreen';
+} from '../../core/config/activityVariants';
+import type { Platform } from '../../platform/Platform';
+import { DashboardScreen } from '../dashboard/DashboardScreen';
 import { lazyScreen } from './lazyScreen';
 
 // The first screen is a dashboard; the other screens load when first opened (the service
 // worker has them stored, so this is quick and works offline).
 const AboutScreen = lazyScreen(
-  () => import('./about/AboutScreen'),
+  () => import('../about/AboutScreen'),
   (m) => m.AboutScreen,
 );
 const PdfReaderActivity = lazyScreen(
-  () => import('../pdf/PdfReaderActivity'),
+  () => import('../../pdf/PdfReaderActivity'),
   (m) => m.PdfReaderActivity,
 );
 const EcommerceProductActivity = lazyScreen(
-  () => import('../ads/ecommerce/EcommerceProductActivity'),
+  () => import('../../ads/ecommerce/EcommerceProductActivity'),
   (m) => m.EcommerceProductActivity,
 );
 // A custom page draws the platform's web view, whose code comes with the screen's.
 const WebViewActivity = lazyScreen(
-  () => import('../web/WebViewActivity'),
+  () => import('../../web/WebViewActivity'),
   (m) => m.WebViewActivity,
   (platform) => platform.loadWebView(),
 );

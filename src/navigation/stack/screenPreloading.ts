@@ -1,10 +1,10 @@
-import type { ActivityConfig } from '../core/config/ActivityConfig';
-import { ActivityType, SearchType } from '../core/config/ActivityType';
-import type { AppConfig } from '../core/config/AppConfig';
-import type { Platform } from '../platform/Platform';
+import type { ActivityConfig } from '../../core/config/ActivityConfig';
+import { ActivityType, SearchType } from '../../core/config/ActivityType';
+import type { AppConfig } from '../../core/config/AppConfig';
+import type { Platform } from '../../platform/Platform';
 import { preloadScreen } from './ActivityScreen';
-import { preloadRateDialog } from '../engagement/rateDialogContext';
-import { preloadSearchCode } from './search/searchCode';
+import { preloadRateDialog } from '../../engagement/rateDialogContext';
+import { preloadSearchCode } from '../search/searchCode';
 
 /**
  * Fetches the code of the screen an activity opens (and, for a PDF reader, pdf.js with its
