@@ -115,8 +115,7 @@ module.exports = {
         'The navigation core (navigator, gate, links, address, stack hooks) imports no feature; the route table, its view of the stack and the screens navigation owns may.',
       from: {
         path: '^src/navigation/',
-        pathNot:
-          '^src/navigation/(stack|dashboard|search|about)/',
+        pathNot: '^src/navigation/(stack|dashboard|search|about)/',
       },
       to: { path: features },
     },

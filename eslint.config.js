@@ -32,6 +32,8 @@ export default tseslint.config(
       'src/main.tsx',
       'src/browserEntry.ts',
       'src/app/startBrowserApp.tsx',
+      // The browser platform's assembly, made by the entry.
+      'src/app/createBrowserPlatform.ts',
       // Hand-made code caches that touch the page, which the one code loader replaces.
       'src/navigation/ionicBinding.ts',
       'src/shell/BottomMessage.tsx',

@@ -12,7 +12,7 @@ import type { AppServices } from './AppServices';
 import { bindIonic, loadIonicElements } from '../navigation/ionicBinding';
 import { preloadNextScreens } from '../navigation/stack/screenPreloading';
 import { whenIdle } from '../platform/browser/idle';
-import { createBrowserPlatform } from '../platform/browser/createBrowserPlatform';
+import { createBrowserPlatform } from './createBrowserPlatform';
 import { startApp } from './startup';
 
 /** One block of the settings file, if it has it. */

@@ -1,39 +1,39 @@
-import type { Platform } from '../Platform';
-import type { WebViewProps } from '../webView';
-import { browserClock } from './clock';
-import { BrowserDeviceInfo } from './deviceInfo';
-import { ScreenOrientationControl } from './orientation';
-import { VisibilityLifecycle } from './lifecycle';
-import { browserLocales } from './locales';
-import { base64urlEncoding } from './byteEncoding';
-import { FetchHttpClient } from './http';
-import { ConsoleDeveloperLog, consoleDebugLog } from './logs';
-import { RecordingAnalyticsSdk, firebaseStandIn } from './standIns';
-import { createDemoAds, type DemoAdsOptions } from './ads/createDemoAds';
-import { WebPushClient } from './push/WebPushClient';
-import { browserAppReview } from './storeReview';
-import { SentryCrashSdk } from './sentryCrashSdk';
-import { DeferredPdfRenderer } from './pdf/DeferredPdfRenderer';
-import { LocalStorageStore } from './storage';
-import { retryingImport } from '../../core/codeLoading';
-import { deferredComponent } from './deferredComponent';
-import { ServiceWorkerStore } from './serviceWorkerStore';
-import { HistoryBackButton, WindowUncaughtErrors } from './systemBack';
-import { HistoryAddress } from './address';
-import { BrowserUrlLauncher } from './urlLauncher';
-import { FetchAssetBundle } from './assets';
-import { NavigatorConnectivity } from './connectivity';
-import { bundledFonts } from './fonts';
-import { deferredShareSheet } from './share';
-import { opfsFiles } from './files';
-import { uuidGenerator } from './uuid';
-import { webCryptoHmac } from './crypto';
-import { whenIdle } from './idle';
-import { windowViewport } from './viewport';
-import { windowAnimationFrames } from './animationFrames';
-import { pageDocument } from './appDocument';
-import { customElementRegistry } from './uiElements';
-import { createWorkerTicker } from './workerTicker';
+import type { Platform } from '../platform/Platform';
+import type { WebViewProps } from '../platform/webView';
+import { browserClock } from '../platform/browser/clock';
+import { BrowserDeviceInfo } from '../platform/browser/deviceInfo';
+import { ScreenOrientationControl } from '../platform/browser/orientation';
+import { VisibilityLifecycle } from '../platform/browser/lifecycle';
+import { browserLocales } from '../platform/browser/locales';
+import { base64urlEncoding } from '../platform/browser/byteEncoding';
+import { FetchHttpClient } from '../platform/browser/http';
+import { ConsoleDeveloperLog, consoleDebugLog } from '../platform/browser/logs';
+import { RecordingAnalyticsSdk, firebaseStandIn } from '../platform/browser/standIns';
+import { createDemoAds, type DemoAdsOptions } from '../platform/browser/ads/createDemoAds';
+import { WebPushClient } from '../platform/browser/push/WebPushClient';
+import { browserAppReview } from '../platform/browser/storeReview';
+import { SentryCrashSdk } from '../platform/browser/sentryCrashSdk';
+import { DeferredPdfRenderer } from '../platform/browser/pdf/DeferredPdfRenderer';
+import { LocalStorageStore } from '../platform/browser/storage';
+import { retryingImport } from '../core/codeLoading';
+import { deferredComponent } from '../platform/browser/deferredComponent';
+import { ServiceWorkerStore } from '../platform/browser/serviceWorkerStore';
+import { HistoryBackButton, WindowUncaughtErrors } from '../platform/browser/systemBack';
+import { HistoryAddress } from '../platform/browser/address';
+import { BrowserUrlLauncher } from '../platform/browser/urlLauncher';
+import { FetchAssetBundle } from '../platform/browser/assets';
+import { NavigatorConnectivity } from '../platform/browser/connectivity';
+import { bundledFonts } from '../platform/browser/fonts';
+import { deferredShareSheet } from '../platform/browser/share';
+import { opfsFiles } from '../platform/browser/files';
+import { uuidGenerator } from '../platform/browser/uuid';
+import { webCryptoHmac } from '../platform/browser/crypto';
+import { whenIdle } from '../platform/browser/idle';
+import { windowViewport } from '../platform/browser/viewport';
+import { windowAnimationFrames } from '../platform/browser/animationFrames';
+import { pageDocument } from '../platform/browser/appDocument';
+import { customElementRegistry } from '../platform/browser/uiElements';
+import { createWorkerTicker } from '../platform/browser/workerTicker';
 
 /** What the browser build is set up with at start. */
 export interface BrowserPlatformOptions {
@@ -48,7 +48,7 @@ export interface BrowserPlatformOptions {
 }
 
 // The PDF renderer's code comes with the first PDF reader, or at idle after start.
-const importPdfRenderer = retryingImport(() => import('./pdf/PdfJsRenderer'));
+const importPdfRenderer = retryingImport(() => import('../platform/browser/pdf/PdfJsRenderer'));
 
 /** Every platform service on web APIs. */
 export function createBrowserPlatform(win: Window, options: BrowserPlatformOptions): Platform {
@@ -60,7 +60,7 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
   const assets = new FetchAssetBundle(new URL('/', base).href);
   // The web view's code comes with the first screen or dialog that draws one.
   const webView = deferredComponent<WebViewProps>(() =>
-    import('./webview/IframeWebView').then((m) => ({ default: m.IframeWebView })),
+    import('../platform/browser/webview/IframeWebView').then((m) => ({ default: m.IframeWebView })),
   );
   const ads = createDemoAds(
     win,
