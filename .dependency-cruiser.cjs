@@ -18,7 +18,7 @@ module.exports = {
         // The screens' lazily loaded code (lazyScreen) is preloaded from the dashboard through
         // screenPreloading.ts, which reaches the table of screens in ActivityScreen.tsx: a cycle
         // that goes with the one code loader replacing lazyScreen.
-        viaNot: '^src/navigation/stack/screenPreloading\\.ts$',
+        viaNot: '^src/screens/stack/screenPreloading\\.ts$',
       },
     },
     {
@@ -112,12 +112,9 @@ module.exports = {
       name: 'navigation-core-imports-no-feature',
       severity: 'error',
       comment:
-        'The navigation core (navigator, gate, links, address, stack hooks) imports no feature; the route table, its view of the stack and the screens navigation owns may.',
-      from: {
-        path: '^src/navigation/',
-        pathNot: '^src/navigation/(stack|dashboard|search|about)/',
-      },
-      to: { path: features },
+        'The navigation core (navigator, gate, links, address, route table, stack hooks) imports no feature and no screen; the screens (screens/) may.',
+      from: { path: '^src/navigation/' },
+      to: { path: ['^src/(ads|engagement|pdf|web|telemetry)/', '^src/screens/'] },
     },
   ],
   options: {

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { AppContext } from '../core/AppContext';
 import type { AppRootState } from './AppRootState';
 import { isRightToLeft } from '../navigation/supportedLocales';
-import { StackView } from '../navigation/stack/StackView';
+import { StackView } from '../screens/stack/StackView';
 import { releaseRenderRecord } from '../navigation/ionicRenderRecord';
 import { OfflineReadyMessage } from '../shell/OfflineReadyMessage';
 

@@ -10,7 +10,7 @@ import {
 import { AppRoot } from './AppRoot';
 import type { AppServices } from './AppServices';
 import { bindIonic, loadIonicElements } from '../navigation/ionicBinding';
-import { preloadNextScreens } from '../navigation/stack/screenPreloading';
+import { preloadNextScreens } from '../screens/stack/screenPreloading';
 import { whenIdle } from '../platform/browser/idle';
 import { createBrowserPlatform } from './createBrowserPlatform';
 import { startApp } from './startup';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { DashboardActivityConfig } from '../../src/core/config/activityVariants';
-import { findActivity } from '../../src/core/config/AppConfig';
-import { placeTiles, resolveTiles } from '../../src/navigation/dashboard/tiles';
-import { testConfig } from '../support/appFixture';
+import { DashboardActivityConfig } from '../../../src/core/config/activityVariants';
+import { findActivity } from '../../../src/core/config/AppConfig';
+import { placeTiles, resolveTiles } from '../../../src/screens/dashboard/tiles';
+import { testConfig } from '../../support/appFixture';
 
 const config = testConfig();
 const dashboard = (path: string) => findActivity(config, path)!.config as DashboardActivityConfig;

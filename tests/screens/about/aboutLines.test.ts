@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { openSocialPage, versionLine } from '../../src/navigation/about/aboutLines';
-import { testConfig } from '../support/appFixture';
+import { openSocialPage, versionLine } from '../../../src/screens/about/aboutLines';
+import { testConfig } from '../../support/appFixture';
 
 describe('about page', () => {
   it('reads its version line from the configuration', () => {

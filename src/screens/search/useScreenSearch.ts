@@ -3,7 +3,7 @@ import type { ActivityConfig } from '../../core/config/ActivityConfig';
 import { ActivityType, SearchType } from '../../core/config/ActivityType';
 import { EcommerceProductConfig } from '../../core/config/activityVariants';
 import { useApp, useRoute } from '../../core/AppContext';
-import { navigate } from '../routes';
+import { navigate } from '../../navigation/routes';
 import { loadSearchCode } from './searchCode';
 import { SearchSession } from './SearchSession';
 import type { SearchResult } from './searchStates';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { WebViewActivityConfig } from '../../../src/core/config/activityVariants';
 import { ActivityEntry, findActivity } from '../../../src/core/config/AppConfig';
-import { ActivityTagSearchRepository } from '../../../src/navigation/search/ActivityTagSearchRepository';
-import { BitapMatcher } from '../../../src/navigation/search/BitapMatcher';
+import { ActivityTagSearchRepository } from '../../../src/screens/search/ActivityTagSearchRepository';
+import { BitapMatcher } from '../../../src/screens/search/BitapMatcher';
 import type { ApproximateMatch } from '../../../src/platform/stringMatcher';
 import { testConfig } from '../../support/appFixture';
 

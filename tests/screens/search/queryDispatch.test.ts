@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { SearchType } from '../../../src/core/config/ActivityType';
-import { BitapMatcher } from '../../../src/navigation/search/BitapMatcher';
-import { queryDispatcher, type SearchSources } from '../../../src/navigation/search/queryDispatch';
-import { SearchCubit } from '../../../src/navigation/search/SearchCubit';
-import type { SearchRepository } from '../../../src/navigation/search/searchStates';
+import { BitapMatcher } from '../../../src/screens/search/BitapMatcher';
+import { queryDispatcher, type SearchSources } from '../../../src/screens/search/queryDispatch';
+import { SearchCubit } from '../../../src/screens/search/SearchCubit';
+import type { SearchRepository } from '../../../src/screens/search/searchStates';
 import { testConfig } from '../../support/appFixture';
 
 const config = testConfig();

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { SearchCubit } from '../../../src/navigation/search/SearchCubit';
+import { SearchCubit } from '../../../src/screens/search/SearchCubit';
 import type {
   SearchRepository,
   SearchResult,
   SearchState,
-} from '../../../src/navigation/search/searchStates';
+} from '../../../src/screens/search/searchStates';
 import { testConfig } from '../../support/appFixture';
 
 const configs = testConfig().activities.map((entry) => entry.config);

@@ -10,6 +10,8 @@ import type {
 import type { Platform } from '../../platform/Platform';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
 import { lazyScreen } from './lazyScreen';
+import { useApp } from '../../core/AppContext';
+import { preloadActivity } from './screenPreloading';
 
 // The first screen is a dashboard; the other screens load when first opened (the service
 // worker has them stored, so this is quick and works offline).
@@ -55,9 +57,11 @@ export function ActivityScreen({
   config: ActivityConfig;
   screen: ActivityType;
 }) {
+  const { platform } = useApp().services;
+  const preload = (target: ActivityConfig) => preloadActivity(target, platform);
   switch (screen) {
     case ActivityType.dashboard:
-      return <DashboardScreen config={config as DashboardActivityConfig} />;
+      return <DashboardScreen config={config as DashboardActivityConfig} preload={preload} />;
     case ActivityType.about:
       return <AboutScreen config={config as AboutActivityConfig} />;
     case ActivityType.webView:

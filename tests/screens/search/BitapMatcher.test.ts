@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BitapMatcher, rankMatches } from '../../../src/navigation/search/BitapMatcher';
+import { BitapMatcher, rankMatches } from '../../../src/screens/search/BitapMatcher';
 import { referenceSearch } from './referenceMatcher';
 
 const z = (count: number) => 'z'.repeat(count);

@@ -3,7 +3,7 @@ import type { ActivityConfig } from '../../core/config/ActivityConfig';
 import { useCubit } from '../../core/useCubit';
 import type { Platform } from '../../platform/Platform';
 import { useApp } from '../../core/AppContext';
-import { ScreenCode } from '../ScreenCode';
+import { ScreenCode } from '../../navigation/ScreenCode';
 import { AppShell } from '../../shell/AppShell';
 import { ErrorPanel } from '../../shell/ErrorPanel';
 import { ScreenProgress } from '../../shell/ScreenProgress';

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
+import type { ActivityConfig } from '../../core/config/ActivityConfig';
 import type { DashboardActivityConfig } from '../../core/config/activityVariants';
 import { NotificationOffer } from '../../engagement/NotificationOffer';
 import { useApp } from '../../core/AppContext';
-import { navigate } from '../routes';
-import { preloadActivity } from '../stack/screenPreloading';
+import { navigate } from '../../navigation/routes';
 import { SearchBody } from '../search/SearchBody';
 import { useAppBarSearch } from '../search/useAppBarSearch';
 import { useScreenSearch } from '../search/useScreenSearch';
@@ -16,9 +16,16 @@ import { placeTiles, resolveTiles } from './tiles';
 /**
  * A dashboard of picture tiles in a two-column staggered grid. With an app bar, the bar is the
  * head of the same scroll view and scrolls away with the tiles; without one, the grid fills the
- * screen and the drawer opens by an edge swipe.
+ * screen and the drawer opens by an edge swipe. A finger on a tile has `preload` fetch the code
+ * of the screen it opens.
  */
-export function DashboardScreen({ config }: { config: DashboardActivityConfig }) {
+export function DashboardScreen({
+  config,
+  preload,
+}: {
+  config: DashboardActivityConfig;
+  preload: (target: ActivityConfig) => void;
+}) {
   const { services, root } = useApp();
   const tiles = resolveTiles(config, services.config);
   const placements = useMemo(
@@ -57,7 +64,7 @@ export function DashboardScreen({ config }: { config: DashboardActivityConfig })
                     (key) => services.platform.assets.urlOf(key),
                   )}
                   // At the latest when a finger lands on a tile, its screen's code is fetched.
-                  onPress={() => preloadActivity(tile.target, services.platform)}
+                  onPress={() => preload(tile.target)}
                   onTap={() => void navigate(root.navigator, services.navigationHooks, tile.target)}
                 />
               ))}

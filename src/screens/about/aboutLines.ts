@@ -1,6 +1,6 @@
 import type { AppConfig } from '../../core/config/AppConfig';
 import type { UrlLauncher } from '../../platform/urlLauncher';
-import { openExternalLink } from '../externalLinks';
+import { openExternalLink } from '../../navigation/externalLinks';
 
 /** "VERSION " + builder version + " / " + version name. */
 export function versionLine(config: AppConfig): string {

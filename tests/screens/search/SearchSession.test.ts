@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { SearchBarController } from '../../../src/navigation/search/SearchBarController';
-import { SearchSession } from '../../../src/navigation/search/SearchSession';
+import { SearchBarController } from '../../../src/screens/search/SearchBarController';
+import { SearchSession } from '../../../src/screens/search/SearchSession';
 
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { RouteContext, useApp } from '../../core/AppContext';
-import type { Route } from '../Navigator';
-import type { AppNavigator, RouteContent } from '../routes';
+import type { Route } from '../../navigation/Navigator';
+import type { AppNavigator, RouteContent } from '../../navigation/routes';
 import { ActivityScreen } from './ActivityScreen';
 import { frameSlots } from './frameSlots';
 import { FrameSlotsContext } from '../../shell/frameSlots';

@@ -1,12 +1,12 @@
 import { existsSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { tilePictureKeys } from '../../scripts/build/tilePicturesPlugin';
+import { tilePictureKeys } from '../../../scripts/build/tilePicturesPlugin';
 import {
   tilePictureLoading,
   tilePictureSources,
   tilePictureVariant,
-} from '../../src/navigation/dashboard/tilePictures';
-import { testConfig } from '../support/appFixture';
+} from '../../../src/screens/dashboard/tilePictures';
+import { testConfig } from '../../support/appFixture';
 
 const urlOf = (key: string) => `/${key}`;
 

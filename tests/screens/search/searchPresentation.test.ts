@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { activityGlyph } from '../../../src/navigation/search/activityIcon';
-import { resultCountText, tileTitle } from '../../../src/navigation/search/searchStates';
+import { activityGlyph } from '../../../src/screens/search/activityIcon';
+import { resultCountText, tileTitle } from '../../../src/screens/search/searchStates';
 import { testConfig } from '../../support/appFixture';
 
 describe('tileTitle', () => {
