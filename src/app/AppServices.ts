@@ -10,6 +10,7 @@ import type { BannerManager } from '../ads/BannerManager';
 import type { RateAppService } from '../engagement/RateAppService';
 import type { PushNotificationService } from '../engagement/PushNotificationService';
 import type { ShopScope } from '../ads/ecommerce/shopScope';
+import type { Later } from '../core/Later';
 import type { GamificationServices } from '../engagement/gamificationSetup';
 
 /**
@@ -46,10 +47,10 @@ export interface AppServices {
   /** Sends nothing until the ads initialisation starts it. */
   readonly telemetry: TelemetryClient;
   /**
-   * The shop of an app that has one, made when first asked for, so its state stays out of the
-   * start-up of an app that never opens it.
+   * The shop of an app that has one, made by the shop's code when first asked for
+   * (`shopScopeOf`), so its code and state stay out of the start-up of an app that never opens it.
    */
-  readonly shop: () => ShopScope;
+  readonly shop: Later<ShopScope>;
   /** The global error sink: takes one text and does nothing with it. */
   readonly errorSink: (text: string) => void;
 }

@@ -5,8 +5,8 @@ import { AnalyticsService } from '../telemetry/AnalyticsService';
 import { CrashReporter } from '../telemetry/CrashReporter';
 import { BannerManager } from '../ads/BannerManager';
 import { InterstitialScheduler } from '../ads/InterstitialScheduler';
-import { ShopScope } from '../ads/ecommerce/shopScope';
 import { TelemetryClient } from '../telemetry/TelemetryClient';
+import { Later } from '../core/Later';
 import { RateAppService } from '../engagement/RateAppService';
 import { PushNotificationService } from '../engagement/PushNotificationService';
 import { setUpGamification } from '../engagement/gamificationSetup';
@@ -47,7 +47,6 @@ export function createAppServices(
     reportError: (error, stack, hints) => crashReporter.reportError(error, stack, hints),
   });
   const { interstitialScheduler, telemetry } = createAdsTelemetry(platform, config, analytics);
-  let shop: ShopScope | undefined;
   return {
     platform,
     holder,
@@ -57,7 +56,7 @@ export function createAppServices(
     navigationHooks,
     interstitialScheduler,
     telemetry,
-    shop: () => (shop ??= new ShopScope(config, platform.http, platform.debugLog)),
+    shop: new Later(),
     bannerManager: new BannerManager(platform.random),
     rateApp: new RateAppService({
       store: holder.store,

@@ -34,10 +34,15 @@ export interface FrameSlots {
 
 const nothing = () => null;
 
-const noSearch: AppBarSearch = { onSearch: undefined, searchBar: null, searchOpen: false };
+/** The app bar of a screen without a search. */
+export const noAppBarSearch: AppBarSearch = {
+  onSearch: undefined,
+  searchBar: null,
+  searchOpen: false,
+};
 
 function WithoutSearch({ children }: ScreenSearchProps) {
-  return children(noSearch, (content) => content);
+  return children(noAppBarSearch, (content) => content);
 }
 
 /** A frame with nothing in its slots. */

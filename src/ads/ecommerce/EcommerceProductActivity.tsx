@@ -8,6 +8,7 @@ import { ErrorPanel } from '../../shell/ErrorPanel';
 import { EcommerceProductCubit } from './EcommerceProductCubit';
 import './ecommerce.css';
 import type { Product } from './shopRecords';
+import { shopScopeOf } from './shopScope';
 import { useOwned } from '../../core/useOwned';
 
 /** A loaded product: its picture, title, price and description. */
@@ -34,7 +35,7 @@ export function EcommerceProductActivity({ config }: { config: EcommerceProductC
   const { services } = useApp();
   const cubit = useOwned(
     () => {
-      const scope = services.shop();
+      const scope = shopScopeOf(services);
       return new EcommerceProductCubit(
         config.productId,
         (id, selection) => scope.api().product(id, selection),

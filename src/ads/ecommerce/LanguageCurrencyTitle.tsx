@@ -1,5 +1,6 @@
 import { IonPopover } from '@ionic/react';
 import { useEffect, useState } from 'react';
+import { shopScopeOf } from './shopScope';
 import { useApp } from '../../core/AppContext';
 import { CurrencySelector } from './CurrencySelector';
 import './language.css';
@@ -13,7 +14,7 @@ import { LanguageSelector } from './LanguageSelector';
  */
 export default function LanguageCurrencyTitle() {
   const { services } = useApp();
-  const selection = services.shop().selection;
+  const selection = shopScopeOf(services).selection;
   const [anchor, setAnchor] = useState<Event | undefined>(undefined);
   const [open, setOpen] = useState(false);
   useEffect(() => selection.start(), [selection]);

@@ -4,8 +4,8 @@ import type { SearchRepository } from '../../screens/search/searchStates';
 import { requireEcommerceApiConfig } from './ecommerceConfig';
 
 /**
- * The product search of a screen whose search type is `ecommerce`. The shop is made with the
- * first search, so a screen that never searches does not make it.
+ * The product search of a screen whose search type is `ecommerce`. The shop's code loads with
+ * the first search, so a screen that never searches does not carry it.
  * @throws an Error "Ecommerce api config is null" when the app has no shop configuration.
  */
 export function obtainProductSearch(
@@ -14,6 +14,9 @@ export function obtainProductSearch(
 ): SearchRepository {
   requireEcommerceApiConfig(services.config);
   return {
-    search: async (query) => services.shop().productSearch(screen).search(query),
+    search: async (query) => {
+      const { shopScopeOf } = await import('./shopScope');
+      return shopScopeOf(services).productSearch(screen).search(query);
+    },
   };
 }

@@ -1,5 +1,6 @@
 import type { ActivityConfig } from '../../core/config/ActivityConfig';
 import type { AppConfig } from '../../core/config/AppConfig';
+import type { AppServices } from '../../app/AppServices';
 import { AppLanguageRepository } from './AppLanguageRepository';
 import { ShopSelectionCubit } from './ShopSelectionCubit';
 import type { HttpClient } from '../../platform/http';
@@ -47,4 +48,14 @@ export class ShopScope {
   productSearch(screen: ActivityConfig): ProductSearchRepository {
     return new ProductSearchRepository(this.api(), () => this.selection.selection, screen);
   }
+}
+
+/**
+ * The shop of the app these services belong to, made on first use and kept on the services, so
+ * the shop's code and state stay out of the start-up of an app that never opens it and two apps
+ * never share one.
+ */
+export function shopScopeOf(services: AppServices): ShopScope {
+  const { config, platform } = services;
+  return services.shop.get(() => new ShopScope(config, platform.http, platform.debugLog));
 }

@@ -1,10 +1,8 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import type { AppBarSearch } from '../../shell/frameSlots';
+import { noAppBarSearch, type AppBarSearch } from '../../shell/frameSlots';
 import { SearchBar } from './SearchBar';
 import type { SearchSession } from './SearchSession';
 import { useOpenSearchResult } from './useScreenSearch';
-
-const noSearch: AppBarSearch = { onSearch: undefined, searchBar: null, searchOpen: false };
 
 /** The app-bar side of a screen's search; nothing for a screen without one. */
 export function useAppBarSearch(session: SearchSession | undefined): AppBarSearch {
@@ -18,7 +16,7 @@ export function useAppBarSearch(session: SearchSession | undefined): AppBarSearc
     () => session?.bar.isOpen ?? false,
     () => false,
   );
-  if (!session) return noSearch;
+  if (!session) return noAppBarSearch;
   return {
     onSearch: () => void session.open(),
     searchBar: (

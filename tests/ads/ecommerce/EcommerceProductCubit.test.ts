@@ -1,3 +1,4 @@
+import { shopScopeOf } from '../../../src/ads/ecommerce/shopScope';
 import { describe, expect, it } from 'vitest';
 import {
   EcommerceProductCubit,
@@ -33,7 +34,7 @@ function record(cubit: EcommerceProductCubit) {
 describe('EcommerceProductCubit', () => {
   it('shows the failure of an app without a shop, and again on every retry', async () => {
     const { services } = shopServices(false);
-    const scope = services.shop();
+    const scope = shopScopeOf(services);
     const cubit = new EcommerceProductCubit(
       'ledger-notebook',
       (id, selection) => scope.api().product(id, selection),
@@ -53,7 +54,7 @@ describe('EcommerceProductCubit', () => {
   it('loads the page product from the shop, for the same id on retry', async () => {
     const { services, fake } = shopServices(true);
     fake.http.respond = () => json(notebook);
-    const scope = services.shop();
+    const scope = shopScopeOf(services);
     const cubit = new EcommerceProductCubit(
       'ledger-notebook',
       (id, selection) => scope.api().product(id, selection),

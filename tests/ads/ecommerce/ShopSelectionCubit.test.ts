@@ -1,3 +1,4 @@
+import { shopScopeOf } from '../../../src/ads/ecommerce/shopScope';
 import { describe, expect, it } from 'vitest';
 import { showsLanguageCurrencySwitch } from '../../../src/ads/ecommerce/ecommerceConfig';
 import type { Currency, Language } from '../../../src/ads/ecommerce/shopRecords';
@@ -99,7 +100,7 @@ describe('ShopSelectionCubit', () => {
 
   it('fails the way this build does without a shop back end', async () => {
     const { services, fake } = shopServices(false);
-    const selection = services.shop().selection;
+    const selection = shopScopeOf(services).selection;
     selection.start();
     await settle();
     expect(selection.state).toEqual({
@@ -123,7 +124,7 @@ describe('ShopSelectionCubit', () => {
   it('loads the currencies from the shop back end when there is one', async () => {
     const { services, fake } = shopServices(true);
     fake.http.respond = () => json({ currencies: [euro, pound], default: 'GBP' });
-    const selection = services.shop().selection;
+    const selection = shopScopeOf(services).selection;
     selection.start();
     await settle();
     expect(selection.state.selectedCurrency).toEqual(pound);

@@ -1,3 +1,4 @@
+import { shopScopeOf } from '../../../src/ads/ecommerce/shopScope';
 import { describe, expect, it } from 'vitest';
 import { obtainProductSearch } from '../../../src/ads/ecommerce/obtainProductSearch';
 import { SearchType } from '../../../src/core/config/ActivityType';
@@ -44,7 +45,7 @@ describe('obtainProductSearch', () => {
             default: 'EUR',
           })
         : json({ products: [] });
-    const selection = services.shop().selection;
+    const selection = shopScopeOf(services).selection;
     selection.start();
     await new Promise((resolve) => setImmediate(resolve));
     selection.selectCurrency('GBP');
@@ -76,11 +77,11 @@ describe('EcommerceProductConfig.forOpenedPage', () => {
   });
 });
 
-describe('the shop of the app services', () => {
+describe('shopScopeOf', () => {
   it('is one scope per app', () => {
     const first = shopServices(true).services;
     const second = shopServices(true).services;
-    expect(first.shop()).toBe(first.shop());
-    expect(first.shop()).not.toBe(second.shop());
+    expect(shopScopeOf(first)).toBe(shopScopeOf(first));
+    expect(shopScopeOf(first)).not.toBe(shopScopeOf(second));
   });
 });
