@@ -19,7 +19,7 @@ describe('a long app-bar title', () => {
     const cut = await heading.evaluate((el) => ({
       overflows: el.scrollWidth > el.clientWidth,
       ellipsis: getComputedStyle(el).textOverflow,
-      title: el.title,
+      title: el.getAttribute('title'),
     }));
     expect(cut).toEqual({ overflows: true, ellipsis: 'ellipsis', title: longTitle });
 

@@ -16,6 +16,10 @@ async function openLesson(page: Page) {
 
 const screens = (page: Page) => page.locator('.route-page').count();
 
+/** The first-level headings a reader sees in the frame. */
+const shownHeadings = (frame: FrameLocator) =>
+  frame.getByRole('heading', { level: 1 }).filter({ visible: true }).allTextContents();
+
 /** Puts a link at the top of the page in the frame. */
 async function addLink(frame: FrameLocator, href: string, text: string) {
   await frame.locator('body').evaluate(
@@ -48,6 +52,8 @@ async function openErrorPage() {
   await context.setOffline(true);
   await frame.locator('a[href^="https://en.wikipedia.org/"]').first().click();
   await expect.poll(() => frame.locator('body').textContent()).toMatch(/could not be opened/i);
+  // Offline, the page says why.
+  expect(await shownHeadings(frame)).toEqual(['This page could not be opened']);
   await context.setOffline(false);
   // The app never asked the web whether the page was there.
   expect(web).toEqual([]);
@@ -137,7 +143,26 @@ describe('lesson pages', () => {
     await frame.getByRole('link', { name: 'The chart' }).click();
     await expect.poll(() => screens(page)).toBe(3);
     const subPage = page.frameLocator(`iframe[title="${lessonOne}"]`).last();
-    await expect.poll(() => subPage.locator('body').textContent()).toMatch(/could not be opened/i);
+    // Online, the page is not missing for want of a network: it is not there.
+    await expect.poll(() => shownHeadings(subPage)).toEqual(['This page could not be found']);
+    expect(
+      await subPage
+        .getByText(/offline|signal/)
+        .filter({ visible: true })
+        .count(),
+    ).toBe(0);
+  });
+
+  it.each([
+    ['a plain http page, which the frame policy keeps out', 'http://example.org/ledger'],
+    ['a page of the lesson that is not packaged', 'not-packaged.html'],
+  ])("shows the app's error page online for %s", async (_name, href) => {
+    const { page, errors } = await openApp(browser.current, inject('baseUrl'));
+    const frame = await openLesson(page);
+    await addLink(frame, href, 'A page that cannot load');
+    await frame.getByRole('link', { name: 'A page that cannot load' }).click();
+    await expect.poll(() => shownHeadings(frame)).toEqual(['This page could not be found']);
+    expect(errors).toEqual([]);
   });
 
   it.each([
