@@ -1,5 +1,5 @@
 import { describe, expect, inject, it } from 'vitest';
-import type { FrameLocator, Page } from 'playwright-core';
+import type { BrowserContext, FrameLocator, Page } from 'playwright-core';
 import { openApp, sharedBrowser } from './browser';
 
 const browser = sharedBrowser();
@@ -58,6 +58,22 @@ async function openErrorPage() {
   // The app never asked the web whether the page was there.
   expect(web).toEqual([]);
   return { page, frame };
+}
+
+/** Two fingers spread at height `y` from 60 to `spread` pixels apart, by real touch input. */
+async function pincher(page: Page, context: BrowserContext) {
+  const cdp = await context.newCDPSession(page);
+  const fingers = (d: number, y: number) => [
+    { x: 180 - d, y, id: 0 },
+    { x: 180 + d, y, id: 1 },
+  ];
+  return async (y: number, spread = 180) => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(30, y) });
+    for (let d = 35; d <= spread / 2; d += 5) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(d, y) });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
 }
 
 describe('lesson pages', () => {
@@ -198,24 +214,7 @@ describe('lesson pages', () => {
         .first()
         .evaluate((p) => p.getBoundingClientRect().height);
     const before = await lineHeight();
-    const cdp = await context.newCDPSession(page);
-    const fingers = (d: number, y: number) => [
-      { x: 180 - d, y, id: 0 },
-      { x: 180 + d, y, id: 1 },
-    ];
-    const pinch = async (y: number) => {
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchStart',
-        touchPoints: fingers(30, y),
-      });
-      for (let d = 35; d <= 90; d += 5) {
-        await cdp.send('Input.dispatchTouchEvent', {
-          type: 'touchMove',
-          touchPoints: fingers(d, y),
-        });
-      }
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    };
+    const pinch = await pincher(page, context);
     await pinch(400);
     await page.waitForTimeout(300);
     expect(await page.evaluate(() => visualViewport!.scale)).toBe(1);
@@ -229,6 +228,24 @@ describe('lesson pages', () => {
     await pinch(28);
     await expect.poll(() => page.evaluate(() => visualViewport!.scale)).toBeGreaterThan(1);
   });
+
+  it.each(['Analyzing Transactions', 'Posting', 'Reversing Entries'])(
+    'leaves nothing of %s wider than the view once pinched to three times its size',
+    async (title) => {
+      const { page, context } = await openApp(browser.current, inject('baseUrl'));
+      await page.getByRole('button', { name: title, exact: true }).tap();
+      const frame = page.frameLocator(`iframe[title="${title}"]`).last();
+      await frame.getByRole('heading', { level: 1 }).first().waitFor();
+      const pinch = await pincher(page, context);
+      // Spread far enough for the largest zoom the page allows.
+      await pinch(400, 340);
+      const root = frame.locator('html');
+      await expect.poll(() => root.evaluate((html) => html.style.zoom)).toBe('3');
+      expect(await root.evaluate((html) => [html.scrollWidth, html.clientWidth])).toEqual([
+        360, 360,
+      ]);
+    },
+  );
 
   it('opens the PDF reader a deep link names', async () => {
     const { page } = await openApp(browser.current, inject('baseUrl'));
