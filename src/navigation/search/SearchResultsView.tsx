@@ -1,6 +1,5 @@
 import { IonProgressBar, IonSpinner } from '@ionic/react';
 import type { MouseEvent } from 'react';
-import '../shell/glyphFonts.css';
 import './search.css';
 import { SearchResultTile } from './SearchResultTile';
 import { resultCountText, type SearchResult, type SearchState } from './searchStates';

@@ -16,7 +16,7 @@ import { activityGlyph } from '../search/activityIcon';
 import { Icon } from './Icon';
 import { useFrame } from './ScreenFrame';
 import { AppBarTitle } from './AppBarTitle';
-import './glyphFonts.css';
+import { FontGlyph } from './FontGlyph';
 
 // No screen of this app has four actions; the menu loads only where one does.
 const OverflowMenu = lazy(() => import('./OverflowMenu'));
@@ -58,15 +58,7 @@ function actionIcon(action: AppBarAction): string | ReactNode {
   const glyph = activityGlyph(action.config.icon);
   // A family the app does not bundle has nothing to draw from.
   if (!glyph) return informationCircle;
-  return (
-    <span
-      className="app-glyph"
-      style={{ fontFamily: glyph.fontFamily, fontWeight: glyph.fontWeight }}
-      aria-hidden="true"
-    >
-      {glyph.text}
-    </span>
-  );
+  return <FontGlyph glyph={glyph} className="app-glyph" />;
 }
 
 /** The app bar: leading control, title, actions (with the overflow menu rule), background image. */
