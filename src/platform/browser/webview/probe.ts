@@ -3,9 +3,8 @@
  * itself must exist (a missing packaged page answers 404): a HEAD request tells without a second
  * download, and the service worker answers it from its store when it has the file. An outside
  * web page is never fetched by the app (the app may connect to its own services only): offline
- * it cannot load, otherwise the sandboxed frame loads it and shows whatever comes back. A plain
- * http page of another origin is never shown: the app's frame policy lets in secure pages only
- * (and a secure app could frame no plain page). Other schemes cannot be shown in a frame.
+ * it cannot load, otherwise the sandboxed frame loads it and shows whatever comes back. Other
+ * schemes cannot be shown in a frame.
  */
 export async function canLoad(
   url: string,
@@ -26,6 +25,6 @@ export async function canLoad(
       return false;
     }
   }
-  if (parsed.protocol !== 'https:') return false;
+  if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') return false;
   return online();
 }
