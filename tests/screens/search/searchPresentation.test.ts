@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { activityGlyph } from '../../../src/screens/search/activityIcon';
+import { activityGlyph } from '../../../src/shell/activityIcon';
 import { resultCountText, tileTitle } from '../../../src/screens/search/searchStates';
 import { testConfig } from '../../support/appFixture';
 

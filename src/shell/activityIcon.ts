@@ -1,4 +1,4 @@
-import type { IconRef } from '../../core/config/theme';
+import type { IconRef } from '../core/config/theme';
 
 // The icon families the configuration names, each one bundled webfont with its weight.
 const fontAwesomeWeights: ReadonlyMap<string, number> = new Map([
