@@ -1,7 +1,10 @@
 import { readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { ActivityEntry } from '../src/core/config/AppConfig';
-import { devNotificationPagePath, notificationMessageTypes } from '../src/sw/notificationMessages';
+import {
+  devNotificationPagePath,
+  notificationMessageTypes,
+} from '../src/shared/notificationMessages';
 import { escapeHtml, jsonDataBlock } from './html';
 import { isLocalOnlyRequest } from './requestGuards';
 import { requestPath } from './requestTarget';
@@ -85,7 +88,7 @@ export function devNotificationsHtml(screens: readonly DevScreen[]): string {
       <button type="submit">Send test notification</button>
     </form>
     <h2>Notifications on screen</h2>
-    <p class="hint">Tap one in the system's notification area, or here where the system cannot show them (a browser without a screen, notifications turned off).</p>
+    <p class="hint">Tap one in the system's notification area, or here where the system has none to tap (a browser without a screen): the notifications sent from this form and those of push messages.</p>
     <ul id="shown"></ul>
     <h2>As a push message</h2>
     <p class="hint">The same notification as the text of a push message, for the browser's developer tools (Application, Service workers, Push).</p>

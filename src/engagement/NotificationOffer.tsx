@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useCubit } from '../core/useCubit';
 import { useFirstFrame } from '../core/useFirstFrame';
-import { useApp } from '../navigation/AppContext';
+import { useApp } from '../core/AppContext';
 import { codeKey } from '../platform/codeLoader';
 import { useCode } from '../platform/useCode';
 import type { NotificationOfferCubit } from './NotificationOfferCubit';

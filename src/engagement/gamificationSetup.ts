@@ -10,7 +10,7 @@ import type { GamificationConfig } from './gamificationRecords';
 import {
   defaultGamificationStubSettings,
   type GamificationStubSettings,
-} from './gamificationStubSettings';
+} from '../shared/gamificationStubSettings';
 
 const gamificationCode = codeKey('promotion stub', () => import('./gamificationCode'));
 

@@ -5,9 +5,9 @@ import {
   notificationMessageTypes,
   parseDevTap,
   parsePushMessage,
-} from './notificationMessages';
+} from '../shared/notificationMessages';
 import { NotificationOpenings, type AppWindow } from './notificationOpenings';
-import { isUpdateMessageSender } from './updateMessages';
+import { isUpdateMessageSender } from '../shared/updateMessages';
 
 /**
  * Notifications in the service worker: push messages are shown as notifications, and a tap on
@@ -34,6 +34,9 @@ export function handleNotifications(worker: ServiceWorkerGlobalScope): void {
       worker.registration.showNotification(message.title, {
         body: message.body,
         data: message.data,
+        // Its own tag: a later message never replaces it, and the development page can name
+        // it for a tap.
+        tag: `push-${worker.crypto.randomUUID()}`,
         icon: new URL('icons/icon-192.png', scope).href,
       }),
     );

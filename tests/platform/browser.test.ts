@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { sdkLevelOfAndroidVersion } from '../../src/platform/browser/device';
+import { sdkLevelOfAndroidVersion } from '../../src/platform/browser/deviceInfo';
 import { LocalStorageStore } from '../../src/platform/browser/storage';
-import { bundledFonts } from '../../src/platform/browser/webServices';
+import { bundledFonts } from '../../src/platform/browser/fonts';
 import { FakeCodeLoader } from '../../src/platform/fake/FakeCodeLoader';
 import { VirtualClock } from '../../src/platform/fake/VirtualClock';
 

@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { createAppServices, createServicesHolder } from '../../src/app/createAppServices';
-import { AppRootState } from '../../src/navigation/AppRootState';
 import { createFakePlatform } from '../../src/platform/fake/createFakePlatform';
 import { MemoryAssets } from '../../src/platform/fake/fakePdfServices';
 import { settle } from '../../src/platform/fake/VirtualClock';
 import { webLinkPolicy, type LinkContext } from '../../src/web/WebLinkPolicy';
 import type { AppConfig } from '../../src/core/config/AppConfig';
-import { configWithCrashReporting } from '../support/appFixture';
+import { configWithCrashReporting, startedRoot } from '../support/appFixture';
 
 const lesson9 = 'custompage_1626840974_0ada748a7b';
 const pngSignature = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
@@ -25,13 +24,14 @@ function setup(changes: { launchable?: boolean; config?: AppConfig } = {}) {
   const fake = createFakePlatform();
   const config = changes.config ?? configWithCrashReporting();
   const services = createAppServices(fake.platform, createServicesHolder(fake.platform), config);
-  const root = new AppRootState(services);
+  const root = startedRoot(services);
   const launched: string[] = [];
   const context: LinkContext = {
     config,
     navigator: root.navigator,
     hooks: services.navigationHooks,
     assets: packagedAssets(),
+    connectivity: fake.connectivity,
     launcher: {
       canLaunch: async () => changes.launchable ?? true,
       launch: async (url) => {
@@ -96,21 +96,26 @@ describe('webLinkPolicy', () => {
   });
 
   it.each([
-    ['is not packaged', 'missing.html'],
-    ['is not a page', 'chart.png'],
-  ])('opens the error page in a new screen for a sub-page that %s', async (_case, file) => {
-    const { context, root, fake } = setup();
-    await webLinkPolicy(context, `kelvorV3://${lesson9}/${file}`);
-    await settle();
-    expect(root.navigator.top?.name).toBe(`/${lesson9}/${file}`);
-    expect(root.navigator.top?.content).toMatchObject({
-      config: {
-        pagePath: 'assets/vantor_sys_kelvor_error_page.html',
-        title: 'Post Closing Trial Balance',
-      },
-    });
-    expect(fake.analyticsSdk.events.filter((e) => e.name === 'v3-navigation')).toHaveLength(0);
-  });
+    ['is not packaged', 'missing.html', 'wifi', '#not-found'],
+    ['is not a page', 'chart.png', 'mobile', '#not-found'],
+    ['is not packaged, offline', 'missing.html', 'none', ''],
+  ] as const)(
+    'opens the error page in a new screen for a sub-page that %s',
+    async (_case, file, connection, part) => {
+      const { context, root, fake } = setup();
+      fake.connectivity.status = connection;
+      await webLinkPolicy(context, `kelvorV3://${lesson9}/${file}`);
+      await settle();
+      expect(root.navigator.top?.name).toBe(`/${lesson9}/${file}`);
+      expect(root.navigator.top?.content).toMatchObject({
+        config: {
+          pagePath: `assets/vantor_sys_kelvor_error_page.html${part}`,
+          title: 'Post Closing Trial Balance',
+        },
+      });
+      expect(fake.analyticsSdk.events.filter((e) => e.name === 'v3-navigation')).toHaveLength(0);
+    },
+  );
 
   it('opens a PDF reader and ignores its sub-path', async () => {
     const { context, root } = setup();

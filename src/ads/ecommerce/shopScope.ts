@@ -1,8 +1,8 @@
 import type { ActivityConfig } from '../../core/config/ActivityConfig';
 import type { AppConfig } from '../../core/config/AppConfig';
-import type { AppServices } from '../../navigation/AppServices';
-import { AppLanguageRepository } from '../../navigation/language/AppLanguageRepository';
-import { ShopSelectionCubit } from '../../navigation/language/ShopSelectionCubit';
+import type { AppServices } from '../../app/AppServices';
+import { AppLanguageRepository } from './AppLanguageRepository';
+import { ShopSelectionCubit } from './ShopSelectionCubit';
 import type { HttpClient } from '../../platform/http';
 import type { DebugLog } from '../../platform/logs';
 import { obtainEcommerceApi, type EcommerceApi } from './EcommerceApi';
@@ -11,7 +11,7 @@ import { errorText } from '../../core/errorText';
 
 /**
  * The shop of one app: its back-end client, made on first use, and the app-wide language and
- * currency selection.
+ * currency selection, which starts loading with the shop whether or not a switch shows it.
  */
 export class ShopScope {
   readonly selection: ShopSelectionCubit;
@@ -30,6 +30,7 @@ export class ShopScope {
       defaultCurrency: () => this.api().defaultCurrency(),
       onError: (error) => debugLog.print(`Shop data failed: ${errorText(error)}`),
     });
+    this.selection.start();
   }
 
   /**
@@ -56,7 +57,6 @@ export class ShopScope {
  * never share one.
  */
 export function shopScopeOf(services: AppServices): ShopScope {
-  const { platform } = services;
-  services.shop ??= new ShopScope(services.config, platform.http, platform.debugLog);
-  return services.shop;
+  const { config, platform } = services;
+  return services.shop.get(() => new ShopScope(config, platform.http, platform.debugLog));
 }

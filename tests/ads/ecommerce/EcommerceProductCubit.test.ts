@@ -1,9 +1,9 @@
+import { shopScopeOf } from '../../../src/ads/ecommerce/shopScope';
 import { describe, expect, it } from 'vitest';
 import {
   EcommerceProductCubit,
   type ProductState,
 } from '../../../src/ads/ecommerce/EcommerceProductCubit';
-import { shopScopeOf } from '../../../src/ads/ecommerce/shopScope';
 import type { Product, ShopSelection } from '../../../src/ads/ecommerce/shopRecords';
 import { json, notebook, shopServices } from './shopFixture';
 
@@ -63,7 +63,8 @@ describe('EcommerceProductCubit', () => {
     await cubit.load();
     expect(cubit.state).toEqual({ kind: 'ProductLoaded', product: notebook });
     await cubit.load();
-    expect(fake.http.requests.map((r) => r.url)).toEqual([
+    const productRequests = fake.http.requests.filter((r) => r.url.includes('/products/'));
+    expect(productRequests.map((r) => r.url)).toEqual([
       'https://shop.example/api/products/ledger-notebook',
       'https://shop.example/api/products/ledger-notebook',
     ]);

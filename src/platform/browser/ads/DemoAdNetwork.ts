@@ -9,6 +9,7 @@ import type {
 } from '../../adSdk';
 import type { CancelTimer, Clock } from '../../clock';
 import { DemoBanner } from './DemoBanner';
+import { demoAdapterName, notDrawableError } from './demoAdapter';
 import type * as InterstitialCode from './DemoInterstitial';
 import type { DemoInterstitial } from './DemoInterstitial';
 import { codeKey, type CodeKey, type CodeLoader } from '../../codeLoader';
@@ -24,16 +25,8 @@ export interface HouseAd {
   readonly pictureUrl: string;
 }
 
-/** The network's one mediation adapter, as the initialisation reports it. */
-export const demoAdapterName = 'DemoHouseAds';
-export const demoAdapterClassName = 'DemoHouseAdsAdapter';
-
 export const noFillError: AdError = { code: 3, message: 'No fill' };
 const notStartedError: AdError = { code: 0, message: 'Internal error: the network did not start' };
-export const notDrawableError: AdError = {
-  code: 2,
-  message: 'Network error: the ad could not be fetched',
-};
 
 // The interstitial's view comes with the first interstitial filled, not with the page's start.
 const interstitialCode = codeKey('demo interstitial', () => import('./DemoInterstitial'));
