@@ -18,7 +18,7 @@ import { DeferredPdfRenderer } from '../platform/browser/pdf/DeferredPdfRenderer
 import { LocalStorageStore } from '../platform/browser/storage';
 import { codeKey } from '../platform/codeLoader';
 import { codeView } from '../platform/codeView';
-import { BrowserCodeLoader, pageCodeLoaderHost } from '../platform/browser/BrowserCodeLoader';
+import { BrowserCodeLoader, pageCodeLoaderHost } from '../platform/browser/codeLoader';
 import { ServiceWorkerStore } from '../platform/browser/serviceWorkerStore';
 import { HistoryBackButton, WindowUncaughtErrors } from '../platform/browser/systemBack';
 import { HistoryAddress } from '../platform/browser/address';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { sdkLevelOfAndroidVersion } from '../../src/platform/browser/deviceInfo';
 import { LocalStorageStore } from '../../src/platform/browser/storage';
 import { bundledFonts } from '../../src/platform/browser/fonts';
-import { FakeCodeLoader } from '../../src/platform/fake/FakeCodeLoader';
+import { FakeCodeLoader } from '../../src/platform/fake/fakeCodeLoader';
 import { VirtualClock } from '../../src/platform/fake/VirtualClock';
 
 class MapStorage implements Storage {

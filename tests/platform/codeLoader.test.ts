@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   BrowserCodeLoader,
   type CodeLoaderHost,
-} from '../../src/platform/browser/BrowserCodeLoader';
+} from '../../src/platform/browser/codeLoader';
 import {
   asNetworkFailure,
   codeKey,
@@ -10,7 +10,7 @@ import {
   isCodeFetchFailure,
   type CodeState,
 } from '../../src/platform/codeLoader';
-import { FakeCodeLoader } from '../../src/platform/fake/FakeCodeLoader';
+import { FakeCodeLoader } from '../../src/platform/fake/fakeCodeLoader';
 import { settle } from '../../src/platform/fake/VirtualClock';
 import { isNetworkFailure } from '../../src/pdf/pdfRecords';
 

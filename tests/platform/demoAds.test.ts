@@ -1,5 +1,5 @@
 import { codeKey } from '../../src/platform/codeLoader';
-import { FakeCodeLoader } from '../../src/platform/fake/FakeCodeLoader';
+import { FakeCodeLoader } from '../../src/platform/fake/fakeCodeLoader';
 import { describe, expect, it } from 'vitest';
 import { DemoAdNetwork, type HouseAd } from '../../src/platform/browser/ads/DemoAdNetwork';
 import {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SentryCrashSdk, sentryCode } from '../../src/platform/browser/sentryCrashSdk';
 import { codeKey } from '../../src/platform/codeLoader';
-import { FakeCodeLoader } from '../../src/platform/fake/FakeCodeLoader';
+import { FakeCodeLoader } from '../../src/platform/fake/fakeCodeLoader';
 import { settle } from '../../src/platform/fake/VirtualClock';
 
 type SentryModule = Awaited<ReturnType<typeof sentryCode.import>>;

@@ -13,7 +13,7 @@ import { FakeOrientation } from './fakeOrientation';
 import { FakePush } from './fakePush';
 import { FakeSystemBack } from './fakeSystemBack';
 import { VirtualClock } from './VirtualClock';
-import { FakeCodeLoader } from './FakeCodeLoader';
+import { FakeCodeLoader } from './fakeCodeLoader';
 import { codeKey } from '../codeLoader';
 import { FakeViewport } from './fakeViewport';
 import { FakeAnimationFrames } from './fakeAnimationFrames';

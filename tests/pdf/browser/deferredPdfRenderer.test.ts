@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DeferredPdfRenderer } from '../../../src/platform/browser/pdf/DeferredPdfRenderer';
 import { codeKey } from '../../../src/platform/codeLoader';
 import { settle } from '../../../src/platform/fake/VirtualClock';
-import { FakeCodeLoader } from '../../../src/platform/fake/FakeCodeLoader';
+import { FakeCodeLoader } from '../../../src/platform/fake/fakeCodeLoader';
 import type { PdfDocumentHandle, PdfRenderer } from '../../../src/platform/pdfRenderer';
 
 describe('DeferredPdfRenderer', () => {

@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { isNetworkFailure } from '../../../src/pdf/pdfRecords';
 import { codeKey } from '../../../src/platform/codeLoader';
-import { FakeCodeLoader } from '../../../src/platform/fake/FakeCodeLoader';
+import { FakeCodeLoader } from '../../../src/platform/fake/fakeCodeLoader';
 import { damagedPdfs, soundPdf } from '../damagedPdfs';
 import {
   PdfJsRenderer,
