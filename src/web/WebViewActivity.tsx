@@ -4,7 +4,7 @@ import { useApp, useRoute } from '../core/AppContext';
 import { AppShell } from '../shell/AppShell';
 import type { WebViewCallbacks } from '../platform/webView';
 import { webLinkPolicy, type LinkContext } from './WebLinkPolicy';
-import { customPageError } from './errorPages';
+import { customPageErrorAfter } from './errorPages';
 import { webViewBack } from './webBackRule';
 import { WebViewCubit } from './WebViewCubit';
 import { customPageSettings } from './webViewSettings';
@@ -48,10 +48,10 @@ export function WebViewActivity({ config }: { config: WebViewActivityConfig }) {
       onCreated: (controller) => cubit.attach(controller),
       onProgress: (percent) => cubit.progress(percent),
       onLoadStop: () => cubit.loaded(),
-      onLoadError: () => {
-        // The error page shows from the copy the code carries, which cannot fail to load: also
-        // in place of the error page itself (a sub page that is not there) when its file cannot.
-        void cubit.controller?.loadFile(customPageError.assetPath, customPageError.copy);
+      onLoadError: (url) => {
+        void customPageErrorAfter(url, platform.connectivity).then((page) =>
+          cubit.controller?.loadFile(page.assetPath, page.copy),
+        );
         cubit.loaded();
       },
       shouldOverrideUrlLoading: (url) => webLinkPolicy(context, url),

@@ -1,8 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  BrowserCodeLoader,
-  type CodeLoaderHost,
-} from '../../src/platform/browser/codeLoader';
+import { BrowserCodeLoader, type CodeLoaderHost } from '../../src/platform/browser/codeLoader';
 import {
   asNetworkFailure,
   codeKey,
