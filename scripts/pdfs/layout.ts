@@ -1,12 +1,12 @@
 // A small flow layout on top of pdf-lib: a cursor moves down the page, blocks that do not fit
-// start a new page, and every page gets the header band and a "Page N of M" footer. Pages are
-// portrait; a block drawn through `landscape` gets landscape pages of its own.
+// start a new page, and every page gets the header band and a "Page N of M" footer. Every page
+// is A6 portrait, so a phone shows each one at the same readable scale.
 import type { PDFDocument, PDFFont, PDFPage, RGB } from 'pdf-lib';
 import type { Fonts } from './fonts';
 import { drawBand, drawFooter, type DocumentInfo } from './page-frame';
 import type { Word } from './text';
 import { breakLines, checkGlyphs, splitWords, wordWidth } from './text';
-import { colours, frame, landscape, portrait, sizes, type PageSize } from './theme';
+import { colours, frame, portrait, sizes, type PageSize } from './theme';
 
 export type { DocumentInfo };
 
@@ -28,7 +28,7 @@ export class Layout {
   readonly marks = new Map<string, number>();
   y = 0;
   private current: PDFPage | undefined;
-  private orientation: PageSize = portrait;
+  private readonly pageSize: PageSize = portrait;
 
   /**
    * @param earlier the marks of an earlier pass over the same document, so that a page can
@@ -45,7 +45,7 @@ export class Layout {
 
   /** The size of the page being filled (or of the next one). */
   get size(): PageSize {
-    if (!this.current) return this.orientation;
+    if (!this.current) return this.pageSize;
     const { width, height } = this.current.getSize();
     return { width, height };
   }
@@ -73,21 +73,12 @@ export class Layout {
   }
 
   newPage(): PDFPage {
-    const p = this.pdf.addPage([this.orientation.width, this.orientation.height]);
+    const p = this.pdf.addPage([this.pageSize.width, this.pageSize.height]);
     this.pages.push(p);
     this.current = p;
     this.y = this.top;
     drawBand(p, this.fonts, this.info);
     return p;
-  }
-
-  /** Draws `content` on pages of its own in landscape; what follows starts a portrait page. */
-  landscape(content: () => void): void {
-    this.orientation = landscape;
-    this.newPage();
-    content();
-    this.orientation = portrait;
-    this.current = undefined;
   }
 
   /** Notes that the point `name` of the document is on the current page. */

@@ -55,13 +55,15 @@ function problem(l: Layout) {
     'Prepaid amounts and unearned revenue shrink as time passes; accruals record what has been earned or used but not yet recorded.',
     'Check that the Adjustments columns total the same on both sides before you add across.',
   ]);
-  l.landscape(() => {
-    l.heading('Setting out your work');
-    l.paragraph(
-      'A worksheet keeps the three steps side by side. Copy each unadjusted balance, write each adjustment in the middle columns with its letter, then add across: a debit adjustment raises a debit balance and lowers a credit balance.',
-    );
-    table(l, blankWorksheet());
-  });
+  l.heading('Setting out your work', 1, 200);
+  l.paragraph(
+    'A worksheet keeps the three steps together. Copy each unadjusted balance, write each adjustment beside it with its letter, then add across: a debit adjustment raises a debit balance and lowers a credit balance. On this narrow page the worksheet comes in two parts, the adjusted columns below the others.',
+  );
+  const [first, second] = blankWorksheet(3);
+  if (first && second) {
+    table(l, first);
+    table(l, second);
+  }
 }
 
 function answer(l: Layout) {
@@ -85,20 +87,17 @@ function answer(l: Layout) {
   l.callout(
     `The adjustments change the month’s net income from ${dollars(before)} to ${dollars(after)}, although the trial balance balanced before them too.`,
   );
-  l.landscape(() => {
-    l.heading('Worksheet');
-    table(
-      l,
-      worksheetTable(
-        company.accounts,
-        solution.unadjusted,
-        solution.adjustments,
-        solution.adjusted,
-      ),
-    );
+  l.heading('Worksheet');
+  table(
+    l,
+    worksheetTable(company.accounts, solution.unadjusted, solution.adjustments, solution.adjusted),
+    { continued: 'Worksheet' },
+  );
+  l.paragraph('The adjusted balances, added across, are the adjusted trial balance:', {
+    keep: 160,
   });
   const adjusted = trialBalanceTable(solution.adjustedTrialBalance);
-  statement(l, company, 'Adjusted Trial Balance', date, adjusted, 'Adjusted trial balance');
+  statement(l, company, 'Adjusted Trial Balance', date, adjusted);
 }
 
 export const problem2: CourseDocument = {

@@ -1,7 +1,7 @@
 // "Sample 1": one full accounting cycle of Brightwell Tutoring. Each step starts a page of its
 // own; the overview lists the page each step starts on.
 import { monthYear } from '../content/format';
-import { chartTable, worksheetTable } from './blocks';
+import { chartTable, trialBalanceTable, worksheetTable } from './blocks';
 import type { Layout } from './layout';
 import type { CourseDocument } from './render';
 import {
@@ -30,8 +30,6 @@ interface Step {
   /** The step's name in the overview. */
   contents: string;
   draw: (layout: Layout) => void;
-  /** The step is a worksheet, drawn on landscape pages. */
-  wide?: boolean;
 }
 
 const STEPS: Step[] = [
@@ -47,12 +45,23 @@ const STEPS: Step[] = [
   {
     title: 'Step 6 · Adjusted trial balance',
     contents: 'Adjusted trial balance',
-    wide: true,
     draw: (l) => {
       l.paragraph(
-        'A worksheet: the unadjusted balances, the adjustments (letters a to h) and the adjusted balances, whose columns are the adjusted trial balance.',
+        'A worksheet: the unadjusted balances beside the adjustments (letters a to h). Adding across, a debit adjustment raises a debit balance and lowers a credit balance.',
       );
-      table(l, worksheetTable(company.accounts, c.unadjusted, c.adjustments, c.adjusted));
+      table(l, worksheetTable(company.accounts, c.unadjusted, c.adjustments, c.adjusted), {
+        continued: 'Worksheet',
+      });
+      l.paragraph('The adjusted balances, added across, are the adjusted trial balance:', {
+        keep: 160,
+      });
+      statement(
+        l,
+        company,
+        'Adjusted Trial Balance',
+        company.period.asAt,
+        trialBalanceTable(c.adjustedTrialBalance),
+      );
     },
   },
   {
@@ -119,11 +128,8 @@ export const sample1: CourseDocument = {
         layout.mark(step.contents);
         step.draw(layout);
       };
-      if (step.wide) layout.landscape(draw);
-      else {
-        layout.newPage();
-        draw();
-      }
+      layout.newPage();
+      draw();
     }
   },
 };

@@ -223,5 +223,5 @@ export function statement(
   const keep = flow ? 120 : height;
   if (section) layout.heading(section, 1, 50 + keep);
   statementHeading(layout, company, title, when, keep);
-  table(layout, plan, { flow });
+  table(layout, plan, { flow, continued: title });
 }

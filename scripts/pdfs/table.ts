@@ -57,7 +57,15 @@ export interface TableSpec {
  * a new page (unless it is to `flow` on from what is above it); a longer one breaks between
  * blocks and repeats its header.
  */
-export function table(layout: Layout, plan: TableSpec, options: { flow?: boolean } = {}): void {
+export function table(
+  layout: Layout,
+  plan: TableSpec,
+  options: {
+    flow?: boolean;
+    /** The table's name, repeated with "(continued)" over its part on each later page. */
+    continued?: string;
+  } = {},
+): void {
   const size = sizes.table;
   const leading = sizes.tableLeading;
   const t = measureTable(layout, plan);
@@ -113,16 +121,20 @@ export function table(layout: Layout, plan: TableSpec, options: { flow?: boolean
   if (!options.flow && t.height > layout.remaining() && t.height <= capacity) layout.newPage();
   else layout.ensure(t.headerHeight + leading * 3);
   drawHeader();
-  t.blocks.forEach((block, b) => {
-    if (block.height > layout.remaining()) {
-      layout.newPage();
-      drawHeader();
+  const nextPage = () => {
+    layout.newPage();
+    if (options.continued) {
+      const label = `${options.continued} (continued)`;
+      layout.y -= leading;
+      layout.draw(label, layout.left, layout.y + 3, layout.fonts.strong, size, colours.darkGreen);
+      layout.y -= 5;
     }
+    drawHeader();
+  };
+  t.blocks.forEach((block, b) => {
+    if (block.height > layout.remaining()) nextPage();
     for (const { row, cells, height: h } of block.rows) {
-      if (h > layout.remaining()) {
-        layout.newPage();
-        drawHeader();
-      }
+      if (h > layout.remaining()) nextPage();
       const top = layout.y;
       const kind = row.kind ?? 'body';
       if (plan.zebra && b % 2 === 1 && kind !== 'gap') {

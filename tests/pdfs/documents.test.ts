@@ -7,7 +7,6 @@ import { renderDocument } from '../../scripts/pdfs/render';
 
 const root = resolve(import.meta.dirname, '../..');
 const A6 = { width: 297.64, height: 419.53 };
-const A6_LANDSCAPE = { width: 419.53, height: 297.64 };
 
 // Where the app's PDF reader routes open each document.
 const ROUTES: [string, string][] = [
@@ -76,26 +75,14 @@ describe('course PDFs', () => {
       expect(pdf.getPageCount()).toBeGreaterThan(0);
     });
 
-    // Read at the width of a 360-pixel phone screen, a portrait page draws a point at
-    // 360 / 297.64 pixels; the landscape worksheet pages are shown at the same scale.
-    it('sets all text at 12 px or more on a 360-pixel screen, on A6 portrait pages', async () => {
-      const pages = await pagesOf(doc.file);
-      const [first] = pages;
-      expect(round(first?.size ?? { width: 0, height: 0 })).toEqual(A6);
-      // The reader fits the first page to the screen's width and shows every page at that scale.
-      const scale = 360 / (first?.size.width ?? 1);
-      for (const [n, page] of pages.entries()) {
+    // Read at the width of a 360-pixel phone screen, an A6 portrait page draws a point at
+    // 360 / 297.64 pixels. Every page is portrait, worksheets included, so every page is shown
+    // at that scale.
+    it('sets all text at 12 px or more on a 360-pixel screen, on A6 portrait pages only', async () => {
+      for (const [n, page] of (await pagesOf(doc.file)).entries()) {
+        expect(round(page.size), `page ${n + 1}`).toEqual(A6);
         const smallest = Math.min(...page.items.map((i) => i.fontSize));
-        expect(smallest * scale, `page ${n + 1}`).toBeGreaterThanOrEqual(12);
-        expect([A6, A6_LANDSCAPE], `page ${n + 1}`).toContainEqual(round(page.size));
-      }
-    });
-
-    it('turns a page to landscape only for a worksheet', async () => {
-      for (const page of await pagesOf(doc.file)) {
-        if (page.size.width < page.size.height) continue;
-        const words = page.items.map((i) => i.text);
-        expect(words).toEqual(expect.arrayContaining(['Unadjusted', 'Adjustments', 'Adjusted']));
+        expect((smallest * 360) / page.size.width, `page ${n + 1}`).toBeGreaterThanOrEqual(12);
       }
     });
   });

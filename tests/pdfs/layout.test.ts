@@ -97,13 +97,4 @@ describe('tables on a narrow page', () => {
     const plan = journalTable(brightwell.accounts, [entry], { shortExplanations: true });
     expect(() => measureTable(layout, plan)).toThrow(/one line/);
   });
-
-  it('draws a block in landscape on pages of its own, then goes back to portrait', async () => {
-    const pdf = await PDFDocument.create();
-    const l = new Layout(pdf, await embedFonts(pdf), { title: 'Test', banner: 'Test' });
-    l.paragraph('Before.');
-    l.landscape(() => l.paragraph('A worksheet.'));
-    l.paragraph('After.');
-    expect(l.pages.map((p) => p.getWidth() > p.getHeight())).toEqual([false, true, false]);
-  });
 });

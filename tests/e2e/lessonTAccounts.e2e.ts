@@ -1,0 +1,84 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { describe, expect, inject, it } from 'vitest';
+import { sharedBrowser } from './browser';
+
+const browser = sharedBrowser();
+const assets = new URL('../../assets/downloaded_assets/', import.meta.url);
+
+/** Every packaged lesson page that draws T-accounts. */
+const pages = readdirSync(assets)
+  .filter((f) => f.startsWith('custompage_'))
+  .sort()
+  .flatMap((folder) =>
+    readdirSync(new URL(`${folder}/`, assets))
+      .filter((file) => file.endsWith('.html'))
+      .filter((file) =>
+        readFileSync(new URL(`${folder}/${file}`, assets), 'utf8').includes('class="taccount"'),
+      )
+      .map((file) => `${folder}/${file}`),
+  );
+
+interface Fault {
+  account: string;
+  text: string;
+  fault: string;
+}
+
+describe('T-accounts on phone widths', () => {
+  it('are drawn on the lesson pages that teach them', () => {
+    expect(pages.length).toBeGreaterThanOrEqual(4);
+  });
+
+  describe.each([340, 360, 400])('at %i px', (width) => {
+    it.each(pages)('keep every text of %s clear of its stem and inside its T', async (path) => {
+      const context = await browser.current.newContext({
+        viewport: { width, height: 800 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+      });
+      try {
+        const page = await context.newPage();
+        await page.goto(`${inject('baseUrl')}downloaded_assets/${path}`);
+        await page.evaluate(async () => {
+          for (const d of document.querySelectorAll('details')) d.open = true;
+          await document.fonts.ready;
+        });
+        const faults: Fault[] = await page.evaluate(() => {
+          const found: Fault[] = [];
+          for (const figure of document.querySelectorAll('figure.taccount')) {
+            const account = figure.querySelector('figcaption')?.textContent ?? '';
+            const sides = figure.querySelector('.sides');
+            if (!sides) continue;
+            const box = sides.getBoundingClientRect();
+            // The stem is the drawn vertical line: the sides' ::before, wherever it is placed.
+            const stem = getComputedStyle(sides, '::before');
+            const stemLeft = box.left + parseFloat(stem.left);
+            const stemRight = stemLeft + parseFloat(stem.width);
+            const crossbar = (figure.querySelector('figcaption') ?? figure).getBoundingClientRect();
+            const walker = document.createTreeWalker(sides, NodeFilter.SHOW_TEXT);
+            for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+              const text = node.textContent ?? '';
+              if (!text.trim() || node.parentElement?.closest('.visually-hidden')) continue;
+              const range = document.createRange();
+              range.selectNodeContents(node);
+              for (const r of range.getClientRects()) {
+                if (r.width === 0) continue;
+                if (r.left < stemRight && r.right > stemLeft) {
+                  found.push({ account, text, fault: 'crosses the stem' });
+                }
+                if (r.left < crossbar.left - 0.5 || r.right > crossbar.right + 0.5) {
+                  found.push({ account, text, fault: 'runs past the end of the T' });
+                }
+              }
+            }
+          }
+          return found;
+        });
+        expect(faults).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    });
+  });
+});
