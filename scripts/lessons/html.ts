@@ -37,6 +37,8 @@ export interface JournalOptions {
   caption: string[];
   /** Show the posting reference column (account numbers), as after posting. */
   pr?: boolean;
+  /** A totals row; off for entries of different periods, whose sum means nothing. */
+  totals?: boolean;
 }
 
 export function journalTable(entries: readonly JournalRow[], opts: JournalOptions): string {
@@ -66,12 +68,11 @@ export function journalTable(entries: readonly JournalRow[], opts: JournalOption
   const prHead = opts.pr ? '<th scope="col" class="pr">PR</th>' : '';
   const prFoot = opts.pr ? '<td></td>' : '';
   return wrap(
-    `<table class="journal balanced heads-wrap${opts.pr ? ' compact' : ''}">
+    `<table class="journal${opts.totals === false ? '' : ' balanced'} heads-wrap${opts.pr ? ' compact' : ''}">
 ${heading(opts.caption)}
 <thead><tr><th scope="col">Date</th><th scope="col">Account and explanation</th>${prHead}<th scope="col" class="num">Debit</th><th scope="col" class="num">Credit</th></tr></thead>
 ${body}
-<tfoot><tr><td></td><td>Totals</td>${prFoot}${amt(debits, 'dr')}${amt(credits, 'cr')}</tr></tfoot>
-</table>`,
+${opts.totals === false ? '' : `<tfoot><tr><td></td><td>Totals</td>${prFoot}${amt(debits, 'dr')}${amt(credits, 'cr')}</tr></tfoot>\n`}</table>`,
     opts.caption.join(', '),
   );
 }

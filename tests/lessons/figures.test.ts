@@ -88,7 +88,6 @@ const TOTALS: [lesson: number, caption: string, column: string, total: number][]
   [10, 'General Journal: reversing entries', 'dr', 1020],
   [10, 'Routine April entries', 'dr', 2520],
   [10, 'The same April events, without reversing', 'dr', 2120],
-  [10, 'If the rent had been debited to Rent Expense', 'dr', 8400],
 ];
 
 // Totals of the practice exercises' answers.
