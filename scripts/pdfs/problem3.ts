@@ -30,7 +30,13 @@ function problem(l: Layout) {
   l.paragraph(
     `**${company.name}** is ${company.business} owned by ${company.owner}. Its accounts have been adjusted. Its **adjusted trial balance at ${period.asAt}** is:`,
   );
-  table(l, trialBalanceTable(trialBalance(company.accounts, givenBalances(company))));
+  statement(
+    l,
+    company,
+    'Adjusted Trial Balance',
+    period.asAt,
+    trialBalanceTable(trialBalance(company.accounts, givenBalances(company))),
+  );
   l.heading('Additional information', 2);
   const longTerm = company.accounts.filter((a) => a.kind === 'long-term-liability');
   l.bullets([

@@ -74,7 +74,7 @@ function derivations(numbers: readonly number[]): string[] {
 function overview(l: Layout) {
   l.heading('Four statements, one set of figures');
   l.paragraph(
-    `These are the statements of ${company.name} for its first month. They are prepared from the adjusted trial balance and depend on one another in this order:`,
+    `These are the statements of ${company.name} for its first month. The first three are prepared from the adjusted trial balance; the statement of cash flows comes from the Cash account and the changes in the other balances. They depend on one another in this order:`,
   );
   l.bullets(
     [
@@ -166,7 +166,7 @@ function position(l: Layout) {
   );
   l.heading('How the figures are derived', 2);
   l.paragraph(
-    'Current assets will be used or turned into cash within a year; current liabilities are due within a year. Contra accounts are deducted from the asset they belong to.',
+    'Current assets are cash and the assets expected to be turned into cash or used up within one year or the operating cycle, if longer; current liabilities are due within one year or the operating cycle, if longer. Contra accounts are deducted from the asset they belong to.',
   );
   const lines = [
     ...c.position.currentAssets.flatMap((a) => [
@@ -178,13 +178,14 @@ function position(l: Layout) {
     ...c.position.longTermLiabilities.map((x) => x.account),
   ].filter((a) => a.no !== company.cashAccount);
   l.bullets([
-    `**Cash:** explained line by line by the statement of cash flows on the next page.`,
+    `**Cash:** explained line by line by the statement of cash flows on page ${l.pageOf('cash') ?? 0}.`,
     ...derivations(lines.map((a) => a.no)),
   ]);
 }
 
 function cash(l: Layout) {
   l.newPage();
+  l.mark('cash');
   const labels = { start: longDate(start), end: company.period.asAt };
   const flows = cashFlowTable(c.cashFlows, 0, labels);
   statement(
