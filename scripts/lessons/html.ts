@@ -4,6 +4,7 @@
 
 import { dollars, money } from '../content/format';
 import type { TrialBalance } from '../content/ledger';
+import type { StatementRow } from '../content/statement-lines';
 import type { JournalRow } from './example';
 
 export { money };
@@ -154,16 +155,7 @@ export function equationBox(spoken: string, terms: readonly string[]): string {
 export const tGroup = (items: string[]): string =>
   `<div class="taccounts">\n${items.join('\n')}\n</div>`;
 
-export interface StatementRow {
-  label: string;
-  /** Amount in the inner (left) column, for items that are added up. */
-  inner?: number;
-  /** Amount in the outer (right) column, for subtotals and totals. */
-  outer?: number;
-  kind?: 'head' | 'group' | 'item' | 'sub' | 'total';
-  /** A small second line under the label, such as how a net amount was found. */
-  note?: string;
-}
+export type { StatementRow };
 
 /** A financial statement laid out with an inner column for items and an outer one for totals. */
 export function statement(caption: string[], rows: StatementRow[]): string {

@@ -91,6 +91,14 @@ export class Layout {
     return this.earlier.get(name);
   }
 
+  /**
+   * Where a part of a document begins: on a new page, unless at least half of the current page
+   * is still free (the short end of the part before), so no page is left nearly empty.
+   */
+  sectionBreak(): void {
+    if (this.remaining() < 0.5 * this.capacity) this.newPage();
+  }
+
   /** Starts a new page unless `height` still fits below the cursor. */
   ensure(height: number): void {
     if (!this.current || this.y - height < this.bottom) this.newPage();
@@ -165,7 +173,8 @@ export class Layout {
     const before = this.current && this.y < this.top ? (level === 1 ? 8 : 4) : 0;
     const lines = this.lines(value, this.width, size, this.fonts.heading);
     const leading = size + 3;
-    this.ensure(Math.min(before + lines.length * leading + keep, this.capacity));
+    const after = level === 1 ? 12 : 6;
+    this.ensure(Math.min(before + lines.length * leading + after + keep, this.capacity));
     this.y -= before;
     const color = level === 1 ? colours.navy : colours.darkGreen;
     for (const line of lines) {
@@ -180,8 +189,8 @@ export class Layout {
         height: 2,
         color: colours.primary,
       });
-      this.y -= 12;
-    } else this.y -= 6;
+    }
+    this.y -= after;
   }
 
   bullets(items: readonly string[], marker: (index: number) => string = () => '•'): void {

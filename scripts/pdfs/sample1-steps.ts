@@ -169,8 +169,7 @@ export function postClosingAndReversing(l: Layout) {
   l.callout(
     'Only permanent accounts are left, each with the balance it carries into April. Equal totals check that debits still equal credits after closing; like any trial balance, they cannot show that every entry is right.',
   );
-  l.newPage();
-  l.heading(`Step 10 · Reversing entries, ${longDate(company.reversing.date)}`);
+  l.heading(`Step 10 · Reversing entries, ${longDate(company.reversing.date)}`, 1, 150);
   l.mark('Reverse');
   l.paragraph(
     'The accruals of March 31 are reversed on the first day of April, so that April’s routine entries can be recorded in full.',

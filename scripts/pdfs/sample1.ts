@@ -1,5 +1,5 @@
-// "Sample 1": one full accounting cycle of Brightwell Tutoring. Each step starts a page of its
-// own; the overview lists the page each step starts on.
+// "Sample 1": one full accounting cycle of Brightwell Tutoring. Each step starts a page (or
+// follows the short end of the step before); the overview lists the page each step starts on.
 import { monthYear } from '../content/format';
 import { chartTable, trialBalanceTable, worksheetTable } from './blocks';
 import type { Layout } from './layout';
@@ -108,11 +108,13 @@ function overview(l: Layout) {
     steps.map((name, i) => `${i + 1}. ${name} (p.\u00a0${where(name)})`).join(' · '),
     'The steps of the cycle',
   );
-  l.heading('Chart of accounts', 2);
+  // The chart is longer than a page: its heading and introduction start a page with it.
+  l.heading('Chart of accounts', 2, 200);
   l.paragraph(
     'The numbers follow a pattern: 100s assets, 200s liabilities, 300s owner’s equity, 400s revenue, 600s to 900s expenses. A contra account sits right after the account it reduces.',
+    { keep: 150 },
   );
-  table(l, chartTable(company.accounts));
+  table(l, chartTable(company.accounts), { flow: true, continued: 'Chart of accounts' });
 }
 
 export const sample1: CourseDocument = {
@@ -123,13 +125,12 @@ export const sample1: CourseDocument = {
   build: (layout) => {
     overview(layout);
     for (const step of STEPS) {
-      const draw = () => {
-        layout.heading(step.title);
-        layout.mark(step.contents);
-        step.draw(layout);
-      };
-      layout.newPage();
-      draw();
+      // A step starts a page of its own, unless the page before holds only the end of the
+      // step before it: then it follows there rather than leave that page nearly empty.
+      layout.sectionBreak();
+      layout.heading(step.title, 1, 150);
+      layout.mark(step.contents);
+      step.draw(layout);
     }
   },
 };

@@ -85,9 +85,8 @@ function overview(l: Layout) {
     ],
     (i) => String(i + 1),
   );
-  l.callout(
-    `The adjusted trial balance lists every balance after the ${c.adjustments.length} adjusting entries of ${monthDay(company.period.end)} are posted to the unadjusted balances. Its totals, ${dollars(c.adjustedTrialBalance.debit)}, are ${dollars(growth)} more than the unadjusted ${dollars(c.unadjustedTrialBalance.debit)}, not the ${dollars(adjustmentTotal)} the adjustments add up to: an adjustment that moves an amount between two accounts on the same side, such as rent from Prepaid Rent to Rent Expense, leaves the totals as they were. Below each statement, every figure is traced to the transactions (numbered 1 to ${count}) and adjustments (letters a to ${c.adjustments.at(-1)?.letter ?? ''}) behind it.`,
-    'Where the figures come from',
+  l.paragraph(
+    `Below each statement, every figure is traced to the transactions (numbered 1 to ${count}) and adjustments (letters a to ${c.adjustments.at(-1)?.letter ?? ''}) behind it.`,
   );
   l.heading('How the statements link', 2, 200);
   diagram(
@@ -104,7 +103,11 @@ function overview(l: Layout) {
       { from: 2, to: 3, label: money(c.cashFlows.netChange) },
     ],
   );
-  l.newPage();
+  l.callout(
+    `The adjusted trial balance lists every balance after the ${c.adjustments.length} adjusting entries of ${monthDay(company.period.end)} are posted to the unadjusted balances. Its totals, ${dollars(c.adjustedTrialBalance.debit)}, are ${dollars(growth)} more than the unadjusted ${dollars(c.unadjustedTrialBalance.debit)}, not the ${dollars(adjustmentTotal)} the adjustments add up to: an adjustment that moves an amount between two accounts on the same side, such as rent from Prepaid Rent to Rent Expense, leaves the totals as they were.`,
+    'Where the figures come from',
+  );
+  l.sectionBreak();
   statement(
     l,
     company,
@@ -115,7 +118,7 @@ function overview(l: Layout) {
 }
 
 function income(l: Layout) {
-  l.newPage();
+  l.sectionBreak();
   statement(
     l,
     company,
@@ -134,7 +137,7 @@ function income(l: Layout) {
 }
 
 function equity(l: Layout) {
-  l.newPage();
+  l.sectionBreak();
   statement(
     l,
     company,
@@ -144,18 +147,17 @@ function equity(l: Layout) {
     'Statement of owner’s equity',
   );
   l.heading('How the figures are derived', 2);
-  const capital = findAccount(company.accounts, c.equity.capital.no);
   l.bullets([
-    `**Opening capital ${dollars(c.equity.beginning)}:** the business started this month, so nothing was carried forward.`,
-    `**Investments ${dollars(c.equity.investments)}:** the credits to ${capital.name} during the month (transaction 1).`,
-    `**Net income ${dollars(c.equity.netIncome)}:** the bottom line of the income statement.`,
-    `**Drawings ${dollars(c.equity.drawings)}:** the balance of the drawings account (transaction ${count}).`,
-    `**Closing capital ${dollars(c.equity.ending)}:** carried to the balance sheet; after the closing entries it is also the balance of ${capital.name}.`,
+    `**Opening capital ${dollars(c.equity.beginning)}:** a new business.`,
+    `**Investments ${dollars(c.equity.investments)}:** transaction 1.`,
+    `**Net income ${dollars(c.equity.netIncome)}:** from the income statement.`,
+    `**Drawings ${dollars(c.equity.drawings)}:** transaction ${count}.`,
+    `**Closing capital ${dollars(c.equity.ending)}:** carried to the balance sheet; after closing, the capital account’s balance.`,
   ]);
 }
 
 function position(l: Layout) {
-  l.newPage();
+  l.sectionBreak();
   statement(
     l,
     company,
@@ -184,7 +186,7 @@ function position(l: Layout) {
 }
 
 function cash(l: Layout) {
-  l.newPage();
+  l.sectionBreak();
   l.mark('cash');
   const labels = { start: longDate(start), end: company.period.asAt };
   const flows = cashFlowTable(c.cashFlows, 0, labels);
@@ -199,7 +201,7 @@ function cash(l: Layout) {
   for (const line of c.cashFlows.nonCash) {
     l.paragraph(`Non-cash investing and financing: ${line.label}, ${dollars(line.amount)}.`);
   }
-  l.newPage();
+  l.sectionBreak();
   l.heading('Checking the operating figure');
   const reconciliation = reconciliationTable(c.reconciliation);
   l.paragraph(
@@ -213,7 +215,7 @@ function cash(l: Layout) {
 }
 
 function notes(l: Layout) {
-  l.newPage();
+  l.sectionBreak();
   l.heading('Notes to the financial statements');
   const balance = (no: number) =>
     dollars(normalBalance(findAccount(company.accounts, no), c.adjusted));
