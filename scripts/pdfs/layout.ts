@@ -3,6 +3,13 @@
 // is A6 portrait, so a phone shows each one at the same readable scale.
 import type { PDFDocument, PDFFont, PDFPage, RGB } from 'pdf-lib';
 import type { Fonts } from './fonts';
+import {
+  writeLinks,
+  writeOutline,
+  type LinkArea,
+  type OutlineEntry,
+  type Spot,
+} from './navigation';
 import { drawBand, drawFooter, type DocumentInfo } from './page-frame';
 import type { Word } from './text';
 import { breakLines, checkGlyphs, splitWords, wordWidth } from './text';
@@ -26,6 +33,12 @@ export class Layout {
   readonly left = frame.margin;
   /** The page each named point of the document starts on (see `mark`). */
   readonly marks = new Map<string, number>();
+  /** The outline: every level-1 heading, where it is drawn. */
+  readonly outline: OutlineEntry[] = [];
+  private readonly spots = new Map<string, Spot>();
+  private readonly links: (Omit<LinkArea, 'to'> & { mark: string })[] = [];
+  /** Where the last heading was drawn. */
+  private lastHeading: Spot | undefined;
   y = 0;
   private current: PDFPage | undefined;
   private readonly pageSize: PageSize = portrait;
@@ -81,9 +94,20 @@ export class Layout {
     return p;
   }
 
-  /** Notes that the point `name` of the document is on the current page. */
+  /**
+   * Names a point of the document: the last heading drawn (the heading of what `name` is), or
+   * the cursor when there is none. A table of contents finds its page with `pageOf`, and a link
+   * made with `link` goes there.
+   */
   mark(name: string): void {
-    this.marks.set(name, this.pages.length);
+    const spot = this.lastHeading ?? { page: Math.max(this.pages.length - 1, 0), top: this.y };
+    this.spots.set(name, spot);
+    this.marks.set(name, spot.page + 1);
+  }
+
+  /** Makes an area of the current page (x, y at its bottom left) a link to the mark `name`. */
+  link(name: string, rect: LinkArea['rect']): void {
+    this.links.push({ page: this.pages.indexOf(this.page), rect, mark: name });
   }
 
   /** The page of a mark, as the earlier pass found it (undefined on the first pass). */
@@ -176,6 +200,9 @@ export class Layout {
     const after = level === 1 ? 12 : 6;
     this.ensure(Math.min(before + lines.length * leading + after + keep, this.capacity));
     this.y -= before;
+    const spot = { page: this.pages.indexOf(this.page), top: this.y + 4 };
+    this.lastHeading = spot;
+    if (level === 1) this.outline.push({ ...spot, title: value });
     const color = level === 1 ? colours.navy : colours.darkGreen;
     for (const line of lines) {
       this.y -= leading;
@@ -193,11 +220,24 @@ export class Layout {
     this.y -= after;
   }
 
-  bullets(items: readonly string[], marker: (index: number) => string = () => '•'): void {
+  /**
+   * @param links the mark each item links to (a list that is a table of contents), if any.
+   */
+  bullets(
+    items: readonly string[],
+    marker: (index: number) => string = () => '•',
+    links: readonly (string | undefined)[] = [],
+  ): void {
     for (const [index, item] of items.entries()) {
       const mark = marker(index);
       const lines = this.lines(item, this.width - 16, sizes.body);
       this.ensure(Math.min(lines.length, 3) * sizes.bodyLeading);
+      const target = links[index];
+      if (target) {
+        const height = Math.min(lines.length * sizes.bodyLeading, this.remaining());
+        const rect = { x: this.left, y: this.y - height, width: this.width, height };
+        this.link(target, rect);
+      }
       lines.forEach((line, i) => {
         this.ensure(sizes.bodyLeading);
         this.y -= sizes.bodyLeading;
@@ -257,11 +297,20 @@ export class Layout {
     this.y = top - height - 8;
   }
 
-  /** Draws the footers once the page count is known. */
+  /** Draws the footers once the page count is known, and writes the outline and the links. */
   finish(): void {
     const total = this.pages.length;
     this.pages.forEach((p, index) =>
       drawFooter(p, this.fonts, this.info, `Page ${index + 1} of ${total}`),
+    );
+    writeOutline(this.pdf, this.outline);
+    writeLinks(
+      this.pdf,
+      this.links.map(({ mark, ...area }) => {
+        const to = this.spots.get(mark);
+        if (!to) throw new Error(`A link to "${mark}", which the document never marks`);
+        return { ...area, to };
+      }),
     );
   }
 }

@@ -104,9 +104,11 @@ function overview(l: Layout) {
   // Page numbers come from the previous layout pass (see renderDocument).
   const where = (name: string) => l.pageOf(name) ?? 0;
   const steps = [...STEPS.map((s) => s.contents), 'Reverse'];
-  l.callout(
-    steps.map((name, i) => `${i + 1}. ${name} (p.\u00a0${where(name)})`).join(' · '),
-    'The steps of the cycle',
+  l.heading('The steps of the cycle', 2, 80);
+  l.bullets(
+    steps.map((name) => `${name} (p.\u00a0${where(name)})`),
+    (i) => String(i + 1),
+    steps,
   );
   // The chart is longer than a page: its heading and introduction start a page with it.
   l.heading('Chart of accounts', 2, 200);

@@ -84,6 +84,7 @@ function overview(l: Layout) {
       `**Statement of cash flows:** why cash went from ${dollars(0)} to ${dollars(c.cashFlows.netChange)}, by operating, investing and financing activities.`,
     ],
     (i) => String(i + 1),
+    ['income', 'equity', 'position', 'cash'],
   );
   l.paragraph(
     `Below each statement, every figure is traced to the transactions (numbered 1 to ${count}) and adjustments (letters a to ${c.adjustments.at(-1)?.letter ?? ''}) behind it.`,
@@ -127,6 +128,7 @@ function income(l: Layout) {
     incomeStatementTable(c.income),
     'Income statement',
   );
+  l.mark('income');
   l.heading('How the figures are derived', 2);
   l.bullets(
     derivations([...c.income.revenues, ...c.income.expenses].map((line) => line.account.no)),
@@ -146,6 +148,7 @@ function equity(l: Layout) {
     equityTable(c.equity, company, start),
     'Statement of owner’s equity',
   );
+  l.mark('equity');
   l.heading('How the figures are derived', 2);
   l.bullets([
     `**Opening capital ${dollars(c.equity.beginning)}:** a new business.`,
@@ -166,6 +169,7 @@ function position(l: Layout) {
     balanceSheetTable(c.position),
     'Balance sheet',
   );
+  l.mark('position');
   l.heading('How the figures are derived', 2);
   l.paragraph(
     'Current assets are cash and the assets expected to be turned into cash or used up within one year or the operating cycle, if longer; current liabilities are due within one year or the operating cycle, if longer. Contra accounts are deducted from the asset they belong to.',
@@ -187,7 +191,6 @@ function position(l: Layout) {
 
 function cash(l: Layout) {
   l.sectionBreak();
-  l.mark('cash');
   const labels = { start: longDate(start), end: company.period.asAt };
   const flows = cashFlowTable(c.cashFlows, 0, labels);
   statement(
@@ -198,6 +201,7 @@ function cash(l: Layout) {
     flows,
     'Statement of cash flows',
   );
+  l.mark('cash');
   for (const line of c.cashFlows.nonCash) {
     l.paragraph(`Non-cash investing and financing: ${line.label}, ${dollars(line.amount)}.`);
   }

@@ -91,7 +91,7 @@ describe('course PDFs', () => {
     const sample1 = DOCUMENTS.find((d) => d.title === 'Sample 1');
     const pages = await pagesOf(sample1?.file ?? '');
     const overview = pages[0]?.items.map((i) => i.text).join(' ') ?? '';
-    const listed = [...overview.matchAll(/(\d+)\. [^(]+\(p\.\s(\d+)\)/g)].map((m) => [
+    const listed = [...overview.matchAll(/(\d+) [^(\d]+\(p\.\s(\d+)\)/g)].map((m) => [
       Number(m[1]),
       Number(m[2]),
     ]);
@@ -103,4 +103,70 @@ describe('course PDFs', () => {
       expect(before, `step ${step}`).not.toMatch(new RegExp(`Step ${step} ·`));
     }
   });
+
+  describe.each(DOCUMENTS.map((doc) => [doc.title, doc] as const))('%s navigation', (_, doc) => {
+    it('has an outline of its sections, each pointing to the page whose heading it names', async () => {
+      const { pdf, textOf } = await openPdf(doc.file);
+      const outline = await pdf.getOutline();
+      expect(outline.length).toBeGreaterThan(1);
+      for (const item of outline) {
+        const page = await pageOfDest(pdf, item.dest);
+        expect(textOf(page), item.title).toContain(item.title.replace(/\s+/g, ' '));
+      }
+      await pdf.destroy();
+    });
+  });
+
+  it.each([
+    ['Sample 1', Array.from({ length: 10 }, (_, i) => `Step ${i + 1} ·`)],
+    [
+      'Sample 2',
+      [
+        'Income statement',
+        'Statement of owner’s equity',
+        'Balance sheet',
+        'Statement of cash flows',
+      ],
+    ],
+  ])('links each entry of %s’s contents to the page it names', async (title, headings) => {
+    const doc = DOCUMENTS.find((d) => d.title === title);
+    const { pdf, textOf } = await openPdf(doc?.file ?? '');
+    const links = (await (await pdf.getPage(1)).getAnnotations()).filter(
+      (a: { subtype: string }) => a.subtype === 'Link',
+    );
+    expect(links).toHaveLength(headings.length);
+    for (const [i, link] of links.entries()) {
+      const page = await pageOfDest(pdf, link.dest);
+      expect(textOf(page), headings[i]).toContain(headings[i]);
+      expect(textOf(page - 1), headings[i]).not.toContain(headings[i]);
+    }
+    await pdf.destroy();
+  });
 });
+
+/** A committed PDF opened by pdf.js, with the text of each page (1-based). */
+async function openPdf(file: string) {
+  const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
+  const data = new Uint8Array(readFileSync(resolve(root, file)));
+  const pdf = await pdfjs.getDocument({ data, isEvalSupported: false }).promise;
+  const texts: string[] = [];
+  for (let n = 1; n <= pdf.numPages; n++) {
+    const items = (await (await pdf.getPage(n)).getTextContent()).items;
+    texts.push(
+      items
+        .map((i) => ('str' in i ? i.str : ''))
+        .join(' ')
+        .replace(/\s+/g, ' '),
+    );
+  }
+  return { pdf, textOf: (page: number) => texts[page - 1] ?? '' };
+}
+
+/** The 1-based page an explicit destination points to. */
+async function pageOfDest(
+  pdf: Awaited<ReturnType<typeof openPdf>>['pdf'],
+  dest: unknown,
+): Promise<number> {
+  const [ref] = Array.isArray(dest) ? dest : [];
+  return (await pdf.getPageIndex(ref)) + 1;
+}
