@@ -7,6 +7,7 @@ import { incomeStatement } from '../content/statements';
 import { journalTable, trialBalanceTable, worksheetTable } from './blocks';
 import { blankWorksheet } from './forms';
 import type { Layout } from './layout';
+import { answerNote, EXERCISES, problemNote } from './pairing';
 import type { CourseDocument } from './render';
 import { statement } from './statement-tables';
 import { table } from './table';
@@ -17,6 +18,7 @@ const date = company.period.asAt;
 
 function problem(l: Layout) {
   l.heading('Adjusting entries and the adjusted trial balance');
+  problemNote(l, EXERCISES.two);
   l.paragraph(
     `**${company.name}** is ${company.business}. Its owner is ${company.owner}. Before any adjustments, its trial balance at ${date} is:`,
   );
@@ -67,6 +69,7 @@ function problem(l: Layout) {
 }
 
 function answer(l: Layout) {
+  answerNote(l, EXERCISES.two);
   l.heading(`Adjusting entries, ${date}`);
   l.paragraph('Each entry is headed by its letter and kind, with the calculation of its amount.');
   table(

@@ -130,15 +130,26 @@ export function statement(
   section?: string,
 ) {
   const height = tableHeight(layout, plan);
-  const needed = HEADING + height + (section ? 50 : 0);
+  // A section heading (level 1) takes at most 37 points with the space around it.
+  const above = HEADING + (section ? 40 : 0);
+  const needed = above + height;
+  const { blocks } = measureTable(layout, plan);
+  // How much of the statement, in whole sections, fits in the space left on this page.
+  let fitting = 0;
+  for (const b of blocks) {
+    if (fitting + b.height > layout.remaining() - above) break;
+    fitting += b.height;
+  }
   // A statement too long for one page runs on from its heading and breaks between sections,
-  // with a few of its lines kept beside the heading. So does one that would leave a page that
-  // holds little more than a heading: it starts there and goes on under "(continued)".
+  // with its first section kept beside the heading. So does one that would otherwise leave a
+  // page that holds little, when at least half of it fits there: it goes on under
+  // "(continued)".
   const flow =
     needed > layout.capacity ||
-    (needed > layout.remaining() && layout.remaining() > 0.75 * layout.capacity);
-  // A flowing statement keeps its first section beside the heading.
-  const first = measureTable(layout, plan).blocks[0]?.height ?? 0;
+    (needed > layout.remaining() &&
+      layout.remaining() > 0.6 * layout.capacity &&
+      fitting >= height / 2);
+  const first = blocks[0]?.height ?? 0;
   const keep = flow ? Math.min(first, layout.capacity - needed + height) : height;
   if (section) layout.heading(section, 1, HEADING + keep);
   statementHeading(layout, company, title, when, keep);
