@@ -16,7 +16,7 @@ const lessonList = (lessons: Exercise['lessons']): string => {
   const last = rest.at(-1);
   if (!first) return '';
   if (!last) return `lesson ${first[0]}`;
-  return `lessons ${first[0]} to ${last[0]}`;
+  return `lessons ${first[0]} ${rest.length === 1 ? 'and' : 'to'} ${last[0]}`;
 };
 
 /** The exercise's opening note: what it practises and where its solution is. */

@@ -144,6 +144,25 @@ describe('course PDFs', () => {
   });
 });
 
+describe('problems and answers', () => {
+  it.each([
+    ['Problem 1', 'Answer 1', 'lessons 2 to 4'],
+    ['Problem 2', 'Answer 2', 'lessons 5 and 6'],
+    ['Problem 3', 'Answer 3', 'lessons 7 to 9'],
+  ])('%s and %s name each other and the lessons on their first pages', async (p, a, lessons) => {
+    for (const [title, other] of [
+      [p, a],
+      [a, p],
+    ]) {
+      const doc = DOCUMENTS.find((d) => d.title === title);
+      const { pdf, textOf } = await openPdf(doc?.file ?? '');
+      expect(textOf(1), title).toContain(other);
+      expect(textOf(1), title).toContain(lessons);
+      await pdf.destroy();
+    }
+  });
+});
+
 /** A committed PDF opened by pdf.js, with the text of each page (1-based). */
 async function openPdf(file: string) {
   const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
