@@ -17,6 +17,9 @@ import { colours, frame, portrait, sizes, type PageSize } from './theme';
 
 export type { DocumentInfo };
 
+/** The least height of a link, in points: 24 CSS pixels on a 360-pixel phone, and a little. */
+const TAP_TARGET = 20.5;
+
 export interface TextOptions {
   size?: number;
   leading?: number;
@@ -233,8 +236,11 @@ export class Layout {
       const lines = this.lines(item, this.width - 16, sizes.body);
       this.ensure(Math.min(lines.length, 3) * sizes.bodyLeading);
       const target = links[index];
+      // A linked item is a tap target: at least TAP_TARGET high, gap included, so a finger
+      // finds it on a phone (24 CSS pixels at the phone's scale).
+      const gap = target ? Math.max(3, TAP_TARGET - lines.length * sizes.bodyLeading) : 3;
       if (target) {
-        const height = Math.min(lines.length * sizes.bodyLeading, this.remaining());
+        const height = Math.min(lines.length * sizes.bodyLeading + gap, this.remaining());
         const rect = { x: this.left, y: this.y - height, width: this.width, height };
         this.link(target, rect);
       }
@@ -252,7 +258,7 @@ export class Layout {
           );
         this.drawLine(line, this.left + 16, this.y + 3.5, sizes.body, colours.text);
       });
-      this.y -= 3;
+      this.y -= gap;
     }
     this.y -= 3;
   }

@@ -5,18 +5,22 @@ import { sharedBrowser } from './browser';
 const browser = sharedBrowser();
 const assets = new URL('../../assets/downloaded_assets/', import.meta.url);
 
+/** Every packaged lesson page whose markup holds `marker`. */
+const lessonPages = (marker: string) =>
+  readdirSync(assets)
+    .filter((f) => f.startsWith('custompage_'))
+    .sort()
+    .flatMap((folder) =>
+      readdirSync(new URL(`${folder}/`, assets))
+        .filter((file) => file.endsWith('.html'))
+        .filter((file) =>
+          readFileSync(new URL(`${folder}/${file}`, assets), 'utf8').includes(marker),
+        )
+        .map((file) => `${folder}/${file}`),
+    );
+
 /** Every packaged lesson page that draws T-accounts. */
-const pages = readdirSync(assets)
-  .filter((f) => f.startsWith('custompage_'))
-  .sort()
-  .flatMap((folder) =>
-    readdirSync(new URL(`${folder}/`, assets))
-      .filter((file) => file.endsWith('.html'))
-      .filter((file) =>
-        readFileSync(new URL(`${folder}/${file}`, assets), 'utf8').includes('class="taccount"'),
-      )
-      .map((file) => `${folder}/${file}`),
-  );
+const pages = lessonPages('class="taccount"');
 
 interface Fault {
   account: string;
@@ -76,6 +80,49 @@ describe('T-accounts on phone widths', () => {
           return found;
         });
         expect(faults).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    });
+  });
+});
+
+/** Every packaged lesson page that draws effect cards (a change in A, L and OE per transaction). */
+const effectPages = lessonPages('class="fx-card"');
+
+describe('effect cards on phone widths', () => {
+  it('are drawn on the lesson pages that analyse transactions', () => {
+    expect(effectPages.length).toBeGreaterThanOrEqual(1);
+  });
+
+  describe.each([340, 360, 400])('at %i px', (width) => {
+    it.each(effectPages)('break no word of %s across two lines', async (path) => {
+      const context = await browser.current.newContext({ viewport: { width, height: 800 } });
+      try {
+        const page = await context.newPage();
+        await page.goto(`${inject('baseUrl')}downloaded_assets/${path}`);
+        await page.evaluate(async () => {
+          for (const d of document.querySelectorAll('details')) d.open = true;
+          await document.fonts.ready;
+        });
+        const broken: string[] = await page.evaluate(() => {
+          const found: string[] = [];
+          for (const card of document.querySelectorAll('.fx-parts')) {
+            const walker = document.createTreeWalker(card, NodeFilter.SHOW_TEXT);
+            for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+              const text = node.textContent ?? '';
+              for (const match of text.matchAll(/\S+/g)) {
+                const range = document.createRange();
+                range.setStart(node, match.index);
+                range.setEnd(node, match.index + match[0].length);
+                const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+                if (lines.size > 1) found.push(match[0]);
+              }
+            }
+          }
+          return found;
+        });
+        expect(broken).toEqual([]);
       } finally {
         await context.close();
       }
