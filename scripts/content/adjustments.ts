@@ -122,8 +122,8 @@ function work(company: Company, f: AdjustmentFact, unadjusted: Balances): Worked
         : '';
       return {
         fact: `${name(f.asset)} cost ${dollars(cost)}; it has a salvage value of ${dollars(f.salvage)} and a useful life of ${plural(f.lifeYears, 'year')} (straight-line method).${wholeMonth}`,
-        calculation: `(${dollars(cost)} − ${dollars(f.salvage)}) ÷ ${f.lifeYears} = ${dollars(yearly)} a year; ${dollars(yearly)}${times(f.months)} ÷ 12 = ${dollars(amount)}${bought ? ' (a full month, to keep it simple)' : ''}`,
-        memo: `Depreciation for ${month}: (${dollars(cost)} − ${dollars(f.salvage)}) ÷ ${f.lifeYears}${times(f.months)} ÷ 12${bought ? ' (a full month)' : ''}.`,
+        calculation: `(${dollars(cost)} − ${dollars(f.salvage)}) ÷ ${f.lifeYears} = ${dollars(yearly)} a year; ${dollars(yearly)}${times(f.months)} ÷ 12 = ${dollars(amount)}`,
+        memo: `Depreciation for ${month}: (${dollars(cost)} − ${dollars(f.salvage)}) ÷ ${f.lifeYears}${times(f.months)} ÷ 12${bought ? ' (a full month, to keep it simple)' : ''}.`,
         debit: f.expense,
         credit: f.contra,
         amount,

@@ -17,8 +17,8 @@ import { colours, frame, portrait, sizes, type PageSize } from './theme';
 
 export type { DocumentInfo };
 
-/** The least height of a link, in points: 24 CSS pixels on a 360-pixel phone, and a little. */
-const TAP_TARGET = 20.5;
+/** The least height of a link, in points: 24 CSS pixels on a 360-pixel phone. */
+const TAP_TARGET = 20;
 
 export interface TextOptions {
   size?: number;

@@ -99,7 +99,7 @@ const STEPS: Step[] = [
 function overview(l: Layout) {
   l.heading(`${company.name}, ${monthYear(company.period.end)}`);
   l.paragraph(
-    `**${company.name}** is ${company.business}. Its owner is ${company.owner}. This example follows one full turn of the accounting cycle, with every figure carried from step to step. Amounts are in whole dollars.`,
+    `**${company.name}**, owned by ${company.owner}, is ${company.business}. One turn of the accounting cycle follows, every figure carried from step to step, in whole dollars.`,
   );
   // Page numbers come from the previous layout pass (see renderDocument).
   const where = (name: string) => l.pageOf(name) ?? 0;
