@@ -240,7 +240,8 @@ export class Layout {
       // finds it on a phone (24 CSS pixels at the phone's scale).
       const gap = target ? Math.max(3, TAP_TARGET - lines.length * sizes.bodyLeading) : 3;
       if (target) {
-        const height = Math.min(lines.length * sizes.bodyLeading + gap, this.remaining());
+        // Its gap may run into the bottom margin, never into the footer.
+        const height = lines.length * sizes.bodyLeading + gap;
         const rect = { x: this.left, y: this.y - height, width: this.width, height };
         this.link(target, rect);
       }
