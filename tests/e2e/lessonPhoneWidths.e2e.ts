@@ -1,4 +1,5 @@
 import { readdirSync, readFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { sharedBrowser } from './browser';
 
@@ -22,6 +23,30 @@ const lessonPages = (marker: string) =>
 /** Every packaged lesson page that draws T-accounts. */
 const pages = lessonPages('class="taccount"');
 
+/**
+ * Opens a packaged page on its own in a phone-like window `width` pixels wide, with every answer
+ * shown and the fonts loaded, and gives it to `check`.
+ */
+async function atWidth<T>(width: number, path: string, check: (page: Page) => Promise<T>) {
+  const context = await browser.current.newContext({
+    viewport: { width, height: 800 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    const page = await context.newPage();
+    await page.goto(`${inject('baseUrl')}downloaded_assets/${path}`);
+    await page.evaluate(async () => {
+      for (const d of document.querySelectorAll('details')) d.open = true;
+      await document.fonts.ready;
+    });
+    return await check(page);
+  } finally {
+    await context.close();
+  }
+}
+
 interface Fault {
   account: string;
   text: string;
@@ -35,20 +60,8 @@ describe('T-accounts on phone widths', () => {
 
   describe.each([340, 360, 400])('at %i px', (width) => {
     it.each(pages)('keep every text of %s clear of its stem and inside its T', async (path) => {
-      const context = await browser.current.newContext({
-        viewport: { width, height: 800 },
-        deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
-      });
-      try {
-        const page = await context.newPage();
-        await page.goto(`${inject('baseUrl')}downloaded_assets/${path}`);
-        await page.evaluate(async () => {
-          for (const d of document.querySelectorAll('details')) d.open = true;
-          await document.fonts.ready;
-        });
-        const faults: Fault[] = await page.evaluate(() => {
+      const faults = await atWidth(width, path, (page) =>
+        page.evaluate(() => {
           const found: Fault[] = [];
           for (const figure of document.querySelectorAll('figure.taccount')) {
             const account = figure.querySelector('figcaption')?.textContent ?? '';
@@ -78,11 +91,9 @@ describe('T-accounts on phone widths', () => {
             }
           }
           return found;
-        });
-        expect(faults).toEqual([]);
-      } finally {
-        await context.close();
-      }
+        }),
+      );
+      expect(faults).toEqual([]);
     });
   });
 });
@@ -97,15 +108,8 @@ describe('effect cards on phone widths', () => {
 
   describe.each([340, 360, 400])('at %i px', (width) => {
     it.each(effectPages)('break no word of %s across two lines', async (path) => {
-      const context = await browser.current.newContext({ viewport: { width, height: 800 } });
-      try {
-        const page = await context.newPage();
-        await page.goto(`${inject('baseUrl')}downloaded_assets/${path}`);
-        await page.evaluate(async () => {
-          for (const d of document.querySelectorAll('details')) d.open = true;
-          await document.fonts.ready;
-        });
-        const broken: string[] = await page.evaluate(() => {
+      const broken = await atWidth(width, path, (page) =>
+        page.evaluate(() => {
           const found: string[] = [];
           for (const card of document.querySelectorAll('.fx-parts')) {
             const walker = document.createTreeWalker(card, NodeFilter.SHOW_TEXT);
@@ -121,11 +125,9 @@ describe('effect cards on phone widths', () => {
             }
           }
           return found;
-        });
-        expect(broken).toEqual([]);
-      } finally {
-        await context.close();
-      }
+        }),
+      );
+      expect(broken).toEqual([]);
     });
   });
 });
