@@ -13,7 +13,7 @@ import type { BalanceSheet, EquityStatement, IncomeStatement } from '../content/
 import type { Layout } from './layout';
 import type { Row, TableSpec } from './table';
 import { table } from './table';
-import { measureTable, tableHeight } from './table-measure';
+import { measureTable } from './table-measure';
 import { colours, sizes } from './theme';
 
 const COLUMNS = [
@@ -129,11 +129,10 @@ export function statement(
   plan: TableSpec,
   section?: string,
 ) {
-  const height = tableHeight(layout, plan);
+  const { blocks, height } = measureTable(layout, plan);
   // A section heading (level 1) takes at most 37 points with the space around it.
   const above = HEADING + (section ? 40 : 0);
   const needed = above + height;
-  const { blocks } = measureTable(layout, plan);
   // How much of the statement, in whole sections, fits in the space left on this page.
   let fitting = 0;
   for (const b of blocks) {

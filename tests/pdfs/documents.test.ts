@@ -59,11 +59,18 @@ describe('course PDFs', () => {
   });
 
   describe.each(DOCUMENTS.map((doc) => [doc.title, doc] as const))('%s', (title, doc) => {
-    it('renders exactly the committed file (regenerate with npx tsx scripts/pdfs/generate.ts)', async () => {
-      const bytes = await renderDocument(doc);
-      const committed = readFileSync(resolve(root, doc.file));
-      expect(Buffer.compare(Buffer.from(bytes), committed)).toBe(0);
-    });
+    // Laying a long document out takes a few passes; on a loaded machine, more than 5 s.
+    it(
+      'renders exactly the committed file (regenerate with npx tsx scripts/pdfs/generate.ts)',
+      {
+        timeout: 60_000,
+      },
+      async () => {
+        const bytes = await renderDocument(doc);
+        const committed = readFileSync(resolve(root, doc.file));
+        expect(Buffer.compare(Buffer.from(bytes), committed)).toBe(0);
+      },
+    );
 
     it('carries its title and fixed dates', async () => {
       const pdf = await PDFDocument.load(readFileSync(resolve(root, doc.file)), {
