@@ -223,6 +223,12 @@ export class Layout {
     this.y -= after;
   }
 
+  /** The height `bullets` takes for unlinked `items`, so what introduces them can keep them. */
+  bulletsHeight(items: readonly string[]): number {
+    const lines = items.map((item) => this.lines(item, this.width - 16, sizes.body).length);
+    return lines.reduce((total, n) => total + n * sizes.bodyLeading + 3, 3);
+  }
+
   /**
    * @param links the mark each item links to (a list that is a table of contents), if any.
    */

@@ -175,13 +175,16 @@ export function postClosingAndReversing(l: Layout) {
     'The accruals of March 31 are reversed on the first day of April, so that April’s routine entries can be recorded in full.',
   );
   const labels = c.reversing.map((_, i) => `R${i + 1}`);
-  table(l, journalTable(company.accounts, c.reversing, { refs: true, labels }));
+  table(l, journalTable(company.accounts, c.reversing, { refs: true, labels }), { flow: true });
   l.heading(`Brightwell’s first entries of ${monthName(company.reversing.date)}`, 2);
   l.bullets(
     company.nextPeriod.map((e: JournalEntry) => `**${shortDate(e.date)}.** ${e.description}`),
   );
+  // The effects stay with the sentence that introduces them.
+  const effects = reversalEffects();
   l.paragraph(
     'Each is recorded in full, and the reversals take out the part that belongs to March:',
+    { keep: l.bulletsHeight(effects) },
   );
-  l.bullets(reversalEffects());
+  l.bullets(effects);
 }
