@@ -107,27 +107,33 @@ describe('effect cards on phone widths', () => {
   });
 
   describe.each([340, 360, 400])('at %i px', (width) => {
-    it.each(effectPages)('break no word of %s across two lines', async (path) => {
-      const broken = await atWidth(width, path, (page) =>
+    it.each(effectPages)('break no word of %s and cut none off', async (path) => {
+      const faults = await atWidth(width, path, (page) =>
         page.evaluate(() => {
-          const found: string[] = [];
-          for (const card of document.querySelectorAll('.fx-parts')) {
-            const walker = document.createTreeWalker(card, NodeFilter.SHOW_TEXT);
+          const found: { word: string; fault: string }[] = [];
+          // Each part (Assets, Liabilities, Owner's equity) is a cell of the card; the card clips
+          // what runs out of it, so a word past its cell's edge is cut off, not wrapped.
+          for (const part of document.querySelectorAll('.fx-parts > div')) {
+            const cell = part.getBoundingClientRect();
+            const walker = document.createTreeWalker(part, NodeFilter.SHOW_TEXT);
             for (let node = walker.nextNode(); node; node = walker.nextNode()) {
               const text = node.textContent ?? '';
               for (const match of text.matchAll(/\S+/g)) {
                 const range = document.createRange();
                 range.setStart(node, match.index);
                 range.setEnd(node, match.index + match[0].length);
-                const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
-                if (lines.size > 1) found.push(match[0]);
+                const rects = [...range.getClientRects()].filter((r) => r.width > 0);
+                if (new Set(rects.map((r) => Math.round(r.top))).size > 1)
+                  found.push({ word: match[0], fault: 'broken across two lines' });
+                if (rects.some((r) => r.left < cell.left - 0.5 || r.right > cell.right + 0.5))
+                  found.push({ word: match[0], fault: 'cut off at the edge of its part' });
               }
             }
           }
           return found;
         }),
       );
-      expect(broken).toEqual([]);
+      expect(faults).toEqual([]);
     });
   });
 });
