@@ -240,7 +240,8 @@ export class Layout {
     for (const [index, item] of items.entries()) {
       const mark = marker(index);
       const lines = this.lines(item, this.width - 16, sizes.body);
-      this.ensure(Math.min(lines.length, 3) * sizes.bodyLeading);
+      // An item stays on one page (a note is not broken mid-sentence), unless it is longer than one.
+      this.ensure(Math.min(lines.length * sizes.bodyLeading, this.capacity));
       const target = links[index];
       // A linked item is a tap target: at least TAP_TARGET high, gap included, so a finger
       // finds it on a phone (24 CSS pixels at the phone's scale).
