@@ -131,8 +131,31 @@ export function table(
     }
     drawHeader();
   };
+  // A table that breaks carries at least CARRY rows onto its next page, so no row or two (a
+  // subtotal, the last accounts of a chart) stand alone under "(continued)". Returns the block
+  // to break before, when the break that filling the page would make carries fewer.
+  const CARRY = 3;
+  const rowsOf = (from: number, to = t.blocks.length) =>
+    t.blocks.slice(from, to).reduce((n, block) => n + block.rows.length, 0);
+  const carryFrom = (b: number): number | undefined => {
+    let room = layout.remaining();
+    let fits = b;
+    while (fits < t.blocks.length && (t.blocks[fits]?.height ?? 0) <= room) {
+      room -= t.blocks[fits]?.height ?? 0;
+      fits++;
+    }
+    if (fits === t.blocks.length || rowsOf(fits) >= CARRY) return undefined;
+    let at = fits;
+    while (at > b && rowsOf(at) < CARRY) at--;
+    // Moving rows must leave more than it carries on this page.
+    return rowsOf(b, at) > CARRY ? at : undefined;
+  };
+  let breakAt = carryFrom(0);
   t.blocks.forEach((block, b) => {
-    if (block.height > layout.remaining()) nextPage();
+    if (b === breakAt || block.height > layout.remaining()) {
+      nextPage();
+      breakAt = carryFrom(b);
+    }
     for (const { row, cells, height: h } of block.rows) {
       if (h > layout.remaining()) nextPage();
       const top = layout.y;

@@ -183,6 +183,27 @@ describe('pagination', () => {
     expect(drawn).toEqual(rows(40).map((r) => r.cells[0]));
   });
 
+  it.each([1, 2])(
+    'carries at least three rows past a break that would leave %i alone under "(continued)"',
+    async (over) => {
+      const { pdf, l } = await pageWithRoom();
+      const probe = measureTable(l, { columns, rows: rows(60) });
+      const row = probe.blocks[0]?.height ?? 0;
+      // As many rows as fill the page, and `over` more.
+      const fitting = Math.floor((l.remaining() - probe.headerHeight) / row);
+      const count = fitting + over;
+      table(l, { columns, rows: rows(count) }, { flow: true, continued: 'Chart of accounts' });
+      const [first = '', second = ''] = await pageTexts(pdf, l);
+      const onSecond = second.match(/Account \d+/g) ?? [];
+      expect(onSecond).toEqual(
+        rows(count)
+          .slice(-3)
+          .map((r) => r.cells[0]),
+      );
+      expect(first).toContain(`Account ${count - 3} `);
+    },
+  );
+
   it.each([
     ['more than half the page free: the part follows on', 0.6, 1],
     ['less than half free: the part starts a new page', 0.4, 2],
