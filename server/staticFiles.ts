@@ -28,6 +28,11 @@ export function resolveInside(root: string, urlPath: string): string | undefined
   } catch {
     return undefined;
   }
+  return resolveDecoded(root, decoded);
+}
+
+/** The file a decoded path names inside `root`, or undefined when it would leave it. */
+function resolveDecoded(root: string, decoded: string): string | undefined {
   if (decoded.includes('\0')) return undefined;
   const relative = normalize(decoded === '/' ? '/index.html' : decoded).replace(/^[/\\]+/, '');
   const full = join(root, relative);
@@ -51,14 +56,51 @@ function answerStatus(req: IncomingMessage, validators: Validators, size: number
   return range ? { code: 206, range } : { code: 200, range: { start: 0, end: size - 1 } };
 }
 
-/** Sends bytes of a file: from memory when it is held there, else read from the disk. */
-function sendBytes(res: ServerResponse, file: IndexedFile, { start, end }: ByteRange): void {
+/**
+ * Resolves true once this answer is the one its connection is sending (an answer to a
+ * pipelined request waits behind the ones before it), false when the connection closes first.
+ */
+function atHeadOfQueue(req: IncomingMessage, res: ServerResponse): Promise<boolean> {
+  if (res.socket) return Promise.resolve(true);
+  const socket = req.socket;
+  if (socket.destroyed) return Promise.resolve(false);
+  return new Promise((resolve) => {
+    const settle = (head: boolean) => () => {
+      res.off('socket', onSocket);
+      socket.off('close', onClose);
+      resolve(head);
+    };
+    const onSocket = settle(true);
+    const onClose = settle(false);
+    res.once('socket', onSocket);
+    socket.once('close', onClose);
+  });
+}
+
+/**
+ * Sends bytes of a file: from memory when it is held there, else read from the disk. A file is
+ * opened only when its answer is the one being sent, and its stream lives no longer than the
+ * connection, so queued or abandoned answers hold no descriptor and no read buffer.
+ */
+async function sendBytes(
+  req: IncomingMessage,
+  res: ServerResponse,
+  file: IndexedFile,
+  { start, end }: ByteRange,
+): Promise<void> {
   if (file.content) {
     res.end(file.content.subarray(start, end + 1));
     return;
   }
+  if (!(await atHeadOfQueue(req, res))) return;
+  const socket = req.socket;
+  if (socket.destroyed) return;
+  const stream = createReadStream(file.real, { start, end });
+  const onClose = () => stream.destroy();
+  socket.once('close', onClose);
   // A file that cannot be read to its end ends this answer, not the server.
-  pipeline(createReadStream(file.real, { start, end }), res, (error) => {
+  pipeline(stream, res, (error) => {
+    socket.off('close', onClose);
     if (error) res.destroy();
   });
 }
@@ -90,7 +132,7 @@ export function createFileServer(
 
   /** What to send for a path: the file or its variant, with the headers that describe it. */
   async function representation(req: IncomingMessage, urlPath: string) {
-    const path = resolveInside(root, urlPath);
+    const path = resolveDecoded(root, urlPath);
     const original = path ? await index.lookup(path) : undefined;
     if (!path || !original) return undefined;
     const compressible = isCompressible(path);
@@ -118,6 +160,7 @@ export function createFileServer(
     return { sent: variant?.file ?? original, validators, headers };
   }
 
+  /** Answers the file a decoded, normalised path names (the request policy's form). */
   return async function serve(req: IncomingMessage, res: ServerResponse, urlPath: string) {
     const found = await representation(req, urlPath);
     if (!found) {
@@ -142,7 +185,7 @@ export function createFileServer(
       ...(status.code === 206 ? { 'Content-Range': `bytes ${start}-${end}/${sent.size}` } : {}),
     });
     if (req.method === 'HEAD' || end < start) res.end();
-    else sendBytes(res, sent, status.range);
+    else await sendBytes(req, res, sent, status.range);
   };
 }
 

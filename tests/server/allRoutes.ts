@@ -37,9 +37,9 @@ export async function serverWithAllRoutes() {
   const server = createStaticServer({
     root: folder.path,
     routes: [
-      telemetry.route,
+      ...telemetry.routes,
       promotionSiteRoute,
-      crashes.route,
+      ...crashes.routes,
       devNotificationsPage(testConfig().activities),
     ],
   });
