@@ -30,7 +30,7 @@ import {
   deferredShareSheet,
   opfsFiles,
   uuidGenerator,
-  webCryptoHmac,
+  browserHmac,
 } from './webServices';
 import { whenIdle } from './idle';
 import { createWorkerTicker } from './workerTicker';
@@ -124,7 +124,8 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
     fonts: bundledFonts,
     uuid: uuidGenerator,
     ticker: createWorkerTicker(options.firstFrameShown.then(() => whenIdle(win))),
-    hmac: webCryptoHmac,
+    // Absent outside a secure context, whatever the type says.
+    hmac: browserHmac(win.crypto?.subtle as SubtleCrypto | undefined),
     byteEncoding: base64urlEncoding,
     debugLog: consoleDebugLog,
     developerLog,

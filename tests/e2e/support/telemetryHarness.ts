@@ -3,7 +3,7 @@ import type { InterstitialScheduler } from '../../../src/ads/InterstitialSchedul
 import { base64urlEncoding } from '../../../src/platform/browser/byteEncoding';
 import { browserClock } from '../../../src/platform/browser/clock';
 import { FetchHttpClient } from '../../../src/platform/browser/http';
-import { webCryptoHmac } from '../../../src/platform/browser/webServices';
+import { browserHmac } from '../../../src/platform/browser/webServices';
 import { TelemetryClient } from '../../../src/telemetry/TelemetryClient';
 
 /**
@@ -30,7 +30,7 @@ export async function reportImpression(
       lifecycle: { state: 'resumed', subscribe: () => () => undefined },
       clock: browserClock,
       random: Math.random,
-      hmac: webCryptoHmac,
+      hmac: browserHmac(crypto.subtle),
       byteEncoding: base64urlEncoding,
       debugLog: { print: (line) => void lines.push(line) },
     },
