@@ -1,6 +1,7 @@
 import type { AssetBundle } from '../assets';
 import type { ConnectivityStatus, Connectivity } from '../connectivity';
 import type { Hmac } from '../crypto';
+import type * as PureHmac from './pureHmacSha1';
 import type { FileStore } from '../files';
 import type { FontCatalogue } from '../fonts';
 import type { ShareSheet } from '../share';
@@ -125,7 +126,7 @@ export class NavigatorConnectivity implements Connectivity {
  */
 export function browserHmac(
   subtle: SubtleCrypto | undefined,
-  importPure: () => Promise<typeof import('./pureHmacSha1')> = () => import('./pureHmacSha1'),
+  importPure: () => Promise<typeof PureHmac> = () => import('./pureHmacSha1'),
 ): Hmac {
   if (subtle === undefined) {
     const load = networkImport(importPure);
