@@ -66,8 +66,9 @@ export function contentSecurityPolicy(sources: PolicySources): string {
 
 /**
  * The Permissions-Policy of every response: the powerful features the app never uses are off
- * for it and every frame. Left on: fullscreen and geolocation, which the web view lets its
- * pages (a lesson, or a web page it opens) ask for, and Web Share, used to share a PDF.
+ * for it and every frame. Left at the browser's defaults: fullscreen and geolocation, which
+ * the web view lets its pages (a lesson, or a web page it opens) ask for, and Web Share, used to
+ * share a PDF (its default is the app's own pages only; a browser without it warns of its name).
  */
 export function permissionsPolicy(): string {
   const off = [
@@ -88,5 +89,5 @@ export function permissionsPolicy(): string {
     'usb',
     'xr-spatial-tracking',
   ];
-  return [...off.map((feature) => `${feature}=()`), 'web-share=(self)'].join(', ');
+  return off.map((feature) => `${feature}=()`).join(', ');
 }
