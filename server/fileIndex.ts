@@ -37,12 +37,15 @@ export function isInside(root: string, full: string): boolean {
 /**
  * What the served folder holds, learnt from the file system and remembered for a moment, so a
  * busy server does not resolve, examine and read the same files for every request. A file is
- * known only once its real location (links resolved) is inside the folder. Misses are never
- * remembered, so requests for made-up paths cost no memory.
+ * known only once its real location (links resolved) is inside the folder. Misses are remembered
+ * for as long, a bounded number of them, so a flood of made-up paths costs bounded memory and a
+ * path asked for again and again (a missing picture) no look-up each time.
  */
 export function createFileIndex(root: string, options: FileIndexOptions = defaultFileIndexOptions) {
   const now = options.now ?? (() => performance.now());
   const known = new Map<string, { file: IndexedFile; checkedAt: number }>();
+  const missing = new Map<string, number>();
+  const maxMissing = Math.min(options.maxEntries, 1024);
   let heldBytes = 0;
   let realRoot: Promise<string | undefined> | undefined;
 
@@ -88,9 +91,16 @@ export function createFileIndex(root: string, options: FileIndexOptions = defaul
     async lookup(path: string): Promise<IndexedFile | undefined> {
       const entry = known.get(path);
       if (entry && now() - entry.checkedAt < options.revalidateMs) return entry.file;
+      const missedAt = missing.get(path);
+      if (missedAt !== undefined && now() - missedAt < options.revalidateMs) return undefined;
       const file = await examine(path, entry?.file);
+      missing.delete(path);
       if (file) remember(path, file);
-      else forget(path);
+      else {
+        forget(path);
+        if (path.length <= 1024) missing.set(path, now());
+        if (missing.size > maxMissing) missing.delete(missing.keys().next().value!);
+      }
       return file;
     },
     /** How many files are remembered and how many bytes are held. */

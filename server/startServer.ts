@@ -115,7 +115,9 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
   try {
     await new Promise<void>((resolve, reject) => {
       server.once('error', reject);
-      server.listen(options.port ?? 0, host, () => {
+      // A long queue of connections not yet accepted: a crowd arriving at once is served late
+      // rather than made to retry its connection a second later.
+      server.listen({ port: options.port ?? 0, host, backlog: 4096 }, () => {
         server.off('error', reject);
         resolve();
       });

@@ -131,7 +131,11 @@ export function createFileServer(
   }
 
   /** What to send for a path: the file or its variant, with the headers that describe it. */
-  async function representation(req: IncomingMessage, urlPath: string) {
+  async function representation(
+    req: IncomingMessage,
+    urlPath: string,
+    common: Readonly<Record<string, string>>,
+  ): Promise<Representation | undefined> {
     const path = resolveDecoded(root, urlPath);
     const original = path ? await index.lookup(path) : undefined;
     if (!path || !original) return undefined;
@@ -147,6 +151,7 @@ export function createFileServer(
       modified: original.mtime,
     };
     const headers: OutgoingHttpHeaders = {
+      ...common,
       'Content-Type': contentTypeOf(path),
       'Cache-Control': urlPath.startsWith('/app/')
         ? 'public, max-age=31536000, immutable'
@@ -157,14 +162,50 @@ export function createFileServer(
       ...(compressible ? { Vary: 'Accept-Encoding' } : {}),
       ...(variant ? { 'Content-Encoding': variant.encoding } : {}),
     };
-    return { sent: variant?.file ?? original, validators, headers };
+    const sent = variant?.file ?? original;
+    const whole = { ...headers, 'Content-Length': sent.size };
+    return { sent, validators, headers, whole, common };
   }
 
-  /** Answers the file a decoded, normalised path names (the request policy's form). */
-  return async function serve(req: IncomingMessage, res: ServerResponse, urlPath: string) {
-    const found = await representation(req, urlPath);
+  // What was found for a path and a client's Accept-Encoding, trusted as long as the index
+  // trusts what it knows of the files, so a busy server answers a file it has just answered
+  // without looking anything up again. Misses are never remembered.
+  const now = indexOptions.now ?? (() => performance.now());
+  const answers = new Map<string, { found: Representation; at: number }>();
+  async function lookup(
+    req: IncomingMessage,
+    urlPath: string,
+    common: Readonly<Record<string, string>>,
+  ): Promise<Representation | undefined> {
+    const range = req.headers.range !== undefined;
+    const accepted = req.headers['accept-encoding'] ?? '';
+    const key = `${range ? 'range' : accepted}\n${urlPath}`;
+    const known = answers.get(key);
+    if (known && known.found.common === common && now() - known.at < indexOptions.revalidateMs) {
+      return known.found;
+    }
+    const found = await representation(req, urlPath, common);
+    answers.delete(key);
+    if (found && key.length <= 2048) {
+      answers.set(key, { found, at: now() });
+      if (answers.size > indexOptions.maxEntries) answers.delete(answers.keys().next().value!);
+    }
+    return found;
+  }
+
+  /**
+   * Answers the file a decoded, normalised path names (the request policy's form), with the
+   * `common` headers of every answer of the server.
+   */
+  return async function serve(
+    req: IncomingMessage,
+    res: ServerResponse,
+    urlPath: string,
+    common: Readonly<Record<string, string>> = {},
+  ) {
+    const found = await lookup(req, urlPath, common);
     if (!found) {
-      notFound(res);
+      notFound(res, common);
       return;
     }
     const { sent, validators, headers } = found;
@@ -179,17 +220,34 @@ export function createFileServer(
       return;
     }
     const { start, end } = status.range;
-    res.writeHead(status.code, {
-      ...headers,
-      'Content-Length': end - start + 1,
-      ...(status.code === 206 ? { 'Content-Range': `bytes ${start}-${end}/${sent.size}` } : {}),
-    });
+    if (status.code === 200) res.writeHead(200, found.whole);
+    else {
+      res.writeHead(206, {
+        ...headers,
+        'Content-Length': end - start + 1,
+        'Content-Range': `bytes ${start}-${end}/${sent.size}`,
+      });
+    }
     if (req.method === 'HEAD' || end < start) res.end();
     else await sendBytes(req, res, sent, status.range);
   };
 }
 
-export function notFound(res: ServerResponse): void {
-  res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' });
+interface Representation {
+  readonly sent: IndexedFile;
+  readonly validators: Validators;
+  readonly headers: OutgoingHttpHeaders;
+  /** The headers of the whole file's answer. */
+  readonly whole: OutgoingHttpHeaders;
+  /** The server's headers these were made with. */
+  readonly common: Readonly<Record<string, string>>;
+}
+
+export function notFound(res: ServerResponse, common: Readonly<Record<string, string>> = {}): void {
+  res.writeHead(404, {
+    ...common,
+    'Content-Type': 'text/plain; charset=utf-8',
+    'Cache-Control': 'no-store',
+  });
   res.end('Not found');
 }

@@ -103,6 +103,24 @@ export function createStaticServer(options: StaticServerOptions): Server {
   const maxPipelined = options.maxPipelined ?? defaultMaxPipelined;
   const outstanding = new WeakMap<Socket, number>();
   const permissions = permissionsPolicy();
+  // The headers of every answer, one object per port the server is reached on (its policy may
+  // name that port).
+  const commonByPort = new Map<number, Readonly<Record<string, string>>>();
+  const commonHeaders = (port: number) => {
+    let headers = commonByPort.get(port);
+    if (headers === undefined) {
+      headers = {
+        'Content-Security-Policy': cspFor(port),
+        'X-Content-Type-Options': 'nosniff',
+        'Referrer-Policy': 'no-referrer',
+        'Cross-Origin-Opener-Policy': 'same-origin',
+        'Cross-Origin-Resource-Policy': 'same-origin',
+        'Permissions-Policy': permissions,
+      };
+      commonByPort.set(port, headers);
+    }
+    return headers;
+  };
 
   const server = createServer(serverOptions(limits), (req, res) => {
     const socket = req.socket;
@@ -114,23 +132,28 @@ export function createStaticServer(options: StaticServerOptions): Server {
     }
     outstanding.set(socket, waiting);
     res.once('close', () => outstanding.set(socket, (outstanding.get(socket) ?? 1) - 1));
-    res.setHeader('Content-Security-Policy', cspFor(socket.localPort ?? 0));
-    res.setHeader('X-Content-Type-Options', 'nosniff');
-    res.setHeader('Referrer-Policy', 'no-referrer');
-    res.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
-    res.setHeader('Cross-Origin-Resource-Policy', 'same-origin');
-    res.setHeader('Permissions-Policy', permissions);
-    handle(req, res).catch(() => fail(res));
+    handle(req, res, commonHeaders(socket.localPort ?? 0)).catch(() => fail(res));
   });
   applyServerLimits(server, limits);
 
-  async function handle(req: IncomingMessage, res: ServerResponse) {
+  async function handle(
+    req: IncomingMessage,
+    res: ServerResponse,
+    common: Readonly<Record<string, string>>,
+  ) {
+    const method = req.method ?? 'GET';
+    const path = decodedRequestPath(req.url);
+    // Files, the busiest route, write these headers with their own in one go.
+    if (path !== undefined && (method === 'GET' || method === 'HEAD')) {
+      if (headerCount(req, 'host') <= 1 && table.find(method, path) === undefined) {
+        return serveFile(req, res, path, common);
+      }
+    }
+    for (const name in common) res.setHeader(name, common[name]!);
     if (headerCount(req, 'host') > 1) {
       return plainAnswer(res, 400, 'One Host header only', { Connection: 'close' });
     }
-    const path = decodedRequestPath(req.url);
     if (path === undefined) return notFound(res);
-    const method = req.method ?? 'GET';
     const found = table.find(method, path);
     if (found === undefined) {
       if (method !== 'GET' && method !== 'HEAD') {
