@@ -3,6 +3,7 @@
 // the list of calls, in turn, and post their latencies and failures back.
 import { Agent, request } from 'node:http';
 import { performance } from 'node:perf_hooks';
+import { URL } from 'node:url';
 import { parentPort, workerData } from 'node:worker_threads';
 
 function send(base, agent, call) {
