@@ -1,5 +1,6 @@
 import { createReadStream } from 'node:fs';
 import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http';
+import type { Socket } from 'node:net';
 import { join, normalize } from 'node:path';
 import { pipeline } from 'node:stream';
 import { contentTypeOf, isCompressible } from './contentTypes';
@@ -56,6 +57,27 @@ function answerStatus(req: IncomingMessage, validators: Validators, size: number
   return range ? { code: 206, range } : { code: 200, range: { start: 0, end: size - 1 } };
 }
 
+// What to do when a connection closes, for each connection with answers waiting: one listener
+// a connection, however many answers it has queued.
+const closeActions = new WeakMap<Socket, Set<() => void>>();
+
+/** Runs `action` when `socket` closes; @returns what cancels it. */
+function whenClosed(socket: Socket, action: () => void): () => void {
+  let actions = closeActions.get(socket);
+  if (actions === undefined) {
+    const created = new Set<() => void>();
+    closeActions.set(socket, created);
+    socket.once('close', () => {
+      for (const run of created) run();
+      created.clear();
+    });
+    actions = created;
+  }
+  actions.add(action);
+  const registered = actions;
+  return () => registered.delete(action);
+}
+
 /**
  * Resolves true once this answer is the one its connection is sending (an answer to a
  * pipelined request waits behind the ones before it), false when the connection closes first.
@@ -65,15 +87,15 @@ function atHeadOfQueue(req: IncomingMessage, res: ServerResponse): Promise<boole
   const socket = req.socket;
   if (socket.destroyed) return Promise.resolve(false);
   return new Promise((resolve) => {
-    const settle = (head: boolean) => () => {
+    const cancel = whenClosed(socket, () => {
       res.off('socket', onSocket);
-      socket.off('close', onClose);
-      resolve(head);
+      resolve(false);
+    });
+    const onSocket = () => {
+      cancel();
+      resolve(true);
     };
-    const onSocket = settle(true);
-    const onClose = settle(false);
     res.once('socket', onSocket);
-    socket.once('close', onClose);
   });
 }
 
@@ -96,11 +118,10 @@ async function sendBytes(
   const socket = req.socket;
   if (socket.destroyed) return;
   const stream = createReadStream(file.real, { start, end });
-  const onClose = () => stream.destroy();
-  socket.once('close', onClose);
+  const cancel = whenClosed(socket, () => stream.destroy());
   // A file that cannot be read to its end ends this answer, not the server.
   pipeline(stream, res, (error) => {
-    socket.off('close', onClose);
+    cancel();
     if (error) res.destroy();
   });
 }
