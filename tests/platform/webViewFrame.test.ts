@@ -7,8 +7,8 @@ import { settle } from '../../src/platform/fake/VirtualClock';
 const origin = 'http://127.0.0.1:4173';
 const page = (name: string) => `${origin}/downloaded_assets/custompage_1/${name}`;
 
-/** A frame that "loads" whatever it is sent to when the test says so. */
-function fakeFrame() {
+/** A frame location that records where it is sent. */
+function fakeLocation() {
   const sent: string[] = [];
   const location = {
     href: 'about:blank',
@@ -17,6 +17,12 @@ function fakeFrame() {
       this.href = url;
     },
   };
+  return { sent, location };
+}
+
+/** A frame that "loads" whatever it is sent to when the test says so. */
+function fakeFrame() {
+  const { sent, location } = fakeLocation();
   const frame = {
     contentWindow: { location },
     contentDocument: null,
@@ -211,14 +217,7 @@ describe('PullGesture', () => {
 describe('FrameController on a page of another origin', () => {
   /** A frame whose document can be read only while it is on the app's origin. */
   function readableFrame() {
-    const sent: string[] = [];
-    const location = {
-      href: 'about:blank',
-      replace(url: string) {
-        sent.push(url);
-        this.href = url;
-      },
-    };
+    const { sent, location } = fakeLocation();
     const frame = {
       contentWindow: {
         get location() {
