@@ -46,6 +46,7 @@ export function createFileIndex(root: string, options: FileIndexOptions = defaul
   const known = new Map<string, { file: IndexedFile; checkedAt: number }>();
   const missing = new Map<string, number>();
   const maxMissing = Math.min(options.maxEntries, 1024);
+  const looking = new Map<string, Promise<IndexedFile | undefined>>();
   let heldBytes = 0;
   let realRoot: Promise<string | undefined> | undefined;
 
@@ -93,15 +94,22 @@ export function createFileIndex(root: string, options: FileIndexOptions = defaul
       if (entry && now() - entry.checkedAt < options.revalidateMs) return entry.file;
       const missedAt = missing.get(path);
       if (missedAt !== undefined && now() - missedAt < options.revalidateMs) return undefined;
-      const file = await examine(path, entry?.file);
-      missing.delete(path);
-      if (file) remember(path, file);
-      else {
-        forget(path);
-        if (path.length <= 1024) missing.set(path, now());
-        if (missing.size > maxMissing) missing.delete(missing.keys().next().value!);
-      }
-      return file;
+      // Requests that come while the file is being looked at wait for that one look.
+      const ongoing = looking.get(path);
+      if (ongoing) return ongoing;
+      const look = examine(path, entry?.file).then((file) => {
+        missing.delete(path);
+        if (file) remember(path, file);
+        else {
+          forget(path);
+          if (path.length <= 1024) missing.set(path, now());
+          if (missing.size > maxMissing) missing.delete(missing.keys().next().value!);
+        }
+        return file;
+      });
+      look.finally(() => looking.delete(path)).catch(() => undefined);
+      looking.set(path, look);
+      return look;
     },
     /** How many files are remembered and how many bytes are held. */
     get size() {

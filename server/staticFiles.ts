@@ -206,6 +206,11 @@ export function createFileServer(
       return known.found;
     }
     const found = await representation(req, urlPath, common);
+    const again = answers.get(key);
+    // Requests that arrived meanwhile may have remembered it already.
+    if (again && again.found.common === common && now() - again.at < indexOptions.revalidateMs) {
+      return again.found;
+    }
     answers.delete(key);
     if (found && key.length <= 2048) {
       answers.set(key, { found, at: now() });
