@@ -143,24 +143,17 @@ export function createStaticServer(options: StaticServerOptions): Server {
   ) {
     const method = req.method ?? 'GET';
     const path = decodedRequestPath(req.url);
-    // Files, the busiest route, write these headers with their own in one go.
-    if (path !== undefined && (method === 'GET' || method === 'HEAD')) {
-      if (headerCount(req, 'host') <= 1 && table.find(method, path) === undefined) {
-        return serveFile(req, res, path, common);
-      }
-    }
-    for (const name in common) res.setHeader(name, common[name]!);
     if (headerCount(req, 'host') > 1) {
-      return plainAnswer(res, 400, 'One Host header only', { Connection: 'close' });
+      return plainAnswer(res, 400, 'One Host header only', { ...common, Connection: 'close' });
     }
-    if (path === undefined) return notFound(res);
+    if (path === undefined) return notFound(res, common);
     const found = table.find(method, path);
     if (found === undefined) {
-      if (method !== 'GET' && method !== 'HEAD') {
-        return plainAnswer(res, 405, 'Method not allowed', { Allow: 'GET, HEAD' });
-      }
-      return serveFile(req, res, path);
+      // Files, the busiest route, write the common headers with their own in one go.
+      if (method === 'GET' || method === 'HEAD') return serveFile(req, res, path, common);
+      return plainAnswer(res, 405, 'Method not allowed', { ...common, Allow: 'GET, HEAD' });
     }
+    for (const name in common) res.setHeader(name, common[name]!);
     if ('allow' in found) {
       return plainAnswer(res, 405, 'Method not allowed', { Allow: found.allow.join(', ') });
     }

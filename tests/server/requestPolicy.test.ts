@@ -108,8 +108,15 @@ describe('the request policy of every route', () => {
   });
 
   it('sends the policy headers on every answer', async () => {
-    for (const [, method, path] of targets) {
-      const reply = await send(method, path);
+    const others: [string, string, string][] = [
+      ['a miss', 'GET', '/missing.js'],
+      ['a method files do not take', 'PUT', '/sw.js'],
+      ['two Host headers', 'GET', '/sw.js'],
+    ];
+    for (const [name, method, path] of [...targets, ...others]) {
+      const host = `Host: 127.0.0.1:${running.port}`;
+      const lines = name === 'two Host headers' ? [host, host] : ['Content-Length: 0'];
+      const reply = await send(method, path, lines);
       expect(reply.header('Cross-Origin-Opener-Policy')).toBe('same-origin');
       expect(reply.header('Permissions-Policy')).toMatch(/camera=\(\)/);
       expect(reply.header('Cross-Origin-Resource-Policy')).toMatch(/^(same-origin|cross-origin)$/);
