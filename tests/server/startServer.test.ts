@@ -1,9 +1,10 @@
 import { writeFileSync } from 'node:fs';
+import { networkInterfaces } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { startServer } from '../../server/startServer';
 import { promotionPageOnPort } from '../../src/engagement/gamificationStubSettings';
-import { temporaryFolder } from './harness';
+import { exchange, temporaryFolder } from './harness';
 
 describe('startServer', () => {
   it('serves the app and its services on a free port, frames the promotion site on that port, and closes', async () => {
@@ -25,6 +26,41 @@ describe('startServer', () => {
       data.remove();
     }
     await expect(fetch(running.url)).rejects.toThrow();
+  });
+});
+
+// A phone on the LAN reaches a server on every interface by this machine's address.
+const lanAddress = Object.values(networkInterfaces())
+  .flat()
+  .find((info) => info && !info.internal && info.family === 'IPv4')?.address;
+
+describe.skipIf(lanAddress === undefined)('startServer on every interface', () => {
+  it("answers the services for this machine's own addresses, and only those", async () => {
+    const root = temporaryFolder('norvale-start-root-');
+    const data = temporaryFolder('norvale-start-data-');
+    // Listening on loopback only, as a test must; the names are those of every interface.
+    const running = await startServer({
+      root: root.path,
+      dataDirectory: data.path,
+      everyInterface: true,
+    });
+    const ping = (host: string) =>
+      exchange(
+        running.port,
+        [
+          `GET /v3/ping/?_v=3&a=00000000-0000-4000-8000-000000000001&l=1&f=0&_cb=1 HTTP/1.1\r\n` +
+            `Host: ${host}\r\nConnection: close\r\n\r\n`,
+        ],
+        { untilStatus: true },
+      );
+    try {
+      expect((await ping(`${lanAddress}:${running.port}`)).status).toBe(200);
+      expect((await ping(`evil.example:${running.port}`)).status).toBe(421);
+    } finally {
+      await running.close();
+      root.remove();
+      data.remove();
+    }
   });
 });
 
