@@ -21,7 +21,12 @@ export async function setup(project: TestProject): Promise<void> {
     throw new Error('No production build: run npm run build');
   // The server's records of this run go to a folder of its own, removed afterwards.
   dataFolder = mkdtempSync(join(tmpdir(), 'norvale-e2e-data-'));
-  server = await startServer({ root: join(root, 'dist'), dataDirectory: dataFolder });
+  server = await startServer({
+    root: join(root, 'dist'),
+    dataDirectory: dataFolder,
+    // Every browser of the run comes from 127.0.0.1: one client to the per-client limit.
+    rateLimit: { burst: 1_000_000, perMinute: 1_000_000 },
+  });
   project.provide('baseUrl', server.url);
 }
 
