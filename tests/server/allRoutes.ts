@@ -21,9 +21,13 @@ export const routesApp = '00000000-0000-4000-8000-000000000001';
 /**
  * A server with every route `npm start` mounts (telemetry, promotion site, crash receiver,
  * development notifications page), its records in a temporary folder, each client within
- * `rateLimit` (the default limit unless given).
+ * `rateLimit` (the default limit unless given), the client named by `trustedProxies` when one
+ * of them relays a request.
  */
-export async function serverWithAllRoutes(rateLimit: Partial<RateLimitSettings> = {}) {
+export async function serverWithAllRoutes(
+  rateLimit: Partial<RateLimitSettings> = {},
+  trustedProxies: readonly string[] = [],
+) {
   const limiter = createRateLimiter({ ...defaultRateLimit, ...rateLimit });
   const folder = temporaryFolder('norvale-all-routes-');
   const telemetryDb = openServiceDatabase(folder.path, 'telemetry', telemetrySchema);
@@ -45,6 +49,7 @@ export async function serverWithAllRoutes(rateLimit: Partial<RateLimitSettings> 
   const server = createStaticServer({
     root: folder.path,
     rateLimiter: limiter,
+    trustedProxies,
     routes: [
       ...telemetry.routes,
       promotionSiteRoute,

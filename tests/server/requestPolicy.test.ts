@@ -156,3 +156,69 @@ describe('the per-client limit', () => {
     }
   });
 });
+
+describe('the client a bucket belongs to', () => {
+  // Three pings from this machine, each naming a client in a header; a bucket of two.
+  it.each([
+    [
+      'one client, whatever forged header it sends, with no trusted proxy',
+      [],
+      ['X-Forwarded-For: 198.51.100.1', 'X-Forwarded-For: 198.51.100.2', 'Forwarded: for=1.2.3.4'],
+      [200, 200, 429],
+    ],
+    [
+      'each client a trusted proxy names in X-Forwarded-For',
+      ['127.0.0.1'],
+      [
+        'X-Forwarded-For: 198.51.100.1',
+        'X-Forwarded-For: 198.51.100.2',
+        'X-Forwarded-For: 198.51.100.3',
+      ],
+      [200, 200, 200],
+    ],
+    [
+      'each client a trusted proxy names in Forwarded',
+      ['127.0.0.1'],
+      [
+        'Forwarded: for=198.51.100.1',
+        'Forwarded: for="[2001:db8::1]"',
+        'Forwarded: for=198.51.100.3',
+      ],
+      [200, 200, 200],
+    ],
+    [
+      'one client behind a trusted proxy that forges the first hop each time',
+      ['127.0.0.1'],
+      [
+        'X-Forwarded-For: 6.6.6.1, 198.51.100.7',
+        'X-Forwarded-For: 6.6.6.2, 198.51.100.7',
+        'X-Forwarded-For: 6.6.6.3, 198.51.100.7',
+      ],
+      [200, 200, 429],
+    ],
+    [
+      'one IPv6 network, whatever address of it each request comes from',
+      ['127.0.0.1'],
+      [
+        'X-Forwarded-For: 2001:db8:5:6::1',
+        'X-Forwarded-For: 2001:db8:5:6::2',
+        'X-Forwarded-For: 2001:db8:5:6:ffff::3',
+      ],
+      [200, 200, 429],
+    ],
+  ])('is %s', async (_name, proxies, lines, statuses) => {
+    const limited = await serverWithAllRoutes({ burst: 2, perMinute: 1 }, proxies);
+    try {
+      const seen: (number | undefined)[] = [];
+      for (const line of lines) {
+        const wire =
+          `GET ${ping} HTTP/1.1\r\nHost: 127.0.0.1:${limited.port}\r\n${line}\r\n` +
+          'Connection: close\r\n\r\n';
+        seen.push((await exchange(limited.port, [wire], { untilStatus: true })).status);
+      }
+      expect(seen).toEqual(statuses);
+    } finally {
+      await limited.close();
+    }
+  });
+});
