@@ -20,6 +20,10 @@ export interface LoadResult {
   readonly seconds: number;
   readonly requestsPerSecond: number;
   readonly latencies: readonly number[];
+  /** The latencies of each client's first request (its connection's opening included). */
+  readonly firstLatencies: readonly number[];
+  /** The latencies of every later request, on a connection already open. */
+  readonly laterLatencies: readonly number[];
   readonly errors: ReadonlyMap<string, number>;
 }
 
@@ -44,15 +48,17 @@ export async function runLoad(
   const results = await Promise.all(
     shares.map(
       (share) =>
-        new Promise<{ latencies: Float64Array; errors: Record<string, number> }>(
-          (resolve, reject) => {
-            const worker = new Worker(new URL('./loadWorker.mjs', import.meta.url), {
-              workerData: share,
-            });
-            worker.once('message', resolve);
-            worker.once('error', reject);
-          },
-        ),
+        new Promise<{
+          latencies: Float64Array;
+          first: Uint8Array;
+          errors: Record<string, number>;
+        }>((resolve, reject) => {
+          const worker = new Worker(new URL('./loadWorker.mjs', import.meta.url), {
+            workerData: share,
+          });
+          worker.once('message', resolve);
+          worker.once('error', reject);
+        }),
     ),
   );
   const seconds = (performance.now() - started) / 1000;
@@ -62,10 +68,17 @@ export async function runLoad(
       errors.set(kind, (errors.get(kind) ?? 0) + count);
     }
   }
+  const firstLatencies: number[] = [];
+  const laterLatencies: number[] = [];
+  for (const { latencies, first } of results) {
+    latencies.forEach((ms, i) => (first[i] ? firstLatencies : laterLatencies).push(ms));
+  }
   return {
     seconds,
     requestsPerSecond: total / seconds,
     latencies: results.flatMap(({ latencies }) => [...latencies]),
+    firstLatencies,
+    laterLatencies,
     errors,
   };
 }

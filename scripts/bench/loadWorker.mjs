@@ -26,13 +26,18 @@ function send(base, agent, call) {
 async function run({ base, calls, clients, total }) {
   const url = new URL(base);
   const latencies = new Float64Array(total);
+  // 1 where the request was its client's first: it waited for its connection to be accepted.
+  const first = new Uint8Array(total);
   const errors = {};
   let next = 0;
   await Promise.all(
     Array.from({ length: clients }, async () => {
       const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+      let opening = true;
       while (next < total) {
         const index = next++;
+        if (opening) first[index] = 1;
+        opening = false;
         const call = calls[index % calls.length];
         const at = performance.now();
         try {
@@ -49,8 +54,8 @@ async function run({ base, calls, clients, total }) {
       agent.destroy();
     }),
   );
-  return { latencies, errors };
+  return { latencies, first, errors };
 }
 
 const result = await run(workerData);
-parentPort.postMessage(result, [result.latencies.buffer]);
+parentPort.postMessage(result, [result.latencies.buffer, result.first.buffer]);

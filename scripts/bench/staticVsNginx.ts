@@ -2,7 +2,8 @@
 // REQUESTS requests a round (100,000 by default), against this project's server and against
 // Debian's nginx serving the same dist/ (one worker each, gzip both ways: Debian's nginx has no
 // brotli module), in the same run, in alternating rounds. Prints requests per second and p99
-// of each, and their ratios.
+// of each, and their ratios, and the latencies of each connection's first request apart from
+// the later ones (a crowd of new connections waits to be accepted).
 // Run: npm run build && npx tsx scripts/bench/staticVsNginx.ts [CLIENTS] [REQUESTS] [ROUNDS]
 import { firstVisitMix } from './firstVisitMix';
 import { runLoad, type LoadResult } from './loadRun';
@@ -27,6 +28,9 @@ function show(name: string, result: LoadResult) {
   const errors = [...result.errors.values()].reduce((a, b) => a + b, 0);
   console.log(
     `  ${name}: ${Math.round(result.requestsPerSecond)} requests/s, p50 ${percentile(result.latencies, 50).toFixed(1)} ms, p99 ${percentile(result.latencies, 99).toFixed(1)} ms, errors ${errors}`,
+  );
+  console.log(
+    `    first request of a connection p50 ${percentile(result.firstLatencies, 50).toFixed(1)} ms, p99 ${percentile(result.firstLatencies, 99).toFixed(1)} ms; later requests p99 ${percentile(result.laterLatencies, 99).toFixed(1)} ms`,
   );
   for (const [kind, count] of result.errors) console.log(`    ${count} x ${kind}`);
 }
