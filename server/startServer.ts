@@ -2,13 +2,13 @@ import { readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { networkInterfaces } from 'node:os';
 import { fileURLToPath } from 'node:url';
-import { parseAppSettings } from '../src/core/settings';
+import { parseAppSettings } from '../src/shared/settings';
 import { buildAppConfig } from '../src/core/generated/appContent';
 import {
   parseGamificationStubSettings,
   promotionPageOnPort,
-} from '../src/engagement/gamificationStubSettings';
-import { isLocalDsn } from '../src/telemetry/localCrashReports';
+} from '../src/shared/gamificationStubSettings';
+import { isLocalDsn } from '../src/shared/localCrashReports';
 import { settingsFile } from '../settings/settingsFile';
 import { createCrashReceiver } from './crashReceiver';
 import { createCrashStore, crashReportSchema } from './crashStore';

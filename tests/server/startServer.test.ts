@@ -3,7 +3,7 @@ import { networkInterfaces } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { startServer, type RunningServer, type StartServerOptions } from '../../server/startServer';
-import { promotionPageOnPort } from '../../src/engagement/gamificationStubSettings';
+import { promotionPageOnPort } from '../../src/shared/gamificationStubSettings';
 import { exchange, temporaryFolder } from './harness';
 
 /** Runs `check` on a server of a one-page app with its records in a temporary folder. */
