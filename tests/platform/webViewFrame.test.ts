@@ -23,11 +23,18 @@ function fakeLocation() {
 /** A frame that "loads" whatever it is sent to when the test says so. */
 function fakeFrame() {
   const { sent, location } = fakeLocation();
-  // The blank page takes what is written into it: recorded as "copy:" and the text.
+  // The blank page takes what is written into it, recorded as "copy:" and the text, and the
+  // address it is given after it, as "address:" and the address.
   const blank = {
     open: () => undefined,
     write: (text: string) => void sent.push(`copy:${text}`),
     close: () => undefined,
+    defaultView: {
+      history: {
+        replaceState: (_state: unknown, _unused: string, address: string) =>
+          void sent.push(`address:${address}`),
+      },
+    },
   };
   const frame = {
     contentWindow: { location },
@@ -139,13 +146,18 @@ describe('FrameController', () => {
     expect(t.controller.sendingTo).toBe('about:blank');
     await t.loaded();
     expect(t.controller.sendingTo).toBeUndefined();
-    expect(t.sent).toEqual(['about:blank', 'copy:<h1>Not opened</h1>']);
+    // The written page takes the file's address, not the app page's it would have.
+    expect(t.sent).toEqual(['about:blank', 'copy:<h1>Not opened</h1>', `address:${errorPage}`]);
     // The copy goes by the file's name: in the history, for the back rule and for a reload.
     expect(await t.controller.getUrl()).toBe(errorPage);
     expect(t.events.at(-1)).toBe(`stop ${errorPage}`);
     await t.controller.reload();
     await t.loaded();
-    expect(t.sent.slice(2)).toEqual(['about:blank', 'copy:<h1>Not opened</h1>']);
+    expect(t.sent.slice(3)).toEqual([
+      'about:blank',
+      'copy:<h1>Not opened</h1>',
+      `address:${errorPage}`,
+    ]);
     expect(await t.controller.canGoBackOrForward(-1)).toBe(true);
   });
 
@@ -155,7 +167,7 @@ describe('FrameController', () => {
     await t.controller.open(errorPage);
     await t.loaded();
     expect(t.events.filter((e) => e.startsWith('error'))).toEqual([`error ${errorPage}`]);
-    expect(t.sent).toEqual(['about:blank', 'copy:<h1>Not opened</h1>']);
+    expect(t.sent).toEqual(['about:blank', 'copy:<h1>Not opened</h1>', `address:${errorPage}`]);
     expect(await t.controller.canGoBack()).toBe(false);
   });
 

@@ -104,6 +104,13 @@ export class FrameController implements WebViewController {
         doc.open();
         doc.write(copy);
         doc.close();
+        // Opened for writing, the page took the address of the app's page: it takes the file's
+        // own, so that nothing takes it for the app's page (same origin, no history entry).
+        try {
+          doc.defaultView?.history.replaceState(null, '', url);
+        } catch {
+          // An address the page may not take: it keeps the one it has.
+        }
       }
     } else if (href && href !== 'about:blank' && href !== 'about:srcdoc') {
       url = href;
