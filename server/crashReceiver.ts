@@ -1,7 +1,9 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { localCrashReportPath } from '../src/telemetry/localCrashReports';
 import type { CrashStore } from './crashStore';
-import { defaultEnvelopeLimits, parseEnvelope, type EnvelopeLimits } from './envelopeParser';
+import { createCrashIntake, type IntakeLimits } from './crashIntake';
+import { isUnavailable, type UnavailableRecords } from './storage/records';
+import { defaultEnvelopeLimits, type EnvelopeLimits } from './envelopeParser';
 import { writeReportListing } from './crashListing';
 import { isLocalOnlyRequest } from './requestGuards';
 import { createBodyReader, type BodyLimits } from './requestBody';
@@ -11,12 +13,16 @@ import { isOwnOriginOrNone, type ServedHosts } from './servedHosts';
 export interface CrashReceiverOptions {
   /** The DSN whose reports are kept (its public key and project). */
   readonly dsn: string;
-  readonly store: CrashStore;
+  /** The records, or why they could not be opened (the route then answers 503). */
+  readonly store: CrashStore | UnavailableRecords;
   /** The Host names a report may be posted to. */
   readonly hosts: ServedHosts;
   readonly body?: Partial<BodyLimits>;
   readonly envelope?: EnvelopeLimits;
+  readonly intake?: Partial<IntakeLimits>;
   readonly now?: () => Date;
+  /** Where failed writes are told. */
+  readonly log?: (message: string) => void;
 }
 
 const defaultPageSize = 50;
@@ -53,6 +59,8 @@ export function answer(
   res.end(JSON.stringify(body));
 }
 
+const retryLater = { 'Retry-After': '5' };
+
 /** A refusal that leaves the request's body unread: the connection cannot be reused. */
 const refuse = (res: ServerResponse, status: number, error: string, extra = {}) =>
   answer(res, status, { error }, { Connection: 'close', ...extra });
@@ -69,29 +77,36 @@ export function createCrashReceiver(options: CrashReceiverOptions) {
   const now = options.now ?? (() => new Date());
   const ofProject = (header: Readonly<Record<string, unknown>>) =>
     typeof header['dsn'] === 'string' && projectOf(header['dsn']) === project;
+  const store = options.store;
+  const intake = isUnavailable(store)
+    ? undefined
+    : createCrashIntake({
+        store,
+        accepts: ofProject,
+        envelope: envelopeLimits,
+        limits: options.intake ?? {},
+        now,
+        log: options.log ?? ((message: string) => console.error(message)),
+      });
 
   async function receive(req: IncomingMessage, res: ServerResponse): Promise<void> {
     if (!options.hosts.serves(req)) return refuse(res, 421, 'not a host of this server');
     if (!isOwnOriginOrNone(req)) return refuse(res, 403, 'reports come from the app only');
+    if (intake === undefined) return unavailable(res);
     const read = await bodies.read(req);
     if (!read.ok) {
       if (read.status === 'gone') return;
-      return refuse(
-        res,
-        read.status,
-        read.error,
-        read.status === 503 ? { 'Retry-After': '5' } : {},
-      );
+      return refuse(res, read.status, read.error, read.status === 503 ? retryLater : {});
     }
-    const envelope = parseEnvelope(read.body, ofProject, envelopeLimits);
-    if (!envelope.ok) return answer(res, envelope.status, { error: envelope.error });
-    options.store.add(read.body, now());
-    answer(res, 200, {});
+    const kept = await intake.submit(read.body);
+    if (kept.ok) answer(res, 200, {});
+    else answer(res, kept.status, { error: kept.error }, kept.status === 503 ? retryLater : {});
   }
 
   async function list(req: IncomingMessage, res: ServerResponse): Promise<void> {
     if (!isLocalOnlyRequest(req))
       return refuse(res, 403, 'the listing answers on this machine only');
+    if (isUnavailable(store)) return unavailable(res);
     const query = requestQuery(req.url);
     const limit = pageParameter(query.get('limit'), maxPageSize);
     const before = pageParameter(query.get('before'), Number.MAX_SAFE_INTEGER);
@@ -101,8 +116,11 @@ export function createCrashReceiver(options: CrashReceiverOptions) {
       });
     }
     const page = { limit: limit ?? defaultPageSize, before };
-    await writeReportListing(res, options.store, page, envelopeLimits);
+    await writeReportListing(res, store, page, envelopeLimits);
   }
+
+  const unavailable = (res: ServerResponse) =>
+    refuse(res, 503, isUnavailable(store) ? store.unavailable : '', retryLater);
 
   const route = async (req: IncomingMessage, res: ServerResponse): Promise<boolean> => {
     if (requestPath(req.url) !== localCrashReportPath || project === undefined) return false;

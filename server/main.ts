@@ -3,12 +3,12 @@ import { fileURLToPath } from 'node:url';
 import { parseAppSettings } from '../src/core/settings';
 import { settingsFile } from '../settings/settingsFile';
 import { createCrashReceiver } from './crashReceiver';
-import { createCrashStore, crashReportSchema } from './crashStore';
 import { contentSecurityPolicy, serviceOrigins } from './securityHeaders';
 import { servedHosts } from './servedHosts';
 import { serverConfigFrom } from './serverConfig';
 import { createStaticServer, type Route } from './staticServer';
-import { dataDirectory, openServiceDatabase } from './storage/database';
+import { dataDirectory } from './storage/database';
+import { openRecords } from './storage/records';
 import { promotionSiteRoute } from './promotionSite';
 import { openTelemetryService } from './telemetry/openTelemetryService';
 import { devNotificationsPage } from './devNotificationsPage';
@@ -22,13 +22,18 @@ const settings = parseAppSettings(rawSettings);
 const config = serverConfigFrom(process.env);
 const hosts = servedHosts(config.serverNames);
 
-const routes: Route[] = [openTelemetryService().route, promotionSiteRoute];
+// PostgreSQL when DATABASE_URL names one (several server processes can share it), else SQLite
+// files of the data folder.
+const records = await openRecords({
+  dataFolder: dataDirectory(),
+  databaseUrl: process.env.DATABASE_URL,
+});
+const routes: Route[] = [openTelemetryService(records.telemetry).route, promotionSiteRoute];
 // A crash-report project on this machine is served here, so the whole loop runs offline.
 if (isLocalDsn(settings.crashReport.dsn)) {
-  const db = openServiceDatabase(dataDirectory(), 'crash-reports', crashReportSchema);
   const receiver = createCrashReceiver({
     dsn: settings.crashReport.dsn,
-    store: createCrashStore(db),
+    store: records.crashes,
     hosts,
   });
   routes.push(receiver.route);

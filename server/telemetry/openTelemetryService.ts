@@ -1,17 +1,13 @@
-import { dataDirectory, openServiceDatabase } from '../storage/database';
+import type { UnavailableRecords } from '../storage/records';
 import { fileSettingsSource, serviceSettingsFile } from './serviceSettings';
 import { createTelemetryService } from './telemetryService';
-import { TelemetryStore, telemetrySchema } from './telemetryStore';
+import type { TelemetryStore } from './telemetryStore';
 
 /**
- * The telemetry service of `npm start`: records in "telemetry.sqlite" of the data folder, the
- * operator's settings from their file (read again when it changes).
- * @throws when the settings file is missing or malformed, or the database cannot be opened.
+ * The telemetry service of `npm start` over its records, with the operator's settings from
+ * their file (read again when it changes).
+ * @throws when the settings file is missing or malformed.
  */
-export function openTelemetryService() {
-  const db = openServiceDatabase(dataDirectory(), 'telemetry', telemetrySchema);
-  return createTelemetryService({
-    store: new TelemetryStore(db),
-    settings: fileSettingsSource(serviceSettingsFile()),
-  });
+export function openTelemetryService(store: TelemetryStore | UnavailableRecords) {
+  return createTelemetryService({ store, settings: fileSettingsSource(serviceSettingsFile()) });
 }

@@ -1,7 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { isLocalOnlyRequest } from '../requestGuards';
 import { requestPath } from '../requestTarget';
-import { adminPagePolicy, renderAdminPage } from './adminPage';
+import { isUnavailable, type UnavailableRecords } from '../storage/records';
+import { adminPagePolicy, loadAdminData, renderAdminPage } from './adminPage';
 import { parseQuery } from './queryParameters';
 import { checkReport, type ReportFields } from './reportCheck';
 import {
@@ -16,7 +17,8 @@ export const eventPath = '/v3/event/';
 export const adminPath = '/v3/admin/';
 
 export interface TelemetryServiceOptions {
-  readonly store: TelemetryStore;
+  /** The records, or why they could not be opened (the record routes then answer 503). */
+  readonly store: TelemetryStore | UnavailableRecords;
   readonly settings: ServiceSettingsSource;
   /** The server's clock, in milliseconds since the epoch. */
   readonly now?: () => number;
@@ -24,7 +26,7 @@ export interface TelemetryServiceOptions {
   readonly log?: (message: string) => void;
 }
 
-type Route = (req: IncomingMessage, res: ServerResponse) => boolean;
+type Route = (req: IncomingMessage, res: ServerResponse) => Promise<boolean>;
 
 /** One request as the routes see it: the settings are read once for all of its answer. */
 interface Exchange {
@@ -85,7 +87,7 @@ export function createTelemetryService(options: TelemetryServiceOptions): { rout
       cors(exchange),
     );
 
-  const ping = (exchange: Exchange) => {
+  const ping = async (exchange: Exchange) => {
     const query = parseQuery(exchange.target);
     if (!query.ok) return json(exchange, query.status, { error: query.reason });
     const parameters = query.parameters;
@@ -98,9 +100,9 @@ export function createTelemetryService(options: TelemetryServiceOptions): { rout
     const app = parameters.get('a')!;
     const known = exchange.settings.apps.get(app);
     // Only the apps of the operator's file are recorded: made-up ones cannot fill the records.
-    if (known !== undefined) {
+    if (known !== undefined && !isUnavailable(store)) {
       try {
-        store.recordPing({
+        await store.recordPing({
           receivedAt: now(),
           app,
           launch: parameters.get('l') === '1',
@@ -114,32 +116,35 @@ export function createTelemetryService(options: TelemetryServiceOptions): { rout
     json(exchange, 200, known?.remoteAdSettings ?? {});
   };
 
-  const event = (exchange: Exchange) => {
+  const event = async (exchange: Exchange, records: TelemetryStore) => {
     const receivedAt = now();
-    const reject = (status: number, reason: string, fields: ReportFields) => {
-      store.recordRejected(receivedAt, fields, reason);
+    const reject = async (status: number, reason: string, fields: ReportFields) => {
+      // Counted under the app only when the settings know it: made-up ones add no rows.
+      const app = fields.app !== null && exchange.settings.apps.has(fields.app) ? fields.app : null;
+      await records.recordRejected(receivedAt, app, reason);
       json(exchange, status, { status: 'rejected', reason });
     };
     const query = parseQuery(exchange.target);
     if (!query.ok) return reject(query.status, query.reason, noFields);
     const verdict = checkReport(query.parameters, exchange.settings, receivedAt);
     if (!verdict.accepted) return reject(verdict.status, verdict.reason, verdict.fields);
-    if (!store.recordAccepted(receivedAt, verdict.fields)) {
+    if (!(await records.recordAccepted(receivedAt, verdict.fields))) {
       return json(exchange, 403, { status: 'rejected', reason: 'replay' });
     }
     json(exchange, 200, { status: 'accepted' });
   };
 
-  const admin = ({ req, res, settings: current }: Exchange) => {
+  const admin = async ({ req, res, settings: current }: Exchange, records: TelemetryStore) => {
     if (!isLocalOnlyRequest(req)) {
       return send(res, 403, 'text/plain; charset=utf-8', 'The admin page is served only here.');
     }
-    send(res, 200, 'text/html; charset=utf-8', renderAdminPage(store, current), {
+    const page = renderAdminPage(await loadAdminData(records, current));
+    send(res, 200, 'text/html; charset=utf-8', page, {
       'Content-Security-Policy': adminPagePolicy,
     });
   };
 
-  const route: Route = (req, res) => {
+  const route: Route = async (req, res) => {
     const path = requestPath(req.url);
     if (path === '/v3/admin') {
       send(res, 308, 'text/plain; charset=utf-8', adminPath, { Location: adminPath });
@@ -153,9 +158,11 @@ export function createTelemetryService(options: TelemetryServiceOptions): { rout
         res.end();
       } else if (req.method !== 'GET') {
         send(res, 405, 'text/plain; charset=utf-8', 'Method not allowed', { Allow: 'GET' });
-      } else if (path === pingPath) ping(exchange);
-      else if (path === eventPath) event(exchange);
-      else admin(exchange);
+      } else if (path === pingPath) await ping(exchange);
+      else if (isUnavailable(store)) {
+        send(res, 503, 'text/plain; charset=utf-8', store.unavailable, { 'Retry-After': '60' });
+      } else if (path === eventPath) await event(exchange, store);
+      else await admin(exchange, store);
     } catch (error) {
       log(`Telemetry: ${path} failed: ${errorText(error)}`);
       if (!res.headersSent) {

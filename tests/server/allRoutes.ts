@@ -4,7 +4,7 @@ import { devNotificationsPage } from '../../server/devNotificationsPage';
 import { promotionSiteRoute } from '../../server/promotionSite';
 import { servedHosts } from '../../server/servedHosts';
 import { createStaticServer } from '../../server/staticServer';
-import { openServiceDatabase } from '../../server/storage/database';
+import { openSqliteDatabase } from '../../server/storage/sqlite';
 import { fixedSettingsSource, parseServiceSettings } from '../../server/telemetry/serviceSettings';
 import { createTelemetryService } from '../../server/telemetry/telemetryService';
 import { TelemetryStore, telemetrySchema } from '../../server/telemetry/telemetryStore';
@@ -19,8 +19,8 @@ export const routesApp = '00000000-0000-4000-8000-000000000001';
  */
 export async function serverWithAllRoutes() {
   const folder = temporaryFolder('norvale-all-routes-');
-  const telemetryDb = openServiceDatabase(folder.path, 'telemetry', telemetrySchema);
-  const crashDb = openServiceDatabase(folder.path, 'crash-reports', crashReportSchema);
+  const telemetryDb = openSqliteDatabase(folder.path, 'telemetry', telemetrySchema);
+  const crashDb = openSqliteDatabase(folder.path, 'crash-reports', crashReportSchema);
   const settings = parseServiceSettings({
     apps: { [routesApp]: { signingKey: '7d3e91b4', remoteAdSettings: { isEnabled: true } } },
   });
@@ -48,8 +48,8 @@ export async function serverWithAllRoutes() {
     ...running,
     close: async () => {
       await running.close();
-      telemetryDb.close();
-      crashDb.close();
+      await telemetryDb.close();
+      await crashDb.close();
       folder.remove();
     },
   };

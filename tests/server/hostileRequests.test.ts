@@ -7,7 +7,7 @@ import { createCrashReceiver } from '../../server/crashReceiver';
 import { createCrashStore, crashReportSchema } from '../../server/crashStore';
 import { servedHosts } from '../../server/servedHosts';
 import { createStaticServer } from '../../server/staticServer';
-import { openServiceDatabase } from '../../server/storage/database';
+import { openSqliteDatabase } from '../../server/storage/sqlite';
 import { exchange, listening, temporaryFolder } from './harness';
 
 const dsn = 'http://norvale101dev@127.0.0.1/1';
@@ -15,7 +15,7 @@ const folder = temporaryFolder('norvale-hostile-');
 writeFileSync(join(folder.path, 'index.html'), '<!doctype html><title>app</title>');
 writeFileSync(join(folder.path, 'sw.js'), '// worker');
 writeFileSync(join(folder.path, 'file.pdf'), Buffer.alloc(1000));
-const db = openServiceDatabase(folder.path, 'crash-reports', crashReportSchema);
+const db = openSqliteDatabase(folder.path, 'crash-reports', crashReportSchema);
 const receiver = createCrashReceiver({
   dsn,
   store: createCrashStore(db),
@@ -30,7 +30,7 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   await running.close();
-  db.close();
+  await db.close();
   folder.remove();
 });
 
