@@ -1,13 +1,9 @@
-import { setImmediate as nextTurn } from 'node:timers/promises';
 import type { CrashStore, NewReport } from './crashStore';
-import { parseEnvelope, type EnvelopeLimits } from './envelopeParser';
-
-export type IntakeResult =
-  | { readonly ok: true }
-  | { readonly ok: false; readonly status: 400 | 403 | 503; readonly error: string };
+import type { EnvelopeVerdict } from './envelopeCheck';
+import type { EnvelopeReader } from './envelopeReader';
 
 export interface IntakeLimits {
-  /** Envelopes waiting for their turn; beyond this a report is turned away (503). */
+  /** Envelopes being read or waiting to be written; beyond this a report is turned away (503). */
   readonly maxQueued: number;
   /** Envelopes written in one transaction at most. */
   readonly maxBatch: number;
@@ -18,86 +14,80 @@ export interface IntakeLimits {
 export const defaultIntakeLimits: IntakeLimits = {
   maxQueued: 32,
   maxBatch: 16,
-  maxBatchBytes: 8 * 1024 * 1024,
+  maxBatchBytes: 4 * 1024 * 1024,
 };
 
 export interface IntakeOptions {
   readonly store: CrashStore;
-  /** Asked about each envelope's header (its DSN). */
-  readonly accepts: (header: Readonly<Record<string, unknown>>) => boolean;
-  readonly envelope: EnvelopeLimits;
+  /** Reads each envelope (off the event loop in the server). */
+  readonly read: EnvelopeReader;
   readonly limits?: Partial<IntakeLimits>;
   readonly now: () => Date;
   /** Where failed writes are told. */
   readonly log: (message: string) => void;
 }
 
-interface Waiting {
-  readonly body: Buffer;
-  readonly done: (result: IntakeResult) => void;
+interface Accepted {
+  readonly report: NewReport;
+  readonly done: (verdict: EnvelopeVerdict) => void;
 }
 
 /**
- * Checks and stores crash envelopes away from the requests that bring them: they wait in a
- * bounded queue, are read one at a time with a turn of the event loop between two (so other
- * requests are answered in between, however many reports arrive), and those accepted are written
- * together, one transaction a batch. Each report's answer waits for its batch's commit.
+ * Checks and stores crash envelopes away from the requests that bring them: at most `maxQueued`
+ * at once, each read by the reader, and those accepted written together, a batch a transaction,
+ * while the next ones are read. Each report's answer waits for its batch's commit.
  */
 export function createCrashIntake(options: IntakeOptions) {
   const limits = { ...defaultIntakeLimits, ...options.limits };
-  const queue: Waiting[] = [];
-  let running = false;
+  const accepted: Accepted[] = [];
+  let inIntake = 0;
+  let writing = false;
 
-  async function write(batch: { report: NewReport; done: Waiting['done'] }[]) {
-    try {
-      await options.store.addMany(batch.map((entry) => entry.report));
-      for (const entry of batch) entry.done({ ok: true });
-    } catch (error) {
-      options.log(
-        `Crash reports: ${batch.length} report(s) could not be stored: ${
-          error instanceof Error ? error.message : String(error)
-        }`,
-      );
-      for (const entry of batch) {
-        entry.done({ ok: false, status: 503, error: 'the report could not be stored' });
-      }
+  function nextBatch(): Accepted[] {
+    let bytes = 0;
+    let count = 0;
+    while (count < accepted.length && count < limits.maxBatch) {
+      if (count > 0 && bytes + accepted[count]!.report.body.length > limits.maxBatchBytes) break;
+      bytes += accepted[count]!.report.body.length;
+      count += 1;
     }
+    return accepted.splice(0, count);
   }
 
-  async function drain() {
-    running = true;
-    let batch: { report: NewReport; done: Waiting['done'] }[] = [];
-    let bytes = 0;
-    while (queue.length > 0) {
-      await nextTurn();
-      const next = queue.shift()!;
-      const envelope = parseEnvelope(next.body, options.accepts, options.envelope);
-      if (!envelope.ok) {
-        next.done({ ok: false, status: envelope.status, error: envelope.error });
-      } else {
-        batch.push({ report: { body: next.body, receivedAt: options.now() }, done: next.done });
-        bytes += next.body.length;
-      }
-      const full = batch.length >= limits.maxBatch || bytes >= limits.maxBatchBytes;
-      if (batch.length > 0 && (full || queue.length === 0)) {
-        await write(batch);
-        batch = [];
-        bytes = 0;
+  async function write(): Promise<void> {
+    writing = true;
+    for (let batch = nextBatch(); batch.length > 0; batch = nextBatch()) {
+      try {
+        await options.store.addMany(batch.map((entry) => entry.report));
+        for (const entry of batch) entry.done({ ok: true });
+      } catch (error) {
+        const reason = error instanceof Error ? error.message : String(error);
+        options.log(`Crash reports: ${batch.length} report(s) could not be stored: ${reason}`);
+        for (const entry of batch) {
+          entry.done({ ok: false, status: 503, error: 'the report could not be stored' });
+        }
       }
     }
-    running = false;
+    writing = false;
   }
 
   return {
-    /** Checks and keeps one envelope; resolves once it is stored or refused. */
-    submit(body: Buffer): Promise<IntakeResult> {
-      if (queue.length >= limits.maxQueued) {
-        return Promise.resolve({ ok: false, status: 503, error: 'too many reports at once' });
+    /** Checks and keeps one envelope; resolves once it is stored or refused, never rejects. */
+    async submit(body: Buffer): Promise<EnvelopeVerdict> {
+      if (inIntake >= limits.maxQueued) {
+        return { ok: false, status: 503, error: 'too many reports at once' };
       }
-      return new Promise((done) => {
-        queue.push({ body, done });
-        if (!running) void drain();
-      });
+      inIntake += 1;
+      try {
+        const verdict = await options.read(body);
+        if (!verdict.ok) return verdict;
+        return await new Promise<EnvelopeVerdict>((done) => {
+          accepted.push({ report: { body, receivedAt: options.now() }, done });
+          if (!writing) void write();
+        });
+      } finally {
+        inIntake -= 1;
+      }
     },
   };
 }

@@ -2,6 +2,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { localCrashReportPath } from '../src/telemetry/localCrashReports';
 import type { CrashStore } from './crashStore';
 import { createCrashIntake, type IntakeLimits } from './crashIntake';
+import { checkEnvelope, projectOf } from './envelopeCheck';
+import { workerEnvelopeReader, type EnvelopeReader } from './envelopeReader';
 import { isUnavailable, type UnavailableRecords } from './storage/records';
 import { defaultEnvelopeLimits, type EnvelopeLimits } from './envelopeParser';
 import { writeReportListing } from './crashListing';
@@ -20,6 +22,8 @@ export interface CrashReceiverOptions {
   readonly body?: Partial<BodyLimits>;
   readonly envelope?: EnvelopeLimits;
   readonly intake?: Partial<IntakeLimits>;
+  /** Reads the envelopes; by default on a worker thread, in the calling thread when "inline". */
+  readonly reader?: EnvelopeReader | 'inline';
   readonly now?: () => Date;
   /** Where failed writes are told. */
   readonly log?: (message: string) => void;
@@ -33,17 +37,6 @@ export const defaultReportBodyLimits: BodyLimits = {
   maxInFlight: 32,
   timeoutMs: 5_000,
 };
-
-/** The public key and project of a DSN, or undefined when it is not one. */
-export function projectOf(dsn: string): string | undefined {
-  if (dsn.length > 2048) return undefined;
-  try {
-    const url = new URL(dsn);
-    return url.username ? `${url.username}@${url.pathname.replace(/\/+$/, '')}` : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 export function answer(
   res: ServerResponse,
@@ -75,19 +68,23 @@ export function createCrashReceiver(options: CrashReceiverOptions) {
   const bodies = createBodyReader({ ...defaultReportBodyLimits, ...options.body });
   const envelopeLimits = options.envelope ?? defaultEnvelopeLimits;
   const now = options.now ?? (() => new Date());
-  const ofProject = (header: Readonly<Record<string, unknown>>) =>
-    typeof header['dsn'] === 'string' && projectOf(header['dsn']) === project;
   const store = options.store;
-  const intake = isUnavailable(store)
-    ? undefined
-    : createCrashIntake({
-        store,
-        accepts: ofProject,
-        envelope: envelopeLimits,
-        limits: options.intake ?? {},
-        now,
-        log: options.log ?? ((message: string) => console.error(message)),
-      });
+  const read = (): EnvelopeReader => {
+    if (options.reader === 'inline') {
+      return async (body) => checkEnvelope(body, project ?? '', envelopeLimits);
+    }
+    return options.reader ?? workerEnvelopeReader(project ?? '', envelopeLimits);
+  };
+  const intake =
+    isUnavailable(store) || project === undefined
+      ? undefined
+      : createCrashIntake({
+          store,
+          read: read(),
+          limits: options.intake ?? {},
+          now,
+          log: options.log ?? ((message: string) => console.error(message)),
+        });
 
   async function receive(req: IncomingMessage, res: ServerResponse): Promise<void> {
     if (!options.hosts.serves(req)) return refuse(res, 421, 'not a host of this server');

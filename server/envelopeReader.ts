@@ -1,0 +1,46 @@
+import { Worker } from 'node:worker_threads';
+import type { EnvelopeVerdict } from './envelopeCheck';
+import type { EnvelopeLimits } from './envelopeParser';
+
+/** Checks envelopes: resolves each one's verdict; never rejects. */
+export type EnvelopeReader = (body: Uint8Array) => Promise<EnvelopeVerdict>;
+
+const lost: EnvelopeVerdict = { ok: false, status: 503, error: 'the report could not be read' };
+
+/**
+ * Reads envelopes on a worker thread of their own, one after another. A worker that fails is
+ * replaced at the next envelope, and the envelopes it held are answered 503. The worker never
+ * keeps the process alive.
+ */
+export function workerEnvelopeReader(project: string, limits: EnvelopeLimits): EnvelopeReader {
+  const waiting = new Map<number, (verdict: EnvelopeVerdict) => void>();
+  let worker: Worker | undefined;
+  let nextId = 0;
+
+  function start(): Worker {
+    const started = new Worker(new URL('./workerBootstrap.mjs', import.meta.url), {
+      workerData: { entry: new URL('./envelopeWorker.ts', import.meta.url).href, project, limits },
+    });
+    started.unref();
+    started.on('message', ({ id, verdict }: { id: number; verdict: EnvelopeVerdict }) => {
+      waiting.get(id)?.(verdict);
+      waiting.delete(id);
+    });
+    const fail = () => {
+      if (worker === started) worker = undefined;
+      for (const done of waiting.values()) done(lost);
+      waiting.clear();
+    };
+    started.on('error', fail).on('exit', fail);
+    return started;
+  }
+
+  return (body) =>
+    new Promise((resolve) => {
+      worker ??= start();
+      const id = nextId++;
+      waiting.set(id, resolve);
+      // Copied, not transferred: a small body may share its memory with other buffers.
+      worker.postMessage({ id, body });
+    });
+}
