@@ -19,10 +19,11 @@ CREATE INDEX IF NOT EXISTS pings_by_time ON pings (received_at);
 CREATE TABLE IF NOT EXISTS ping_days (
   app TEXT NOT NULL,
   day TEXT NOT NULL,
+  shard SMALLINT NOT NULL,
   pings BIGINT NOT NULL,
   launches BIGINT NOT NULL,
   returns BIGINT NOT NULL,
-  PRIMARY KEY (app, day)
+  PRIMARY KEY (app, day, shard)
 );
 CREATE TABLE IF NOT EXISTS accepted_reports (
   app TEXT NOT NULL,
@@ -38,8 +39,9 @@ CREATE TABLE IF NOT EXISTS report_days (
   day TEXT NOT NULL,
   outcome TEXT NOT NULL,
   reason TEXT NOT NULL,
+  shard SMALLINT NOT NULL,
   count BIGINT NOT NULL,
-  PRIMARY KEY (app, day, outcome, reason)
+  PRIMARY KEY (app, day, outcome, reason, shard)
 );
 CREATE TABLE IF NOT EXISTS rejected_sample (
   id {id},
@@ -105,16 +107,29 @@ const ageCheckEveryMs = 60_000;
 
 const dayOf = (time: number) => new Date(time).toISOString().slice(0, 10);
 
+/**
+ * Each day's counts are spread over a few rows, one picked at random by each write: on a
+ * database shared by several processes, writers of one app and day then seldom wait for each
+ * other's lock on a single row. One SQLite file has one writer at a time and needs one row.
+ */
+const shardsOf = (db: SqlDatabase) => (db.engine === 'postgres' ? 16 : 1);
+
 /** The service's records, on SQLite or PostgreSQL. Each write is one transaction. */
 export class TelemetryStore {
   private readonly limits: TelemetryStoreLimits;
   private agedAt = -Infinity;
+  private readonly shards: number;
 
   constructor(
     private readonly db: SqlDatabase,
     limits: Partial<TelemetryStoreLimits> = {},
   ) {
     this.limits = { ...defaultTelemetryStoreLimits, ...limits };
+    this.shards = shardsOf(db);
+  }
+
+  private shard(): number {
+    return Math.floor(Math.random() * this.shards);
   }
 
   async recordPing(ping: PingRecord): Promise<void> {
@@ -124,17 +139,19 @@ export class TelemetryStore {
         'INSERT INTO pings (received_at, app, launch, returned) VALUES (?, ?, ?, ?) RETURNING id',
         [receivedAt, app, launch ? 1 : 0, returned ? 1 : 0],
       );
-      await tx.query(
-        `INSERT INTO ping_days (app, day, pings, launches, returns) VALUES (?, ?, 1, ?, ?)
-         ON CONFLICT (app, day) DO UPDATE SET pings = ping_days.pings + 1,
-           launches = ping_days.launches + excluded.launches,
-           returns = ping_days.returns + excluded.returns`,
-        [app, dayOf(receivedAt), launch ? 1 : 0, returned ? 1 : 0],
-      );
       // Ids only grow, so the raw rows beyond the cap are those up to this id.
       const beyond = integer(row?.['id']) - this.limits.maxRawPings;
       if (beyond > 0) await tx.query('DELETE FROM pings WHERE id <= ?', [beyond]);
       await this.ageOut(tx, receivedAt);
+      // The shared count last, so that its row is held only until the commit.
+      await tx.query(
+        `INSERT INTO ping_days (app, day, shard, pings, launches, returns)
+         VALUES (?, ?, ?, 1, ?, ?)
+         ON CONFLICT (app, day, shard) DO UPDATE SET pings = ping_days.pings + 1,
+           launches = ping_days.launches + excluded.launches,
+           returns = ping_days.returns + excluded.returns`,
+        [app, dayOf(receivedAt), this.shard(), launch ? 1 : 0, returned ? 1 : 0],
+      );
     });
   }
 
@@ -152,9 +169,9 @@ export class TelemetryStore {
         [app, fields.network ?? '', fields.event ?? '', Number(fields.timestamp), receivedAt],
       );
       const accepted = inserted.length === 1;
+      await this.ageOut(tx, receivedAt);
       if (accepted) await this.count(tx, receivedAt, app, 'accepted', '');
       else await this.reject(tx, receivedAt, app, 'replay');
-      await this.ageOut(tx, receivedAt);
       return accepted;
     });
   }
@@ -168,13 +185,13 @@ export class TelemetryStore {
   }
 
   private async reject(tx: SqlSession, receivedAt: number, app: string, reason: string) {
-    await this.count(tx, receivedAt, app, 'rejected', reason);
     const [row] = await tx.query(
       'INSERT INTO rejected_sample (received_at, app, reason) VALUES (?, ?, ?) RETURNING id',
       [receivedAt, app === '' ? null : app, reason],
     );
     const beyond = integer(row?.['id']) - this.limits.rejectedSample;
     if (beyond > 0) await tx.query('DELETE FROM rejected_sample WHERE id <= ?', [beyond]);
+    await this.count(tx, receivedAt, app, 'rejected', reason);
   }
 
   private async count(
@@ -185,9 +202,9 @@ export class TelemetryStore {
     reason: string,
   ) {
     await tx.query(
-      `INSERT INTO report_days (app, day, outcome, reason, count) VALUES (?, ?, ?, ?, 1)
-       ON CONFLICT (app, day, outcome, reason) DO UPDATE SET count = report_days.count + 1`,
-      [app, dayOf(receivedAt), outcome, reason],
+      `INSERT INTO report_days (app, day, outcome, reason, shard, count) VALUES (?, ?, ?, ?, ?, 1)
+       ON CONFLICT (app, day, outcome, reason, shard) DO UPDATE SET count = report_days.count + 1`,
+      [app, dayOf(receivedAt), outcome, reason, this.shard()],
     );
   }
 
@@ -216,8 +233,8 @@ export class TelemetryStore {
   /** The pings of `app` per day, newest day first, at most `days` days. */
   async pingDays(app: string, days: number): Promise<PingDay[]> {
     const rows = await this.db.query(
-      `SELECT day, pings, launches, returns FROM ping_days WHERE app = ?
-       ORDER BY day DESC LIMIT ?`,
+      `SELECT day, SUM(pings) AS pings, SUM(launches) AS launches, SUM(returns) AS returns
+       FROM ping_days WHERE app = ? GROUP BY day ORDER BY day DESC LIMIT ?`,
       [app, days],
     );
     return rows.map((row) => ({
