@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { createCrashStore, crashReportSchema, type CrashStore } from '../crashStore';
+import { takeInEarlierRecords } from '../telemetry/earlierRecords';
 import { TelemetryStore, telemetrySchema } from '../telemetry/telemetryStore';
 import { openPostgresDatabase } from './postgres';
 import type { SqlDatabase } from './sql';
@@ -52,19 +53,24 @@ export async function openRecords(options: RecordsOptions): Promise<Records> {
   const attempt = async <T extends object>(
     name: string,
     schema: string,
-    make: (db: SqlDatabase) => T,
+    make: (db: SqlDatabase) => Promise<T>,
   ): Promise<T | UnavailableRecords> => {
     try {
       const db = await open(name, schema);
       opened.push(db);
-      return make(db);
+      return await make(db);
     } catch (error) {
       failure ??= error;
       return { unavailable: 'The server cannot keep records now; try again later.' };
     }
   };
-  const telemetry = await attempt('telemetry', telemetrySchema, (db) => new TelemetryStore(db));
-  const crashes = await attempt('crash-reports', crashReportSchema, (db) => createCrashStore(db));
+  const telemetry = await attempt('telemetry', telemetrySchema, async (db) => {
+    await takeInEarlierRecords(db);
+    return new TelemetryStore(db);
+  });
+  const crashes = await attempt('crash-reports', crashReportSchema, async (db) =>
+    createCrashStore(db),
+  );
   if (failure !== undefined) {
     log(
       options.databaseUrl
