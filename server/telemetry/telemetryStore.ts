@@ -26,12 +26,13 @@ CREATE TABLE IF NOT EXISTS ping_days (
   PRIMARY KEY (app, day, shard)
 );
 CREATE TABLE IF NOT EXISTS accepted_reports (
+  id {id},
   app TEXT NOT NULL,
   network TEXT NOT NULL,
   event TEXT NOT NULL,
   sent_at BIGINT NOT NULL,
   received_at BIGINT NOT NULL,
-  PRIMARY KEY (app, network, event, sent_at)
+  UNIQUE (app, network, event, sent_at)
 );
 CREATE INDEX IF NOT EXISTS accepted_by_time ON accepted_reports (received_at);
 CREATE TABLE IF NOT EXISTS report_days (
@@ -84,6 +85,12 @@ export interface TelemetryStoreLimits {
   readonly retentionMs: number;
   /** And no more raw pings than this are kept, the oldest giving way. */
   readonly maxRawPings: number;
+  /**
+   * No more accepted reports than this are kept, the oldest giving way. Only a holder of an
+   * app's key can fill them, and such a holder can sign new reports anyway: the replay check
+   * guards against those who only saw a report go by.
+   */
+  readonly maxAcceptedReports: number;
   /** How many rejected requests are kept raw, the newest. */
   readonly rejectedSample: number;
 }
@@ -95,6 +102,7 @@ export interface TelemetryStoreLimits {
 export const defaultTelemetryStoreLimits: TelemetryStoreLimits = {
   retentionMs: 90 * 24 * 60 * 60 * 1000,
   maxRawPings: 200_000,
+  maxAcceptedReports: 1_000_000,
   rejectedSample: 100,
 };
 
@@ -165,10 +173,14 @@ export class TelemetryStore {
     return this.db.transaction(async (tx) => {
       const inserted = await tx.query(
         `INSERT INTO accepted_reports (app, network, event, sent_at, received_at)
-         VALUES (?, ?, ?, ?, ?) ON CONFLICT DO NOTHING RETURNING app`,
+         VALUES (?, ?, ?, ?, ?) ON CONFLICT DO NOTHING RETURNING id`,
         [app, fields.network ?? '', fields.event ?? '', Number(fields.timestamp), receivedAt],
       );
       const accepted = inserted.length === 1;
+      const beyond = integer(inserted[0]?.['id']) - this.limits.maxAcceptedReports;
+      if (accepted && beyond > 0) {
+        await tx.query('DELETE FROM accepted_reports WHERE id <= ?', [beyond]);
+      }
       await this.ageOut(tx, receivedAt);
       if (accepted) await this.count(tx, receivedAt, app, 'accepted', '');
       else await this.reject(tx, receivedAt, app, 'replay');

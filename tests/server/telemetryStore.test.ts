@@ -103,6 +103,18 @@ describe.each(engines)('telemetry store on %s', (engine) => {
     });
   });
 
+  it('keeps the newest accepted reports up to their cap, the counts whole', async () => {
+    const store = await storeIn(await freshPlace(engine), { maxAcceptedReports: 3 });
+    for (let n = 0; n < 6; n++) await store.recordAccepted(day(0), report(day(0) + n));
+    expect((await store.rawCounts()).accepted).toBe(3);
+    expect(await store.recordAccepted(day(0), report(day(0) + 5))).toBe(false);
+    expect((await store.reportCounts(app))[0]).toEqual({
+      outcome: 'accepted',
+      reason: null,
+      count: 6,
+    });
+  });
+
   it('accepts a report exactly once when many processes record it at the same moment', async () => {
     const place = await freshPlace(engine);
     // One SQLite file has one writer process; a PostgreSQL database is shared by several.
