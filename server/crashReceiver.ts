@@ -69,11 +69,12 @@ export function createCrashReceiver(options: CrashReceiverOptions) {
   const envelopeLimits = options.envelope ?? defaultEnvelopeLimits;
   const now = options.now ?? (() => new Date());
   const store = options.store;
+  const log = options.log ?? ((message: string) => console.error(message));
   const read = (): EnvelopeReader => {
     if (options.reader === 'inline') {
       return async (body) => checkEnvelope(body, project ?? '', envelopeLimits);
     }
-    return options.reader ?? workerEnvelopeReader(project ?? '', envelopeLimits);
+    return options.reader ?? workerEnvelopeReader(project ?? '', envelopeLimits, log);
   };
   const intake =
     isUnavailable(store) || project === undefined
@@ -83,7 +84,7 @@ export function createCrashReceiver(options: CrashReceiverOptions) {
           read: read(),
           limits: options.intake ?? {},
           now,
-          log: options.log ?? ((message: string) => console.error(message)),
+          log,
         });
 
   async function receive(req: IncomingMessage, res: ServerResponse): Promise<void> {

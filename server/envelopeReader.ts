@@ -12,7 +12,11 @@ const lost: EnvelopeVerdict = { ok: false, status: 503, error: 'the report could
  * replaced at the next envelope, and the envelopes it held are answered 503. The worker never
  * keeps the process alive.
  */
-export function workerEnvelopeReader(project: string, limits: EnvelopeLimits): EnvelopeReader {
+export function workerEnvelopeReader(
+  project: string,
+  limits: EnvelopeLimits,
+  log: (message: string) => void,
+): EnvelopeReader {
   const waiting = new Map<number, (verdict: EnvelopeVerdict) => void>();
   let worker: Worker | undefined;
   let nextId = 0;
@@ -26,8 +30,10 @@ export function workerEnvelopeReader(project: string, limits: EnvelopeLimits): E
       waiting.get(id)?.(verdict);
       waiting.delete(id);
     });
-    const fail = () => {
+    const fail = (error?: unknown) => {
       if (worker === started) worker = undefined;
+      const reason = error instanceof Error ? error.message : `it stopped (${String(error)})`;
+      log(`Crash reports: the envelope reader failed: ${reason}`);
       for (const done of waiting.values()) done(lost);
       waiting.clear();
     };
