@@ -37,6 +37,8 @@ export function postgresDatabase(options: PostgresOptions): SqlDatabase {
     connectionString: options.connectionString,
     max: options.maxConnections ?? 10,
     connectionTimeoutMillis: 5_000,
+    // A database that stops answering fails the requests waiting on it instead of holding them.
+    query_timeout: 10_000,
   });
   // An idle connection that breaks must not stop the process; the next query opens another.
   pool.on('error', (error) => options.log?.(`PostgreSQL: a connection was lost: ${error.message}`));
