@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { localCrashReportPath } from '../src/telemetry/localCrashReports';
 import type { CrashStore } from './crashStore';
 import { createCrashIntake, type IntakeLimits } from './crashIntake';
-import { checkEnvelope, projectOf } from './envelopeCheck';
+import { projectOf } from './envelopeCheck';
 import { workerEnvelopeReader, type EnvelopeReader } from './envelopeReader';
 import { isUnavailable, type UnavailableRecords } from './storage/records';
 import { defaultEnvelopeLimits, type EnvelopeLimits } from './envelopeParser';
@@ -22,8 +22,8 @@ export interface CrashReceiverOptions {
   readonly body?: Partial<BodyLimits>;
   readonly envelope?: EnvelopeLimits;
   readonly intake?: Partial<IntakeLimits>;
-  /** Reads the envelopes; by default on a worker thread, in the calling thread when "inline". */
-  readonly reader?: EnvelopeReader | 'inline';
+  /** Reads the envelopes; by default on a worker thread of its own. */
+  readonly reader?: EnvelopeReader;
   readonly now?: () => Date;
   /** Where failed writes are told. */
   readonly log?: (message: string) => void;
@@ -70,18 +70,12 @@ export function createCrashReceiver(options: CrashReceiverOptions) {
   const now = options.now ?? (() => new Date());
   const store = options.store;
   const log = options.log ?? ((message: string) => console.error(message));
-  const read = (): EnvelopeReader => {
-    if (options.reader === 'inline') {
-      return async (body) => checkEnvelope(body, project ?? '', envelopeLimits);
-    }
-    return options.reader ?? workerEnvelopeReader(project ?? '', envelopeLimits, log);
-  };
   const intake =
     isUnavailable(store) || project === undefined
       ? undefined
       : createCrashIntake({
           store,
-          read: read(),
+          read: options.reader ?? workerEnvelopeReader(project, envelopeLimits, log),
           limits: options.intake ?? {},
           now,
           log,
