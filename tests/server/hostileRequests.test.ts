@@ -124,5 +124,6 @@ describe('hostile requests', () => {
     expect(used() - before).toBeLessThan(64 * 1024 * 1024);
     expect((await fetch(`${running.base}/crash-reports?limit=500`)).status).toBe(200);
     expect((await fetch(`${running.base}/`)).status).toBe(200);
-  });
+    // A memory check, not a speed one: 60 megabyte posts on a loaded machine take their time.
+  }, 30_000);
 });
