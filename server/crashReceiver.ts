@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { localCrashReportPath } from '../src/telemetry/localCrashReports';
+import { localCrashReportPath } from '../src/shared/localCrashReports';
 import type { CrashStore } from './crashStore';
 import { createCrashIntake, type IntakeLimits } from './crashIntake';
 import { projectOf } from './envelopeCheck';
