@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { lessonContact } from './scripts/lessons/contactPlugin';
+import { checkReleaseSettings, isReleaseBuild } from './settings/releaseSettings';
 import { settingsFile } from './settings/settingsFile';
 import { manifestShortcuts } from './src/app/manifestShortcuts';
 import { compressOutput } from './scripts/build/compress';
@@ -18,7 +19,10 @@ import {
 import { buildAppConfig } from './src/core/generated/appContent';
 import { parseAppSettings } from './src/shared/settings';
 
-const settings = parseAppSettings(JSON.parse(readFileSync(settingsFile(), 'utf8')));
+const rawSettings: unknown = JSON.parse(readFileSync(settingsFile(), 'utf8'));
+// A release build stops here, before any build work, when its settings are placeholders.
+if (isReleaseBuild()) checkReleaseSettings(rawSettings, settingsFile());
+const settings = parseAppSettings(rawSettings);
 const config = buildAppConfig(settings);
 
 export default defineConfig({
