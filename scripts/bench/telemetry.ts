@@ -3,14 +3,12 @@
 // many signed impression reports (each one new, so each is accepted and kept). Run twice: one
 // server process on SQLite, then four server processes on their own ports sharing one
 // PostgreSQL (a throw-away cluster of this script's own), the clients spread across them.
-// Prints requests per second, p50/p99 latency, errors, and the servers' memory. Then attacks a
-// fresh server on SQLite with pipelined requests, and another with slow readers of its large
-// files, and prints their descriptors and memory before, at peak and after.
+// Prints requests per second, p50/p99 latency, errors, and the servers' memory. The attacks on
+// the streamed files (pipelining, slow readers) are measured by serverAttacks.ts beside it.
 // Run: npm run build && npx tsx scripts/bench/telemetry.ts [CLIENTS] [REQUESTS]
 import { readFileSync } from 'node:fs';
 import { Agent, request } from 'node:http';
 import { startPostgresCluster } from '../test/postgresCluster';
-import { pipeliningAttack, slowReaderAttack } from './attacks';
 import { expectedSignature } from '../../server/telemetry/reportCheck';
 import { parseServiceSettings, serviceSettingsFile } from '../../server/telemetry/serviceSettings';
 import { mb, pause, percentile, startServer, type ServerProcess } from './serverProcess';
@@ -109,14 +107,5 @@ try {
 } finally {
   for (const server of shared) server.stop();
   cluster.stop();
-}
-console.log('Attacks on the streamed files, each on a fresh process on SQLite');
-for (const attack of [pipeliningAttack, slowReaderAttack]) {
-  const attacked = await startServer();
-  try {
-    await attack(attacked);
-  } finally {
-    attacked.stop();
-  }
 }
 console.log(`load average after: ${readFileSync('/proc/loadavg', 'utf8').trim()}`);

@@ -57,12 +57,15 @@ export interface AdminData {
   /** Reports that named no app the service knows. */
   readonly unnamed: readonly ReportCount[];
   readonly rejections: readonly Rejection[];
+  /** The requests the per-client limit refused, by address asked for (this process's). */
+  readonly refusals: ReadonlyMap<string, number>;
 }
 
 /** Reads the page's figures: the settings' apps first, then others that have counts. */
 export async function loadAdminData(
   store: TelemetryStore,
   settings: ServiceSettings,
+  refusals: ReadonlyMap<string, number> = new Map(),
 ): Promise<AdminData> {
   const configured = [...settings.apps.entries()];
   const others = (await store.appsSeen(shownOtherApps + configured.length))
@@ -84,6 +87,7 @@ export async function loadAdminData(
     apps,
     unnamed: await store.reportCounts(null),
     rejections: await store.recentRejections(shownRejections),
+    refusals,
   };
 }
 
@@ -99,7 +103,11 @@ ${table('Impression reports', ['Outcome', 'Reason', 'Count'], reportRows(app.rep
   );
 }
 
-/** The admin page: per app, pings per day and impression reports by outcome and reason. */
+/**
+ * The admin page: per app, pings per day and impression reports by outcome and reason; then the
+ * requests the per-client limit refused, by address asked for, and a sample of the latest
+ * rejected requests.
+ */
 export function renderAdminPage(data: AdminData): string {
   const sections = data.apps.map(appSection);
   const rejections = data.rejections.map((r) => [
@@ -114,6 +122,15 @@ export function renderAdminPage(data: AdminData): string {
 <body><main><h1>Telemetry</h1>
 ${sections.join('\n')}
 ${section('no-app', 'Reports that named no known app', table('Impression reports', ['Outcome', 'Reason', 'Count'], reportRows(data.unnamed)))}
+${section(
+  'limited',
+  'Requests over the per-client limit',
+  table(
+    'Refused requests (429)',
+    ['Address', 'Refused'],
+    [...data.refusals].map(([path, count]) => [path, String(count)]),
+  ),
+)}
 ${section('latest', 'Latest rejected requests', table('Latest rejected requests (a sample)', ['Received (UTC)', 'App', 'Reason'], rejections))}
 </main></body></html>`;
 }

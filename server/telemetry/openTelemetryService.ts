@@ -1,6 +1,6 @@
 import type { UnavailableRecords } from '../storage/records';
 import { fileSettingsSource, serviceSettingsFile } from './serviceSettings';
-import { createTelemetryService } from './telemetryService';
+import { createTelemetryService, type TelemetryServiceOptions } from './telemetryService';
 import type { TelemetryStore } from './telemetryStore';
 
 /**
@@ -8,6 +8,13 @@ import type { TelemetryStore } from './telemetryStore';
  * their file (read again when it changes).
  * @throws when the settings file is missing or malformed.
  */
-export function openTelemetryService(store: TelemetryStore | UnavailableRecords) {
-  return createTelemetryService({ store, settings: fileSettingsSource(serviceSettingsFile()) });
+export function openTelemetryService(
+  store: TelemetryStore | UnavailableRecords,
+  refusals?: TelemetryServiceOptions['refusals'],
+) {
+  return createTelemetryService({
+    store,
+    settings: fileSettingsSource(serviceSettingsFile()),
+    ...(refusals ? { refusals } : {}),
+  });
 }

@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { isLocalOnlyRequest } from '../requestGuards';
-import { requestPath } from '../requestTarget';
+import type { Route, RouteHandler } from '../routeTable';
 import { isUnavailable, type UnavailableRecords } from '../storage/records';
 import { adminPagePolicy, loadAdminData, renderAdminPage } from './adminPage';
 import { parseQuery } from './queryParameters';
@@ -22,11 +22,11 @@ export interface TelemetryServiceOptions {
   readonly settings: ServiceSettingsSource;
   /** The server's clock, in milliseconds since the epoch. */
   readonly now?: () => number;
+  /** The requests the per-client limit refused so far, shown on the admin page. */
+  readonly refusals?: () => ReadonlyMap<string, number>;
   /** Where failures of the records are told (never with a key in them). */
   readonly log?: (message: string) => void;
 }
-
-type Route = (req: IncomingMessage, res: ServerResponse) => Promise<boolean>;
 
 /** One request as the routes see it: the settings are read once for all of its answer. */
 interface Exchange {
@@ -67,7 +67,9 @@ function errorText(error: unknown): string {
  * "/v3/event/" checks and records signed reports, "/v3/admin/" shows the records to this
  * machine only. Every answer is prompt; no request can stop the server.
  */
-export function createTelemetryService(options: TelemetryServiceOptions): { route: Route } {
+export function createTelemetryService(options: TelemetryServiceOptions): {
+  routes: Route[];
+} {
   const { store, settings } = options;
   const now = options.now ?? (() => Date.now());
   const log = options.log ?? ((message: string) => console.error(message));
@@ -138,41 +140,72 @@ export function createTelemetryService(options: TelemetryServiceOptions): { rout
     if (!isLocalOnlyRequest(req)) {
       return send(res, 403, 'text/plain; charset=utf-8', 'The admin page is served only here.');
     }
-    const page = renderAdminPage(await loadAdminData(records, current));
+    const page = renderAdminPage(await loadAdminData(records, current, options.refusals?.()));
     send(res, 200, 'text/html; charset=utf-8', page, {
       'Content-Security-Policy': adminPagePolicy,
     });
   };
 
-  const route: Route = async (req, res) => {
-    const path = requestPath(req.url);
-    if (path === '/v3/admin') {
-      send(res, 308, 'text/plain; charset=utf-8', adminPath, { Location: adminPath });
-      return true;
-    }
-    if (path !== pingPath && path !== eventPath && path !== adminPath) return false;
-    try {
-      const exchange = { req, res, target: req.url ?? '/', settings: settings.current() };
-      if (req.method === 'OPTIONS' && path !== adminPath) {
-        res.writeHead(204, { ...cors(exchange), 'Access-Control-Allow-Methods': 'GET' });
-        res.end();
-      } else if (req.method !== 'GET') {
-        send(res, 405, 'text/plain; charset=utf-8', 'Method not allowed', { Allow: 'GET' });
-      } else if (path === pingPath) await ping(exchange);
-      else if (isUnavailable(store)) {
-        send(res, 503, 'text/plain; charset=utf-8', store.unavailable, { 'Retry-After': '60' });
-      } else if (path === eventPath) await event(exchange, store);
-      else await admin(exchange, store);
-    } catch (error) {
-      log(`Telemetry: ${path} failed: ${errorText(error)}`);
-      if (!res.headersSent) {
-        send(res, 503, 'text/plain; charset=utf-8', 'The telemetry records are unavailable');
-      } else if (!res.writableEnded) {
-        // The answer has begun: cut it, so that it cannot pass for a complete one.
-        res.destroy();
+  /** Runs one answer; a failure of the records is a 503, or cuts an answer that has begun. */
+  const answering =
+    (answer: (exchange: Exchange) => Promise<void>): RouteHandler =>
+    async (req, res, path) => {
+      try {
+        const exchange = { req, res, target: req.url ?? '/', settings: settings.current() };
+        if (req.method === 'OPTIONS') {
+          res.writeHead(204, { ...cors(exchange), 'Access-Control-Allow-Methods': 'GET' });
+          res.end();
+        } else await answer(exchange);
+      } catch (error) {
+        log(`Telemetry: ${path} failed: ${errorText(error)}`);
+        if (!res.headersSent) {
+          send(res, 503, 'text/plain; charset=utf-8', 'The telemetry records are unavailable');
+        } else if (!res.writableEnded) {
+          // The answer has begun: cut it, so that it cannot pass for a complete one.
+          res.destroy();
+        }
       }
-    }
-    return true;
-  };
-  return { route };
+    };
+
+  /** An answer that needs the records: 503 while they are unavailable. */
+  const withRecords =
+    (answer: (exchange: Exchange, records: TelemetryStore) => Promise<void>) =>
+    async (exchange: Exchange) => {
+      if (!isUnavailable(store)) return answer(exchange, store);
+      send(exchange.res, 503, 'text/plain; charset=utf-8', store.unavailable, {
+        'Retry-After': '60',
+      });
+    };
+
+  const routes: Route[] = [
+    {
+      paths: [pingPath],
+      methods: ['GET', 'OPTIONS'],
+      access: 'service',
+      rateLimited: true,
+      // The app still gets its settings while the records are unavailable.
+      handle: answering(ping),
+    },
+    {
+      paths: [eventPath],
+      methods: ['GET', 'OPTIONS'],
+      access: 'service',
+      rateLimited: true,
+      handle: answering(withRecords(event)),
+    },
+    {
+      paths: [adminPath],
+      methods: ['GET'],
+      access: 'local',
+      handle: answering(withRecords(admin)),
+    },
+    {
+      paths: ['/v3/admin'],
+      methods: ['GET'],
+      access: 'local',
+      handle: (_req, res) =>
+        send(res, 308, 'text/plain; charset=utf-8', adminPath, { Location: adminPath }),
+    },
+  ];
+  return { routes };
 }

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { createCrashReceiver } from '../../server/crashReceiver';
 import { createCrashStore, crashReportSchema } from '../../server/crashStore';
 import { servedHosts } from '../../server/servedHosts';
+import { createRateLimiter, defaultRateLimit } from '../../server/rateLimit';
 import { createStaticServer } from '../../server/staticServer';
 import { openSqliteDatabase } from '../../server/storage/sqlite';
 import { listening, temporaryFolder } from './harness';
@@ -48,7 +49,13 @@ describe('crash reports beside the app', () => {
       hosts: servedHosts([]),
     });
     const running = await listening(
-      createStaticServer({ root: folder.path, routes: [receiver.route] }),
+      createStaticServer({
+        root: folder.path,
+        routes: receiver.routes,
+        // Every request comes from this machine: no per-client limit, or it would refuse the
+        // flood.
+        rateLimiter: createRateLimiter({ ...defaultRateLimit, burst: 1_000_000 }),
+      }),
     );
     const agent = new Agent({ keepAlive: true, maxSockets: 32 });
     const body = largeEnvelope();

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { createRateLimiter, defaultRateLimit } from '../../server/rateLimit';
 import { createStaticServer } from '../../server/staticServer';
 import { openRecords } from '../../server/storage/records';
 import { expectedSignature } from '../../server/telemetry/reportCheck';
@@ -31,7 +32,11 @@ describe('servers sharing one PostgreSQL', () => {
           settings: fixedSettingsSource(settings),
         });
         const running = await listening(
-          createStaticServer({ root: root.path, routes: [service.route] }),
+          createStaticServer({
+            root: root.path,
+            routes: service.routes,
+            rateLimiter: createRateLimiter({ ...defaultRateLimit, burst: 1_000_000 }),
+          }),
         );
         return { running, records };
       }),

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { createRateLimiter, defaultRateLimit } from '../../server/rateLimit';
 import { createStaticServer } from '../../server/staticServer';
 import { expectedSignature } from '../../server/telemetry/reportCheck';
 import { fixedSettingsSource, parseServiceSettings } from '../../server/telemetry/serviceSettings';
@@ -22,13 +23,15 @@ async function service(engine: Engine) {
   const folder = temporaryFolder('norvale-floods-');
   const server = createStaticServer({
     root: folder.path,
+    // Every request comes from this machine: no per-client limit, or it would refuse the flood.
+    rateLimiter: createRateLimiter({ ...defaultRateLimit, burst: 1_000_000 }),
     routes: [
-      createTelemetryService({
+      ...createTelemetryService({
         store: new TelemetryStore(db, { maxRawPings: 20, rejectedSample: 10 }),
         settings: fixedSettingsSource(settings),
         now: () => clock.now,
         log: () => undefined,
-      }).route,
+      }).routes,
     ],
   });
   const running = await listening(server);

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createRateLimiter, defaultRateLimit } from '../../server/rateLimit';
 import { createStaticServer } from '../../server/staticServer';
 import type { SqlDatabase } from '../../server/storage/sql';
 import { openSqliteDatabase } from '../../server/storage/sqlite';
@@ -44,15 +45,20 @@ function openStore(): void {
 const emptyRoot = mkdtempSync(join(tmpdir(), 'norvale-empty-'));
 const server = createStaticServer({
   root: emptyRoot,
-  routes: [
-    (req, res) =>
-      createTelemetryService({
-        store: current.store,
-        settings: fixedSettingsSource(settings),
-        now: () => now,
-        log: (line) => logged.push(line),
-      }).route(req, res),
-  ],
+  // Every request comes from this machine; the per-client limit has tests of its own.
+  rateLimiter: createRateLimiter({ ...defaultRateLimit, burst: 1_000_000 }),
+  // The service is made anew for each request, so a test can give it another store.
+  routes: createTelemetryService({
+    store: new Proxy({} as TelemetryStore, {
+      get: (_target, name) => {
+        const value = Reflect.get(current.store, name) as unknown;
+        return typeof value === 'function' ? value.bind(current.store) : value;
+      },
+    }),
+    settings: fixedSettingsSource(settings),
+    now: () => now,
+    log: (line) => logged.push(line),
+  }).routes,
 });
 let base = '';
 

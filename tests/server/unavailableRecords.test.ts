@@ -27,12 +27,12 @@ async function serverOver(records: Pick<Records, 'telemetry' | 'crashes'>, logge
   const server = createStaticServer({
     root: folder.path,
     routes: [
-      createTelemetryService({
+      ...createTelemetryService({
         store: records.telemetry,
         settings: fixedSettingsSource(settings),
         log,
-      }).route,
-      createCrashReceiver({ dsn, store: records.crashes, hosts: servedHosts([]), log }).route,
+      }).routes,
+      ...createCrashReceiver({ dsn, store: records.crashes, hosts: servedHosts([]), log }).routes,
     ],
   });
   const running = await listening(server);
