@@ -3,7 +3,11 @@ import { localCrashReportPath } from '../src/shared/localCrashReports';
 import type { CrashStore } from './crashStore';
 import { createCrashIntake, type IntakeLimits } from './crashIntake';
 import { projectOf } from './envelopeCheck';
-import { workerEnvelopeReader, type EnvelopeReader } from './envelopeReader';
+import {
+  workerEnvelopeReader,
+  type ClosableEnvelopeReader,
+  type EnvelopeReader,
+} from './envelopeReader';
 import { isUnavailable, type UnavailableRecords } from './storage/records';
 import { defaultEnvelopeLimits, type EnvelopeLimits } from './envelopeParser';
 import { writeReportListing } from './crashListing';
@@ -71,16 +75,19 @@ export function createCrashReceiver(options: CrashReceiverOptions) {
   const now = options.now ?? (() => new Date());
   const store = options.store;
   const log = options.log ?? ((message: string) => console.error(message));
-  const intake =
-    isUnavailable(store) || project === undefined
-      ? undefined
-      : createCrashIntake({
-          store,
-          read: options.reader ?? workerEnvelopeReader(project, envelopeLimits, log),
-          limits: options.intake ?? {},
-          now,
-          log,
-        });
+  // A reader of the receiver's own is closed with it; one given is its giver's to close.
+  let ownReader: ClosableEnvelopeReader | undefined;
+  let intake: ReturnType<typeof createCrashIntake> | undefined;
+  if (!isUnavailable(store) && project !== undefined) {
+    ownReader = options.reader ? undefined : workerEnvelopeReader(project, envelopeLimits, log);
+    intake = createCrashIntake({
+      store,
+      read: options.reader ?? ownReader!,
+      limits: options.intake ?? {},
+      now,
+      log,
+    });
+  }
 
   async function receive(req: IncomingMessage, res: ServerResponse): Promise<void> {
     if (!options.hosts.serves(req)) return refuse(res, 421, 'not a host of this server');
@@ -129,7 +136,13 @@ export function createCrashReceiver(options: CrashReceiverOptions) {
           },
           { paths: [localCrashReportPath], methods: ['GET'], access: 'local', handle: list },
         ];
-  return { routes };
+  return {
+    routes,
+    /** Stops the receiver's envelope reader (reports still arriving are answered 503). */
+    close: async () => {
+      await ownReader?.close();
+    },
+  };
 }
 
 /** A page parameter: a whole number from 1 to `max`, undefined when absent, null when bad. */

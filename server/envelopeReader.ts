@@ -7,6 +7,12 @@ export type EnvelopeReader = (body: Uint8Array) => Promise<EnvelopeVerdict>;
 
 const lost: EnvelopeVerdict = { ok: false, status: 503, error: 'the report could not be read' };
 
+/** A reader on a thread of its own, stopped by `close`. */
+export type ClosableEnvelopeReader = EnvelopeReader & {
+  /** Stops the thread; envelopes still being read, and any read after, are answered 503. */
+  close(): Promise<void>;
+};
+
 /**
  * Reads envelopes on a worker thread of their own, one after another. A worker that fails is
  * replaced at the next envelope, and the envelopes it held are answered 503. The worker never
@@ -16,10 +22,11 @@ export function workerEnvelopeReader(
   project: string,
   limits: EnvelopeLimits,
   log: (message: string) => void,
-): EnvelopeReader {
+): ClosableEnvelopeReader {
   const waiting = new Map<number, (verdict: EnvelopeVerdict) => void>();
   let worker: Worker | undefined;
   let nextId = 0;
+  let closed = false;
 
   function start(): Worker {
     const started = new Worker(new URL('./workerBootstrap.mjs', import.meta.url), {
@@ -32,8 +39,10 @@ export function workerEnvelopeReader(
     });
     const fail = (error?: unknown) => {
       if (worker === started) worker = undefined;
-      const reason = error instanceof Error ? error.message : `it stopped (${String(error)})`;
-      log(`Crash reports: the envelope reader failed: ${reason}`);
+      if (!closed) {
+        const reason = error instanceof Error ? error.message : `it stopped (${String(error)})`;
+        log(`Crash reports: the envelope reader failed: ${reason}`);
+      }
       for (const done of waiting.values()) done(lost);
       waiting.clear();
     };
@@ -41,12 +50,20 @@ export function workerEnvelopeReader(
     return started;
   }
 
-  return (body) =>
+  const read: EnvelopeReader = (body) =>
     new Promise((resolve) => {
+      if (closed) return resolve(lost);
       worker ??= start();
       const id = nextId++;
       waiting.set(id, resolve);
       // Copied, not transferred: a small body may share its memory with other buffers.
       worker.postMessage({ id, body });
     });
+  return Object.assign(read, {
+    async close() {
+      closed = true;
+      // The worker is unreferenced, yet its message port can still hold the process open.
+      await worker?.terminate();
+    },
+  });
 }

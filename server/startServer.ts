@@ -90,6 +90,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
 
   const telemetry = openTelemetryService(records.telemetry, () => limiter.refusals());
   const routes: Route[] = [...telemetry.routes, promotionSiteRoute];
+  const closers: (() => Promise<void>)[] = [];
   // A crash-report project on this machine is served here, so the whole loop runs offline.
   if (isLocalDsn(settings.crashReport.dsn)) {
     const receiver = createCrashReceiver({
@@ -98,7 +99,12 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
       hosts,
     });
     routes.push(...receiver.routes);
+    closers.push(receiver.close);
   }
+  closers.push(records.close);
+  const closeAll = async () => {
+    for (const close of closers) await close();
+  };
   // A page for this machine only that sends test notifications through the app's worker.
   routes.push(devNotificationsPage(buildAppConfig(settings).activities));
 
@@ -126,7 +132,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
       });
     });
   } catch (error) {
-    await records.close();
+    await closeAll();
     throw error;
   }
   const port = (server.address() as AddressInfo).port;
@@ -136,7 +142,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     port,
     close: () =>
       new Promise<void>((resolve, reject) => {
-        server.close(() => void records.close().then(resolve, reject));
+        server.close(() => void closeAll().then(resolve, reject));
         server.closeAllConnections();
       }),
   };

@@ -34,4 +34,17 @@ describe('envelopes read on a worker thread', () => {
     expect(verdicts.map((v) => v.ok)).toEqual(bodies.map((_, n) => n % 2 === 1));
     expect(logged).toEqual([]);
   });
+
+  it('once closed, stop their thread and answer 503 without telling of a failure', async () => {
+    const said: string[] = [];
+    const closing = workerEnvelopeReader(project, defaultEnvelopeLimits, (line) => said.push(line));
+    expect(await closing(envelope({ dsn }))).toEqual({ ok: true });
+    const pending = closing(envelope({ dsn }));
+    await closing.close();
+    const lost = { ok: false, status: 503, error: 'the report could not be read' };
+    // The one in flight may have been read before the thread stopped.
+    expect([lost, { ok: true }]).toContainEqual(await pending);
+    expect(await closing(envelope({ dsn }))).toEqual(lost);
+    expect(said).toEqual([]);
+  });
 });
