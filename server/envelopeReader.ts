@@ -14,9 +14,10 @@ export type ClosableEnvelopeReader = EnvelopeReader & {
 };
 
 /**
- * Reads envelopes on a worker thread of their own, one after another. A worker that fails is
- * replaced at the next envelope, and the envelopes it held are answered 503. The worker never
- * keeps the process alive.
+ * Reads envelopes on a worker thread of their own, one after another, started at the first
+ * envelope (it takes a few hundred milliseconds to load its code). A worker that fails is
+ * replaced at the next envelope, and the envelopes it held are answered 503. Once it has read
+ * an envelope, the thread holds the process open until `close`.
  */
 export function workerEnvelopeReader(
   project: string,

@@ -88,6 +88,7 @@ describe('crash reports beside the app', () => {
     } finally {
       agent.destroy();
       await running.close();
+      await receiver.close();
       await db.close();
       folder.remove();
     }

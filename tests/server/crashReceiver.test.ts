@@ -36,6 +36,7 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   await running.close();
+  await receiver.close();
   await db.close();
   folder.remove();
 });

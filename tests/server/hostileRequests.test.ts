@@ -33,9 +33,17 @@ let running: Awaited<ReturnType<typeof listening>>;
 
 beforeAll(async () => {
   running = await listening(server);
+  // The envelope reader's thread loads its code at the first report: the cases below time the
+  // answers of a running receiver.
+  const warm = await fetch(`${running.base}/crash-reports`, {
+    method: 'POST',
+    body: `${JSON.stringify({ dsn })}\n{"type":"event"}\n{}`,
+  });
+  expect(warm.status).toBe(200);
 });
 afterAll(async () => {
   await running.close();
+  await receiver.close();
   await db.close();
   folder.remove();
 });
