@@ -13,6 +13,7 @@ import { bindIonic, loadIonicElements } from '../navigation/ionicBinding';
 import { preloadNextScreens } from '../navigation/screenPreloading';
 import { whenIdle } from '../platform/browser/idle';
 import { createBrowserPlatform } from '../platform/browser/createBrowserPlatform';
+import type { FirstFrameTaps } from '../platform/browser/firstFrameTaps';
 import { startApp } from './startup';
 
 /** One block of the settings file, if it has it. */
@@ -25,11 +26,14 @@ function settingsBlock(raw: unknown, key: string): unknown {
 /**
  * Starts an app of the builder in this page: the browser platform set up from the build's
  * settings, then the start-up sequence with `buildConfig`, drawing into the page's #root.
+ * @param taps the taps held on the page's first frame: the last one is acted on once the app
+ *   shows its UI, so it passes the navigation gate like any tap.
  */
 export function startBrowserApp(
   win: Window,
   rawSettings: unknown,
   buildConfig: (settings: AppSettings) => AppConfig,
+  taps?: FirstFrameTaps,
 ): void {
   const settings = parseAppSettings(rawSettings);
   let shown: () => void = () => undefined;
@@ -55,6 +59,8 @@ export function startBrowserApp(
   const onShown = (services: AppServices) => {
     container.removeAttribute('aria-busy');
     shown();
+    // After the commit that showed the frame, once every screen's handlers are in place.
+    win.setTimeout(() => taps?.replay(), 0);
     void loadIonicElements()
       .then(() => whenIdle(win))
       .then(() => {
