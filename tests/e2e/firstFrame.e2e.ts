@@ -7,6 +7,10 @@ describe('the first frame', () => {
   it('is in the page itself: the dashboard, its tiles and their pictures, with no script', async () => {
     const context = await phoneContext(browser.current, { javaScriptEnabled: false });
     const page = await context.newPage();
+    const fonts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'font') fonts.push(new URL(request.url()).pathname);
+    });
     await page.goto(inject('baseUrl'));
     const main = page.getByRole('main', { name: 'Dashboard page' });
     expect(await main.getByRole('heading', { name: 'Welcome!' }).isVisible()).toBe(true);
@@ -20,6 +24,19 @@ describe('the first frame', () => {
       .toBeGreaterThan(0);
     // The drawer stays closed until its element is defined.
     expect(await page.getByRole('list', { name: 'Lessons and examples' }).isVisible()).toBe(false);
+    // The title and the labels are drawn in their fonts from the frame's own small faces alone.
+    await expect.poll(() => page.evaluate(() => document.fonts.status)).toBe('loaded');
+    expect(fonts.sort()).toEqual([
+      expect.stringMatching(/^\/app\/lato-700-first-frame-\w+\.woff2$/),
+      expect.stringMatching(/^\/app\/roboto-500-first-frame-\w+\.woff2$/),
+    ]);
+    const faces = await page.evaluate(() =>
+      [...document.fonts]
+        .filter((face) => face.status === 'loaded')
+        .map((face) => `${face.family} ${face.weight}`)
+        .sort(),
+    );
+    expect(faces).toEqual(['Lato 700', 'Roboto 500']);
     await context.close();
   });
 
@@ -44,8 +61,14 @@ describe('the first frame', () => {
     page.on('console', (message) => {
       if (message.type() === 'error') errors.push(message.text());
     });
+    const styleSheets: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'stylesheet') styleSheets.push(request.url());
+    });
     await page.goto(appUrl(inject('baseUrl')));
     await appShown(page);
+    // The app's style sheets are in the page already: neither the page nor the code fetches them.
+    expect(styleSheets.filter((url) => /\/browserEntry-[\w-]+\.css$/.test(url))).toEqual([]);
     const kept = await page.evaluate(() =>
       [...document.querySelectorAll('img.tile-image')].map(
         (img) => (img as HTMLImageElement & { fromPage?: boolean }).fromPage === true,
