@@ -43,9 +43,13 @@ async function startedAndSettled(page: Page) {
 describe('taps on the first frame, before the app has started', () => {
   it('open the tapped tile once the app has started', async () => {
     const { context, page, errors } = await slowStart();
-    await page.getByRole('button', { name: 'Journalizing' }).tap();
+    const tile = page.getByRole('button', { name: 'Journalizing' });
+    await tile.tap();
     expect(await starting(page)).toBe(1);
+    // Seen to be pressed while the app starts, and no longer once it has acted.
+    expect(await tile.getAttribute('data-tap-held')).toBe('');
     await lessonScreen(page).waitFor();
+    expect(await page.locator('[data-tap-held]').count()).toBe(0);
     await expect.poll(() => page.getByRole('heading', { name: 'Journalizing' }).count()).toBe(1);
     expect(errors).toEqual([]);
     await context.close();
@@ -56,6 +60,7 @@ describe('taps on the first frame, before the app has started', () => {
     await page.getByRole('button', { name: 'Journalizing' }).tap();
     await page.getByRole('button', { name: 'Posting' }).tap();
     expect(await starting(page)).toBe(1);
+    expect(await page.locator('[data-tap-held]').count()).toBe(1);
     await lessonScreen(page).waitFor();
     await expect.poll(() => page.getByRole('heading', { name: 'Posting' }).count()).toBe(1);
     await page.goBack();

@@ -8,6 +8,9 @@ export interface FirstFrameTaps {
   replay(): void;
 }
 
+/** Marks the control whose tap is held, for the style sheet. */
+export const heldAttribute = 'data-tap-held';
+
 /** Where an element sits below the root: the index of each ancestor among its siblings. */
 function pathOf(root: Element, element: Element): number[] {
   const path: number[] = [];
@@ -33,12 +36,17 @@ function elementAt(root: Element, path: readonly number[]): Element | undefined 
 export function holdFirstFrameTaps(win: Window, root: Element): FirstFrameTaps {
   const { Element, HTMLElement } = win as Window & typeof globalThis;
   let last: { target: Element; path: number[] } | undefined;
+  // The held control shows it was pressed until the app acts on it: a tap is seen to be taken.
+  let pressed: Element | null = null;
   const hold = (event: Event) => {
     const target = event.target;
     if (!(target instanceof Element) || !root.contains(target)) return;
     event.stopImmediatePropagation();
     event.preventDefault();
     last = { target, path: pathOf(root, target) };
+    pressed?.removeAttribute(heldAttribute);
+    pressed = target.closest('button, a[href], [role="button"]');
+    pressed?.setAttribute(heldAttribute, '');
   };
   win.addEventListener('click', hold, { capture: true });
   let replayed = false;
@@ -47,6 +55,7 @@ export function holdFirstFrameTaps(win: Window, root: Element): FirstFrameTaps {
       if (replayed) return;
       replayed = true;
       win.removeEventListener('click', hold, { capture: true });
+      pressed?.removeAttribute(heldAttribute);
       if (!last) return;
       let target = last.target.isConnected ? last.target : elementAt(root, last.path);
       // A picture's inner parts (an icon's SVG) have no click of their own: their element does.
