@@ -22,6 +22,8 @@ export interface FirstFrameFace {
 export interface FirstFrameSubset {
   readonly fileName: string;
   readonly source: Uint8Array;
+  /** The face as a CSS font, for the page to ask for it ("500 16px Roboto"). */
+  readonly face: string;
   /** The preload link and the face rule for the page's head. */
   readonly preload: string;
   readonly rule: string;
@@ -92,6 +94,7 @@ export async function subsetFace(
   return {
     fileName,
     source,
+    face: `${face.weight} 16px ${face.family}`,
     preload: `<link rel="preload" as="font" type="font/woff2" crossorigin href="${url}">`,
     rule:
       `@font-face{font-family:${face.family};font-style:normal;font-weight:${face.weight};` +

@@ -5,6 +5,7 @@
 
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import { createServer, type Plugin, type ResolvedConfig } from 'vite';
+import { firstFrameFacesId } from '../../src/platform/browser/firstFrameFaces';
 import {
   drawnText,
   subsetFace,
@@ -122,10 +123,14 @@ export function firstFrame(settingsFile: string, faces: readonly FirstFrameFace[
       async handler(html, context) {
         if (!html.includes(firstFrameMarker) || !config || !drawn) return html;
         const { hints, frame, subsets } = await drawn;
-        // Declared after every other face: for their characters, the subsets are used.
+        // Declared after every other face: for their characters, the subsets are used until the
+        // app has the full faces and drops them.
         const fonts =
           subsets.map((s) => s.preload).join('') +
-          (subsets.length > 0 ? `<style>${subsets.map((s) => s.rule).join('')}</style>` : '');
+          (subsets.length > 0
+            ? `<style id="${firstFrameFacesId}" data-faces="${subsets.map((s) => s.face).join(',')}">` +
+              `${subsets.map((s) => s.rule).join('')}</style>`
+            : '');
         return (
           inlineStyles(html, context.bundle, config.base)
             // The frame's pictures come first; the app's code after them, to take it over.

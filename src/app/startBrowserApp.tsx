@@ -12,6 +12,7 @@ import type { AppServices } from '../navigation/AppServices';
 import { bindIonic, loadIonicElements } from '../navigation/ionicBinding';
 import { preloadNextScreens } from '../navigation/screenPreloading';
 import { whenIdle } from '../platform/browser/idle';
+import { retireFirstFrameFaces } from '../platform/browser/firstFrameFaces';
 import { createBrowserPlatform } from '../platform/browser/createBrowserPlatform';
 import type { FirstFrameTaps } from '../platform/browser/firstFrameTaps';
 import { startApp } from './startup';
@@ -54,8 +55,8 @@ export function startBrowserApp(
   // The page may hold the first frame as HTML, drawn by the build: the app takes it over.
   const prerendered = container.firstElementChild?.localName === 'ion-app';
   // Once the first frame takes taps: the toolkit's elements, then at idle the code of the
-  // screens a tap opens next and the promotion's, and the crash reporter's SDK (which waits for
-  // the same moment).
+  // screens a tap opens next and the promotion's, the full faces in place of the first frame's
+  // small ones, and the crash reporter's SDK (which waits for the same moment).
   const onShown = (services: AppServices) => {
     container.removeAttribute('aria-busy');
     shown();
@@ -65,6 +66,7 @@ export function startBrowserApp(
       .then(() => whenIdle(win))
       .then(() => {
         preloadNextScreens(services.config, services.platform);
+        void retireFirstFrameFaces(win.document);
         services.gamification.prepare();
       });
   };

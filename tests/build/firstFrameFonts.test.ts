@@ -48,6 +48,7 @@ describe('subsetFace', () => {
     expect(has('z')).toBe(false);
     expect(subset.source.length).toBeLessThan(8000);
     expect(subset.fileName).toMatch(/^app\/lato-700-first-frame-[0-9a-f]{8}\.woff2$/);
+    expect(subset.face).toBe('700 16px Lato');
     expect(subset.rule).toContain('font-family:Lato;font-style:normal;font-weight:700;');
     expect(subset.rule).toContain(
       `src:url(/${subset.fileName}) format("woff2");unicode-range:U+50,U+67,U+69,U+6E-6F,U+73-74}`,

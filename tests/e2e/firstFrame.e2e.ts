@@ -37,6 +37,29 @@ describe('the first frame', () => {
         .sort(),
     );
     expect(faces).toEqual(['Lato 700', 'Roboto 500']);
+    // The full faces draw those glyphs as the small ones did: when the small faces give way,
+    // no text moves, and the labels are drawn pixel for pixel the same.
+    const texts = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('.app-title, .tile-label')].map((element) => {
+          const range = document.createRange();
+          range.selectNodeContents(element);
+          const { width, height } = range.getBoundingClientRect();
+          return `${width} x ${height}`;
+        }),
+      );
+    const label = main.locator('.tile-label').first();
+    const before = { texts: await texts(), label: await label.screenshot() };
+    await page.evaluate(async () => {
+      await Promise.all([
+        document.fonts.load('500 16px Roboto', '\uE000'),
+        document.fonts.load('700 16px Lato', '\uE000'),
+      ]);
+      document.getElementById('first-frame-faces')?.remove();
+      await document.fonts.ready;
+    });
+    expect(await page.locator('#first-frame-faces').count()).toBe(0);
+    expect({ texts: await texts(), label: await label.screenshot() }).toEqual(before);
     await context.close();
   });
 
@@ -81,6 +104,15 @@ describe('the first frame', () => {
       () => (window as Window & { firstFrameFades?: string[] }).firstFrameFades,
     );
     expect(fades).toEqual([]);
+
+    // Once the app has the full faces, the frame's small ones give way to them.
+    await expect.poll(() => page.locator('#first-frame-faces').count()).toBe(0);
+    const faces = await page.evaluate(() =>
+      [...document.fonts]
+        .filter((face) => face.family === 'Roboto' && face.weight === '500')
+        .map((face) => `${face.status} ${face.unicodeRange}`),
+    );
+    expect([...new Set(faces)]).toEqual(['loaded U+0-10FFFF']);
 
     // And it works: a tap opens the lesson.
     await page.getByRole('button', { name: 'Journalizing' }).tap();
