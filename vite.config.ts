@@ -7,6 +7,7 @@ import { lessonContact } from './scripts/lessons/contactPlugin';
 import { settingsFile } from './settings/settingsFile';
 import { manifestShortcuts } from './src/app/manifestShortcuts';
 import { compressOutput } from './scripts/build/compress';
+import { packageAliases } from './scripts/build/packageAliases';
 import { firstFrame } from './scripts/build/firstFramePlugin';
 import { foldIdenticalEntries, withoutUndrawnPictures } from './scripts/build/precacheAliases';
 import { tilePictureKeys, tilePictures } from './scripts/build/tilePicturesPlugin';
@@ -16,7 +17,7 @@ import {
   widestTilePictureWidth,
 } from './src/core/config/pictureVariants';
 import { buildAppConfig } from './src/core/generated/appContent';
-import { parseAppSettings } from './src/core/settings';
+import { parseAppSettings } from './src/shared/settings';
 
 /** A face of the @fontsource packages the app's style sheets declare. */
 const fontFile = (name: string) =>
@@ -111,7 +112,7 @@ export default defineConfig({
   ],
   // The packaged assets are served at "/" + their key, exactly as they are in assets/.
   publicDir: 'assets',
-  resolve: { alias: { 'app-settings': settingsFile() } },
+  resolve: { alias: [{ find: 'app-settings', replacement: settingsFile() }, ...packageAliases] },
   build: {
     // "/assets/..." belongs to the packaged assets; the app's own files go elsewhere.
     assetsDir: 'app',

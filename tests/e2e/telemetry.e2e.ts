@@ -6,7 +6,7 @@ import type { Page, Response } from 'playwright-core';
 import { build, type Rolldown } from 'vite';
 import { describe, expect, inject, it } from 'vitest';
 import { buildAppConfig } from '../../src/core/generated/appContent';
-import { parseAppSettings } from '../../src/core/settings';
+import { parseAppSettings } from '../../src/shared/settings';
 import { settingsFile } from '../../settings/settingsFile';
 import { parseServiceSettings, serviceSettingsFile } from '../../server/telemetry/serviceSettings';
 import { openApp, sharedBrowser } from './browser';
