@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { lessonContact } from './scripts/lessons/contactPlugin';
+import { checkReleaseSettings, isReleaseBuild } from './settings/releaseSettings';
 import { settingsFile } from './settings/settingsFile';
 import { manifestShortcuts } from './src/app/manifestShortcuts';
 import { compressOutput } from './scripts/build/compress';
@@ -23,7 +24,10 @@ import { parseAppSettings } from './src/shared/settings';
 const fontFile = (name: string) =>
   fileURLToPath(new URL(`node_modules/@fontsource/${name}.woff2`, import.meta.url));
 
-const settings = parseAppSettings(JSON.parse(readFileSync(settingsFile(), 'utf8')));
+const rawSettings: unknown = JSON.parse(readFileSync(settingsFile(), 'utf8'));
+// A release build stops here, before any build work, when its settings are placeholders.
+if (isReleaseBuild()) checkReleaseSettings(rawSettings, settingsFile());
+const settings = parseAppSettings(rawSettings);
 const config = buildAppConfig(settings);
 
 export default defineConfig({
