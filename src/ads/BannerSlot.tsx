@@ -1,10 +1,28 @@
-import { useState } from 'react';
+import { useState, type ComponentProps } from 'react';
 import type { ActivityConfig } from '../core/config/ActivityConfig';
 import { useFirstFrame } from '../core/useFirstFrame';
 import { useApp } from '../core/AppContext';
+import { deferredComponent } from '../core/deferredComponent';
 import { bannerAdSize, bannerImpressionHandler } from './adUnits';
-import { BannerView } from './BannerView';
+import type { BannerView as LoadedBannerView } from './BannerView';
 import './ads.css';
+
+/** The box of a banner still on its way. */
+function EmptyBanner() {
+  return (
+    <div
+      className="banner-view"
+      style={{ width: bannerAdSize.width, height: bannerAdSize.height }}
+    />
+  );
+}
+
+// A banner is drawn only after the first frame: its code comes then, not with the start, and
+// until it has come the strip keeps the banner's box, as the first frame drew it.
+const { Component: BannerView } = deferredComponent<ComponentProps<typeof LoadedBannerView>>(
+  () => import('./BannerView').then((module) => ({ default: module.BannerView })),
+  EmptyBanner,
+);
 
 /**
  * The banner strip at the bottom of a screen: nothing where the activity shows no banner;
@@ -23,12 +41,7 @@ export function BannerSlot({ config }: { config: ActivityConfig }) {
   const reserved = firstFrame && services.config.bannerAdUnits.length > 0;
   return (
     <aside className="banner-slot" aria-label="Advertisement">
-      {reserved && (
-        <div
-          className="banner-view"
-          style={{ width: bannerAdSize.width, height: bannerAdSize.height }}
-        />
-      )}
+      {reserved && <EmptyBanner />}
       {!firstFrame && unit && <BannerView adUnitId={unit.adUnitId} onImpression={onImpression} />}
     </aside>
   );

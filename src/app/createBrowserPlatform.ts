@@ -16,7 +16,7 @@ import { SentryCrashSdk } from '../platform/browser/sentryCrashSdk';
 import { DeferredPdfRenderer } from '../platform/browser/pdf/DeferredPdfRenderer';
 import { LocalStorageStore } from '../platform/browser/storage';
 import { retryingImport } from '../core/codeLoading';
-import { deferredComponent } from '../platform/browser/deferredComponent';
+import { deferredComponent } from '../core/deferredComponent';
 import { ServiceWorkerStore } from '../platform/browser/serviceWorkerStore';
 import { HistoryBackButton, WindowUncaughtErrors } from '../platform/browser/systemBack';
 import { HistoryAddress } from '../platform/browser/address';

@@ -1,8 +1,15 @@
+import type { ComponentProps } from 'react';
 import { useCubit } from '../core/useCubit';
 import { useFirstFrame } from '../core/useFirstFrame';
 import { useApp } from '../core/AppContext';
-import { BottomMessage } from './BottomMessage';
+import { deferredComponent } from '../core/deferredComponent';
+import type { BottomMessage as LoadedBottomMessage } from './BottomMessage';
 import type { OfflineReadyCubit } from './OfflineReadyCubit';
+
+// Told once, some time after the start: the message's code comes when it is first told.
+const { Component: BottomMessage } = deferredComponent<ComponentProps<typeof LoadedBottomMessage>>(
+  () => import('./BottomMessage').then((module) => ({ default: module.BottomMessage })),
+);
 
 /** The text of the message, in the app's words. */
 export const offlineReadyText = 'Available offline';

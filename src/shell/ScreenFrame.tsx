@@ -10,7 +10,7 @@ import {
 import type { ActivityConfig } from '../core/config/ActivityConfig';
 import { useApp, useRoute } from '../core/AppContext';
 import { useIsTopRoute } from '../navigation/useStack';
-import { AppDrawer } from './AppDrawer';
+import { AppDrawer, loadDrawerContent } from './AppDrawer';
 import { themeCssVariables } from './themeCss';
 import { useFrameSlots } from './frameSlots';
 
@@ -42,9 +42,14 @@ export function ScreenFrame({ config, children }: { config: ActivityConfig; chil
   const menuId = `drawer-${route.id}`;
   const contentId = `content-${route.id}`;
   const theme = config.theme ?? services.config.theme;
-  // The drawer's element may still be on its way when the first screen is tapped.
+  // The drawer's element and content may still be on their way when the first screen is
+  // tapped; content that failed to arrive leaves an empty drawer, which still opens.
   const openDrawer = useCallback(
-    () => void elements.whenDefined('ion-menu').then(() => menuRef.current?.open()),
+    () =>
+      void Promise.all([
+        elements.whenDefined('ion-menu'),
+        loadDrawerContent().catch(() => undefined),
+      ]).then(() => menuRef.current?.open()),
     [elements],
   );
   const controls = useMemo(

@@ -1,6 +1,6 @@
 import type { PdfDocumentHandle, PdfPageViewComponent, PdfRenderer } from '../../pdfRenderer';
 import { asNetworkFailure, sharedLoad } from '../../../core/codeLoading';
-import { deferredComponent } from '../deferredComponent';
+import { deferredComponent } from '../../../core/deferredComponent';
 
 /**
  * A PDF renderer whose code comes with the first preparation or opening, not with the app's

@@ -2,7 +2,7 @@ import type * as Pdfjs from 'pdfjs-dist';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import type { PdfDocumentHandle, PdfPageViewComponent, PdfRenderer } from '../../pdfRenderer';
 import { asNetworkFailure, retryingImport } from '../../../core/codeLoading';
-import { deferredComponent } from '../deferredComponent';
+import { deferredComponent } from '../../../core/deferredComponent';
 import { PdfJsDocumentHandle } from './PdfJsDocumentHandle';
 
 /** Opens PDF bytes with pdf.js; loaded on first use. */

@@ -1,5 +1,7 @@
+import { createElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
-import { deferredComponent } from '../../src/platform/browser/deferredComponent';
+import { deferredComponent } from '../../src/core/deferredComponent';
 
 const chunk = 'http://127.0.0.1:4173/app/IframeWebView-B1x2.js';
 
@@ -27,5 +29,16 @@ describe('deferredComponent', () => {
     await deferred.load();
     // The failed load, then one import shared by the calls; a loaded module is not imported again.
     expect(imports).toBe(2);
+  });
+
+  it("draws its placeholder until the module is there, then the module's view", async () => {
+    const deferred = deferredComponent(
+      async () => ({ default: ({ label }: { label: string }) => createElement('b', null, label) }),
+      ({ label }) => createElement('i', null, `${label} on its way`),
+    );
+    const draw = () => renderToStaticMarkup(createElement(deferred.Component, { label: 'Ad' }));
+    expect(draw()).toBe('<i>Ad on its way</i>');
+    await deferred.load();
+    expect(draw()).toBe('<b>Ad</b>');
   });
 });

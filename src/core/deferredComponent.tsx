@@ -1,5 +1,5 @@
-import { useEffect, useState, type ComponentType } from 'react';
-import { networkImport, sharedLoad } from '../../core/codeLoading';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { networkImport, sharedLoad } from './codeLoading';
 
 /** What a deferred component's props may carry: where a failed load of its code is told. */
 interface FailureProp {
@@ -13,9 +13,12 @@ interface FailureProp {
  * module that fails to arrive is reported through the props' `onFailure` (as a network failure
  * when it could not be fetched); the next mount fetches it anew. `load` fetches the module as
  * `preload` does and tells how that ended; `preload` never fails.
+ * @param placeholder what is drawn until the module is there (nothing by default), such as the
+ *   box the component will fill, so that nothing moves when it comes.
  */
 export function deferredComponent<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
+  placeholder: (props: P) => ReactNode = () => null,
 ) {
   const importer = networkImport(load);
   let loaded: ComponentType<P> | undefined;
@@ -38,7 +41,7 @@ export function deferredComponent<P extends object>(
       // A failure is told to the view that asked; a new callback needs no new load.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [Loaded]);
-    return Loaded ? <Loaded {...props} /> : null;
+    return Loaded ? <Loaded {...props} /> : placeholder(props);
   }
 
   return {
