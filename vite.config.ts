@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { lessonContact } from './scripts/lessons/contactPlugin';
@@ -20,6 +21,10 @@ import {
 import { buildAppConfig } from './src/core/generated/appContent';
 import { parseAppSettings } from './src/shared/settings';
 
+/** A face of the @fontsource packages the app's style sheets declare. */
+const fontFile = (name: string) =>
+  fileURLToPath(new URL(`node_modules/@fontsource/${name}.woff2`, import.meta.url));
+
 const rawSettings: unknown = JSON.parse(readFileSync(settingsFile(), 'utf8'));
 // A release build stops here, before any build work, when its settings are placeholders.
 if (isReleaseBuild()) checkReleaseSettings(rawSettings, settingsFile());
@@ -31,8 +36,22 @@ export default defineConfig({
     react(),
     // The lesson pages get the instructor's address from the settings as they are copied.
     lessonContact(settings.instructorEmail),
-    // The first dashboard frame is written into index.html, drawn by the app's own components.
-    firstFrame(settingsFile()),
+    // The first dashboard frame is written into index.html, drawn by the app's own components,
+    // with small faces of just its glyphs for the title's and the tiles' fonts.
+    firstFrame(settingsFile(), [
+      {
+        family: 'Roboto',
+        weight: 500,
+        file: fontFile('roboto/files/roboto-latin-500-normal'),
+        drawnBy: 'app-title',
+      },
+      {
+        family: 'Lato',
+        weight: 700,
+        file: fontFile('lato/files/lato-latin-700-normal'),
+        drawnBy: 'tile-label',
+      },
+    ]),
     // Smaller WebP copies of the tile pictures, chosen by the tiles' srcset.
     tilePictures(config, 'assets'),
     // The web views' error pages, carried by the code that shows them.

@@ -8,5 +8,7 @@ export default defineConfig({
   test: {
     environment: 'node',
     include: ['tests/**/*.test.ts', 'tests/**/*.test.tsx'],
+    // A throw-away PostgreSQL cluster: the store tests run on it as well as on SQLite.
+    globalSetup: ['tests/support/postgresSetup.ts'],
   },
 });

@@ -53,14 +53,14 @@ export async function writeReportListing(
   page: ListingPage,
   limits: EnvelopeLimits,
 ): Promise<void> {
-  const entries = store.newest(page.limit, page.before);
+  const entries = await store.newest(page.limit, page.before);
   res.writeHead(200, {
     'Content-Type': 'application/json; charset=utf-8',
     'Cache-Control': 'no-store',
   });
   let separator = '[';
   for (const entry of entries) {
-    const body = store.body(entry.id);
+    const body = await store.body(entry.id);
     // A report dropped since the page was read is simply not listed.
     if (body === undefined) continue;
     const more = res.write(separator + listedReport(entry, body, limits));

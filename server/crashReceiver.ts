@@ -1,7 +1,15 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { localCrashReportPath } from '../src/shared/localCrashReports';
 import type { CrashStore } from './crashStore';
-import { defaultEnvelopeLimits, parseEnvelope, type EnvelopeLimits } from './envelopeParser';
+import { createCrashIntake, type IntakeLimits } from './crashIntake';
+import { projectOf } from './envelopeCheck';
+import {
+  workerEnvelopeReader,
+  type ClosableEnvelopeReader,
+  type EnvelopeReader,
+} from './envelopeReader';
+import { isUnavailable, type UnavailableRecords } from './storage/records';
+import { defaultEnvelopeLimits, type EnvelopeLimits } from './envelopeParser';
 import { writeReportListing } from './crashListing';
 import { isLocalOnlyRequest } from './requestGuards';
 import { createBodyReader, type BodyLimits } from './requestBody';
@@ -12,12 +20,18 @@ import { isOwnOriginOrNone, type ServedHosts } from './servedHosts';
 export interface CrashReceiverOptions {
   /** The DSN whose reports are kept (its public key and project). */
   readonly dsn: string;
-  readonly store: CrashStore;
+  /** The records, or why they could not be opened (the route then answers 503). */
+  readonly store: CrashStore | UnavailableRecords;
   /** The Host names a report may be posted to. */
   readonly hosts: ServedHosts;
   readonly body?: Partial<BodyLimits>;
   readonly envelope?: EnvelopeLimits;
+  readonly intake?: Partial<IntakeLimits>;
+  /** Reads the envelopes; by default on a worker thread of its own. */
+  readonly reader?: EnvelopeReader;
   readonly now?: () => Date;
+  /** Where failed writes are told. */
+  readonly log?: (message: string) => void;
 }
 
 const defaultPageSize = 50;
@@ -28,17 +42,6 @@ export const defaultReportBodyLimits: BodyLimits = {
   maxInFlight: 32,
   timeoutMs: 5_000,
 };
-
-/** The public key and project of a DSN, or undefined when it is not one. */
-export function projectOf(dsn: string): string | undefined {
-  if (dsn.length > 2048) return undefined;
-  try {
-    const url = new URL(dsn);
-    return url.username ? `${url.username}@${url.pathname.replace(/\/+$/, '')}` : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 export function answer(
   res: ServerResponse,
@@ -54,6 +57,8 @@ export function answer(
   res.end(JSON.stringify(body));
 }
 
+const retryLater = { 'Retry-After': '5' };
+
 /** A refusal that leaves the request's body unread: the connection cannot be reused. */
 const refuse = (res: ServerResponse, status: number, error: string, extra = {}) =>
   answer(res, status, { error }, { Connection: 'close', ...extra });
@@ -68,31 +73,40 @@ export function createCrashReceiver(options: CrashReceiverOptions) {
   const bodies = createBodyReader({ ...defaultReportBodyLimits, ...options.body });
   const envelopeLimits = options.envelope ?? defaultEnvelopeLimits;
   const now = options.now ?? (() => new Date());
-  const ofProject = (header: Readonly<Record<string, unknown>>) =>
-    typeof header['dsn'] === 'string' && projectOf(header['dsn']) === project;
+  const store = options.store;
+  const log = options.log ?? ((message: string) => console.error(message));
+  // A reader of the receiver's own is closed with it; one given is its giver's to close.
+  let ownReader: ClosableEnvelopeReader | undefined;
+  let intake: ReturnType<typeof createCrashIntake> | undefined;
+  if (!isUnavailable(store) && project !== undefined) {
+    ownReader = options.reader ? undefined : workerEnvelopeReader(project, envelopeLimits, log);
+    intake = createCrashIntake({
+      store,
+      read: options.reader ?? ownReader!,
+      limits: options.intake ?? {},
+      now,
+      log,
+    });
+  }
 
   async function receive(req: IncomingMessage, res: ServerResponse): Promise<void> {
     if (!options.hosts.serves(req)) return refuse(res, 421, 'not a host of this server');
     if (!isOwnOriginOrNone(req)) return refuse(res, 403, 'reports come from the app only');
+    if (intake === undefined) return unavailable(res);
     const read = await bodies.read(req);
     if (!read.ok) {
       if (read.status === 'gone') return;
-      return refuse(
-        res,
-        read.status,
-        read.error,
-        read.status === 503 ? { 'Retry-After': '5' } : {},
-      );
+      return refuse(res, read.status, read.error, read.status === 503 ? retryLater : {});
     }
-    const envelope = parseEnvelope(read.body, ofProject, envelopeLimits);
-    if (!envelope.ok) return answer(res, envelope.status, { error: envelope.error });
-    options.store.add(read.body, now());
-    answer(res, 200, {});
+    const kept = await intake.submit(read.body);
+    if (kept.ok) answer(res, 200, {});
+    else answer(res, kept.status, { error: kept.error }, kept.status === 503 ? retryLater : {});
   }
 
   async function list(req: IncomingMessage, res: ServerResponse): Promise<void> {
     if (!isLocalOnlyRequest(req))
       return refuse(res, 403, 'the listing answers on this machine only');
+    if (isUnavailable(store)) return unavailable(res);
     const query = requestQuery(req.url);
     const limit = pageParameter(query.get('limit'), maxPageSize);
     const before = pageParameter(query.get('before'), Number.MAX_SAFE_INTEGER);
@@ -102,8 +116,11 @@ export function createCrashReceiver(options: CrashReceiverOptions) {
       });
     }
     const page = { limit: limit ?? defaultPageSize, before };
-    await writeReportListing(res, options.store, page, envelopeLimits);
+    await writeReportListing(res, store, page, envelopeLimits);
   }
+
+  const unavailable = (res: ServerResponse) =>
+    refuse(res, 503, isUnavailable(store) ? store.unavailable : '', retryLater);
 
   // Without a project the DSN names, nothing is mounted: the path is then a missing file.
   const routes: Route[] =
@@ -119,7 +136,13 @@ export function createCrashReceiver(options: CrashReceiverOptions) {
           },
           { paths: [localCrashReportPath], methods: ['GET'], access: 'local', handle: list },
         ];
-  return { routes };
+  return {
+    routes,
+    /** Stops the receiver's envelope reader (reports still arriving are answered 503). */
+    close: async () => {
+      await ownReader?.close();
+    },
+  };
 }
 
 /** A page parameter: a whole number from 1 to `max`, undefined when absent, null when bad. */

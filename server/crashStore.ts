@@ -1,12 +1,12 @@
-import type { ServiceDatabase } from './storage/database';
+import { integer, type SqlDatabase } from './storage/sql';
 
-/** The crash reports' table: each envelope as it arrived, byte for byte. */
+/** The crash reports' table, for either engine: each envelope as it arrived, byte for byte. */
 export const crashReportSchema = `
   CREATE TABLE IF NOT EXISTS crash_reports (
-    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    id {id},
     received_at TEXT NOT NULL,
     size INTEGER NOT NULL,
-    body BLOB NOT NULL
+    body {bytes} NOT NULL
   );
 `;
 
@@ -27,57 +27,72 @@ export interface StoredReportEntry {
   readonly receivedAt: string;
 }
 
-export interface CrashStore {
-  /** Keeps one envelope, then drops the oldest beyond the limits. @returns its id. */
-  add(body: Uint8Array, receivedAt: Date): number;
-  /** Up to `limit` entries, newest first, older than `before` when given. */
-  newest(limit: number, before?: number): StoredReportEntry[];
-  /** The bytes of one report, or undefined when it is gone. */
-  body(id: number): Buffer | undefined;
-  /** How many reports and bytes are kept. */
-  totals(): { readonly count: number; readonly bytes: number };
+export interface NewReport {
+  readonly body: Uint8Array;
+  readonly receivedAt: Date;
 }
 
-/** The crash reports kept in a service database whose schema includes `crashReportSchema`. */
+export interface CrashStore {
+  /**
+   * Keeps envelopes in one transaction, then drops the oldest beyond the limits.
+   * @returns their ids, in order.
+   */
+  addMany(reports: readonly NewReport[]): Promise<number[]>;
+  /** Up to `limit` entries, newest first, older than `before` when given. */
+  newest(limit: number, before?: number): Promise<StoredReportEntry[]>;
+  /** The bytes of one report, or undefined when it is gone. */
+  body(id: number): Promise<Buffer | undefined>;
+  /** How many reports and bytes are kept. */
+  totals(): Promise<{ readonly count: number; readonly bytes: number }>;
+}
+
+/** The crash reports kept in a database whose schema includes `crashReportSchema`. */
 export function createCrashStore(
-  db: ServiceDatabase,
+  db: SqlDatabase,
   limits: CrashStoreLimits = defaultCrashStoreLimits,
 ): CrashStore {
-  const insert = db.prepare('INSERT INTO crash_reports (received_at, size, body) VALUES (?, ?, ?)');
-  const sizesNewestFirst = db.prepare('SELECT id, size FROM crash_reports ORDER BY id DESC');
-  const deleteUpTo = db.prepare('DELETE FROM crash_reports WHERE id <= ?');
-  const page = db.prepare(
-    'SELECT id, received_at AS receivedAt FROM crash_reports WHERE id < ? ORDER BY id DESC LIMIT ?',
-  );
-  const one = db.prepare('SELECT body FROM crash_reports WHERE id = ?');
-  const sums = db.prepare(
-    'SELECT COUNT(*) AS count, COALESCE(SUM(size), 0) AS bytes FROM crash_reports',
-  );
-
-  /** The newest id that falls outside the limits, counting from the newest report down. */
-  function firstToDrop(): number | undefined {
-    let count = 0;
-    let bytes = 0;
-    for (const row of sizesNewestFirst.iterate() as Iterable<{ id: number; size: number }>) {
-      count += 1;
-      bytes += row.size;
-      if (count > limits.maxReports || bytes > limits.maxTotalBytes) return row.id;
-    }
-    return undefined;
-  }
-
-  const add = db.transaction((body: Uint8Array, receivedAt: Date): number => {
-    const { lastInsertRowid } = insert.run(receivedAt.toISOString(), body.length, body);
-    const drop = firstToDrop();
-    if (drop !== undefined) deleteUpTo.run(drop);
-    return Number(lastInsertRowid);
-  });
-
   return {
-    add,
-    newest: (limit, before) =>
-      page.all(before ?? Number.MAX_SAFE_INTEGER, limit) as StoredReportEntry[],
-    body: (id) => (one.get(id) as { body: Buffer } | undefined)?.body,
-    totals: () => sums.get() as { count: number; bytes: number },
+    addMany: (reports) =>
+      db.transaction(async (tx) => {
+        const ids: number[] = [];
+        for (const { body, receivedAt } of reports) {
+          const [row] = await tx.query(
+            'INSERT INTO crash_reports (received_at, size, body) VALUES (?, ?, ?) RETURNING id',
+            [receivedAt.toISOString(), body.length, body],
+          );
+          ids.push(integer(row?.['id']));
+        }
+        // The newest report that falls outside the limits, counting from the newest down.
+        const [drop] = await tx.query(
+          `SELECT id FROM (
+             SELECT id, ROW_NUMBER() OVER (ORDER BY id DESC) AS n,
+                    SUM(size) OVER (ORDER BY id DESC) AS bytes
+             FROM crash_reports
+           ) AS kept WHERE n > ? OR bytes > ? ORDER BY id DESC LIMIT 1`,
+          [limits.maxReports, limits.maxTotalBytes],
+        );
+        if (drop) await tx.query('DELETE FROM crash_reports WHERE id <= ?', [integer(drop['id'])]);
+        return ids;
+      }),
+    newest: async (limit, before) => {
+      const rows = await db.query(
+        'SELECT id, received_at FROM crash_reports WHERE id < ? ORDER BY id DESC LIMIT ?',
+        [before ?? Number.MAX_SAFE_INTEGER, limit],
+      );
+      return rows.map((row) => ({
+        id: integer(row['id']),
+        receivedAt: String(row['received_at']),
+      }));
+    },
+    body: async (id) => {
+      const [row] = await db.query('SELECT body FROM crash_reports WHERE id = ?', [id]);
+      return row === undefined ? undefined : Buffer.from(row['body'] as Uint8Array);
+    },
+    totals: async () => {
+      const [row] = await db.query(
+        'SELECT COUNT(*) AS count, COALESCE(SUM(size), 0) AS bytes FROM crash_reports',
+      );
+      return { count: integer(row?.['count']), bytes: integer(row?.['bytes']) };
+    },
   };
 }

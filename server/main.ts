@@ -12,6 +12,9 @@ try {
     serverNames: config.serverNames,
     trustedProxies: config.trustedProxies,
     rateLimit: config.rateLimit,
+    // PostgreSQL when DATABASE_URL names one (several server processes can share it), else the
+    // SQLite files of the data folder.
+    databaseUrl: process.env.DATABASE_URL || undefined,
   });
 } catch (error) {
   console.error(`Norvale 101 could not start: ${(error as Error).message}`);

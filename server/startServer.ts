@@ -11,7 +11,6 @@ import {
 import { isLocalDsn } from '../src/shared/localCrashReports';
 import { settingsFile } from '../settings/settingsFile';
 import { createCrashReceiver } from './crashReceiver';
-import { createCrashStore, crashReportSchema } from './crashStore';
 import { devNotificationsPage } from './devNotificationsPage';
 import { promotionSiteRoute } from './promotionSite';
 import { createRateLimiter, defaultRateLimit, type RateLimitSettings } from './rateLimit';
@@ -20,7 +19,8 @@ import { contentSecurityPolicy, serviceOrigins } from './securityHeaders';
 import { servedHosts } from './servedHosts';
 import type { ServerLimits } from './serverLimits';
 import { createStaticServer } from './staticServer';
-import { dataDirectory, openServiceDatabase } from './storage/database';
+import { dataDirectory } from './storage/database';
+import { openRecords } from './storage/records';
 import { openTelemetryService } from './telemetry/openTelemetryService';
 
 export interface StartServerOptions {
@@ -36,6 +36,11 @@ export interface StartServerOptions {
   readonly serverNames?: readonly string[];
   /** The folder of the records (by default NORVALE_DATA or data/ beside the project). */
   readonly dataDirectory?: string;
+  /**
+   * A PostgreSQL database for the records in place of the folder's SQLite files
+   * (`DATABASE_URL`): several server processes can share it.
+   */
+  readonly databaseUrl?: string | undefined;
   /** The build-time settings file (by default the one the build reads). */
   readonly settingsFile?: string;
   readonly limits?: Partial<ServerLimits>;
@@ -65,7 +70,9 @@ function interfaceNames(): string[] {
  * Starts the project's server: the built app, the telemetry service, the crash-report receiver
  * when the settings name a DSN on this machine, the development promotion site and the
  * test-notifications page, under one request policy.
- * @throws when the settings cannot be read, the records cannot be opened or the port is taken.
+ * Records that cannot be opened do not stop it: the app is served, the record routes answer 503,
+ * and the console says once what is wrong and what to do.
+ * @throws when the settings cannot be read or the port is taken.
  */
 export async function startServer(options: StartServerOptions = {}): Promise<RunningServer> {
   const rawSettings = JSON.parse(
@@ -79,22 +86,25 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     ...(options.serverNames ?? []),
   ]);
   const limiter = createRateLimiter({ ...defaultRateLimit, ...options.rateLimit });
-  const closers: (() => void)[] = [];
+  const records = await openRecords({ dataFolder: directory, databaseUrl: options.databaseUrl });
 
-  const telemetry = openTelemetryService({ directory, refusals: () => limiter.refusals() });
-  closers.push(telemetry.close);
+  const telemetry = openTelemetryService(records.telemetry, () => limiter.refusals());
   const routes: Route[] = [...telemetry.routes, promotionSiteRoute];
+  const closers: (() => Promise<void>)[] = [];
   // A crash-report project on this machine is served here, so the whole loop runs offline.
   if (isLocalDsn(settings.crashReport.dsn)) {
-    const db = openServiceDatabase(directory, 'crash-reports', crashReportSchema);
-    closers.push(() => db.close());
     const receiver = createCrashReceiver({
       dsn: settings.crashReport.dsn,
-      store: createCrashStore(db),
+      store: records.crashes,
       hosts,
     });
     routes.push(...receiver.routes);
+    closers.push(receiver.close);
   }
+  closers.push(records.close);
+  const closeAll = async () => {
+    for (const close of closers) await close();
+  };
   // A page for this machine only that sends test notifications through the app's worker.
   routes.push(devNotificationsPage(buildAppConfig(settings).activities));
 
@@ -111,7 +121,6 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
       contentSecurityPolicy(serviceOrigins(settings, promotionPageOnPort(pageUrl, String(port)))),
   });
 
-  const closeRecords = () => closers.forEach((close) => close());
   try {
     await new Promise<void>((resolve, reject) => {
       server.once('error', reject);
@@ -123,7 +132,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
       });
     });
   } catch (error) {
-    closeRecords();
+    await closeAll();
     throw error;
   }
   const port = (server.address() as AddressInfo).port;
@@ -132,11 +141,8 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     url: `http://${shown}:${port}/`,
     port,
     close: () =>
-      new Promise<void>((resolve) => {
-        server.close(() => {
-          closeRecords();
-          resolve();
-        });
+      new Promise<void>((resolve, reject) => {
+        server.close(() => void closeAll().then(resolve, reject));
         server.closeAllConnections();
       }),
   };

@@ -123,7 +123,7 @@ try {
   console.log(`Lighthouse ${runs} runs each, mobile preset, medians:`);
   console.log(row('app', a));
   console.log(row('bare page', b));
-  console.log(`LCP app / bare page: ${(a.lcp / b.lcp).toFixed(2)} (goal at most 1.5)`);
+  console.log(`LCP app / bare page: ${(a.lcp / b.lcp).toFixed(2)} (goal at most 1.3)`);
 } finally {
   server.kill();
   rmSync(benchFolder, { recursive: true, force: true });

@@ -6,6 +6,7 @@ const running = await startServer({
   port: 0,
   host: '127.0.0.1',
   ...(process.env['NORVALE_DATA'] ? { dataDirectory: process.env['NORVALE_DATA'] } : {}),
+  databaseUrl: process.env['DATABASE_URL'] || undefined,
   // A benchmark's clients all come from 127.0.0.1: the per-client limit would measure itself.
   rateLimit: { burst: 1_000_000_000, perMinute: 1_000_000_000 },
 });

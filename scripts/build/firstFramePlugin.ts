@@ -5,6 +5,13 @@
 
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import { createServer, type Plugin, type ResolvedConfig } from 'vite';
+import { firstFrameFacesId } from '../../src/platform/browser/firstFrameFaces';
+import {
+  drawnText,
+  subsetFace,
+  type FirstFrameFace,
+  type FirstFrameSubset,
+} from './firstFrameFonts';
 import { packageAliases } from './packageAliases';
 
 /** Where index.html holds the first frame. */
@@ -58,8 +65,8 @@ function styleSheet(bundle: OutputBundle | undefined, file: string): string {
 /**
  * The page's style sheets, written into its head: the frame is drawn at once, without waiting
  * for another download. That covers the style sheets of the app's code too, which arrives only
- * after the frame is drawn: each is also named by a link that applies to no medium, so that
- * the code, when it comes, finds it in the page and does not fetch it again.
+ * after the frame is drawn: each is also named by a disabled link, which the browser never
+ * fetches, so that the code, when it comes, finds it in the page and does not fetch it either.
  */
 export function inlineStyles(html: string, bundle: OutputBundle | undefined, base: string): string {
   const entryLinks = /<link rel="stylesheet" crossorigin href="([^"]+)">/g;
@@ -75,26 +82,56 @@ export function inlineStyles(html: string, bundle: OutputBundle | undefined, bas
     .map(
       (file) =>
         `<style>${styleSheet(bundle, file)}</style>` +
-        `<link rel="stylesheet" media="not all" href="${base}${file}">`,
+        `<link rel="stylesheet" disabled href="${base}${file}">`,
     )
     .join('');
   return page.replace('</head>', () => `${appStyles}</head>`);
 }
 
-/** @param settingsFile the build-time settings file the app is built with. */
-export function firstFrame(settingsFile: string): Plugin {
+/**
+ * @param settingsFile the build-time settings file the app is built with.
+ * @param faces the web faces the frame draws with: each gets a subset of the frame's glyphs.
+ */
+export function firstFrame(settingsFile: string, faces: readonly FirstFrameFace[] = []): Plugin {
   let config: ResolvedConfig | undefined;
+  let drawn: Promise<{ frame: string; hints: string; subsets: FirstFrameSubset[] }> | undefined;
   return {
     name: 'norvale:first-frame',
     apply: 'build',
     configResolved(resolved) {
       config = resolved;
     },
+    async buildStart() {
+      if (!config) return;
+      const resolved = config;
+      drawn = drawFrame(resolved, settingsFile).then(async (html) => {
+        const { hints, frame } = splitHints(html);
+        const drawnFaces = faces
+          .map((face) => ({ face, text: drawnText(frame, face.drawnBy) }))
+          .filter(({ text }) => text.trim() !== '');
+        const subsets = await Promise.all(
+          drawnFaces.map(({ face, text }) =>
+            subsetFace(face, text, resolved.base, resolved.build.assetsDir),
+          ),
+        );
+        return { frame, hints, subsets };
+      });
+      for (const subset of (await drawn).subsets)
+        this.emitFile({ type: 'asset', fileName: subset.fileName, source: subset.source });
+    },
     transformIndexHtml: {
       order: 'post',
       async handler(html, context) {
-        if (!html.includes(firstFrameMarker) || !config) return html;
-        const { hints, frame } = splitHints(await drawFrame(config, settingsFile));
+        if (!html.includes(firstFrameMarker) || !config || !drawn) return html;
+        const { hints, frame, subsets } = await drawn;
+        // Declared after every other face: for their characters, the subsets are used until the
+        // app has the full faces and drops them.
+        const fonts =
+          subsets.map((s) => s.preload).join('') +
+          (subsets.length > 0
+            ? `<style id="${firstFrameFacesId}" data-faces="${subsets.map((s) => s.face).join(',')}">` +
+              `${subsets.map((s) => s.rule).join('')}</style>`
+            : '');
         return (
           inlineStyles(html, context.bundle, config.base)
             // The frame's pictures come first; the app's code after them, to take it over.
@@ -102,7 +139,7 @@ export function firstFrame(settingsFile: string): Plugin {
               /<script type="module" crossorigin src=/,
               () => '<script type="module" crossorigin fetchpriority="low" src=',
             )
-            .replace('</head>', () => `${hints}</head>`)
+            .replace('</head>', () => `${fonts}${hints}</head>`)
             .replace(firstFrameMarker, () => frame)
         );
       },

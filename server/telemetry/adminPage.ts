@@ -1,11 +1,11 @@
 import { createHash } from 'node:crypto';
 import { escapeHtml } from '../html';
 import type { ServiceSettings } from './serviceSettings';
-import type { ReportCount, TelemetryStore } from './telemetryStore';
+import type { PingDay, Rejection, ReportCount, TelemetryStore } from './telemetryStore';
 
 const shownDays = 14;
-const shownUnknownApps = 20;
-const shownReports = 20;
+const shownOtherApps = 20;
+const shownRejections = 20;
 
 const style = `
 body { font: 14px/1.4 system-ui, sans-serif; margin: 12px; color: #1d2a24; }
@@ -45,65 +45,92 @@ function section(id: string, title: string, content: string): string {
 ${content}</section>`;
 }
 
-function appSection(
+/** What the admin page shows, read from the records before the page is drawn. */
+export interface AdminData {
+  readonly apps: readonly {
+    readonly uuid: string;
+    /** The name in the operator's settings; undefined for an app no longer listed there. */
+    readonly name: string | undefined;
+    readonly days: readonly PingDay[];
+    readonly reports: readonly ReportCount[];
+  }[];
+  /** Reports that named no app the service knows. */
+  readonly unnamed: readonly ReportCount[];
+  readonly rejections: readonly Rejection[];
+  /** The requests the per-client limit refused, by address asked for (this process's). */
+  readonly refusals: ReadonlyMap<string, number>;
+}
+
+/** Reads the page's figures: the settings' apps first, then others that have counts. */
+export async function loadAdminData(
   store: TelemetryStore,
-  index: number,
-  uuid: string,
-  name: string | undefined,
-): string {
-  const title = name === undefined ? 'Unknown app' : name;
-  const days = store
-    .pingDays(uuid, shownDays)
-    .map((d) => [d.day, String(d.pings), String(d.launches), String(d.returns)]);
-  const counts = store.reportCounts(uuid);
+  settings: ServiceSettings,
+  refusals: ReadonlyMap<string, number> = new Map(),
+): Promise<AdminData> {
+  const configured = [...settings.apps.entries()];
+  const others = (await store.appsSeen(shownOtherApps + configured.length))
+    .filter((uuid) => !settings.apps.has(uuid))
+    .slice(0, shownOtherApps);
+  const named: [string, string | undefined][] = [
+    ...configured.map(([uuid, app]): [string, string] => [uuid, app.name]),
+    ...others.map((uuid): [string, undefined] => [uuid, undefined]),
+  ];
+  const apps = await Promise.all(
+    named.map(async ([uuid, name]) => ({
+      uuid,
+      name,
+      days: await store.pingDays(uuid, shownDays),
+      reports: await store.reportCounts(uuid),
+    })),
+  );
+  return {
+    apps,
+    unnamed: await store.reportCounts(null),
+    rejections: await store.recentRejections(shownRejections),
+    refusals,
+  };
+}
+
+function appSection(app: AdminData['apps'][number], index: number): string {
+  const title = app.name === undefined ? 'App no longer in the settings' : app.name;
+  const days = app.days.map((d) => [d.day, String(d.pings), String(d.launches), String(d.returns)]);
   return section(
     `app-${index}`,
     title,
-    `<p class="id">${escapeHtml(uuid)}</p>
+    `<p class="id">${escapeHtml(app.uuid)}</p>
 ${table('Pings per day (UTC)', ['Day', 'Pings', 'Launches', 'Returns'], days)}
-${table('Impression reports', ['Outcome', 'Reason', 'Count'], reportRows(counts))}`,
+${table('Impression reports', ['Outcome', 'Reason', 'Count'], reportRows(app.reports))}`,
   );
 }
 
 /**
  * The admin page: per app, pings per day and impression reports by outcome and reason; then the
- * requests the per-client limit refused, by address asked for.
+ * requests the per-client limit refused, by address asked for, and a sample of the latest
+ * rejected requests.
  */
-export function renderAdminPage(
-  store: TelemetryStore,
-  settings: ServiceSettings,
-  refusals: ReadonlyMap<string, number> = new Map(),
-): string {
-  const configured = [...settings.apps.entries()];
-  const unknown = store
-    .appsSeen(shownUnknownApps + configured.length)
-    .filter((uuid) => !settings.apps.has(uuid))
-    .slice(0, shownUnknownApps);
-  const apps: [string, string | undefined][] = [
-    ...configured.map(([uuid, app]): [string, string] => [uuid, app.name]),
-    ...unknown.map((uuid): [string, undefined] => [uuid, undefined]),
-  ];
-  const sections = apps.map(([uuid, name], index) => appSection(store, index, uuid, name));
-  const unnamed = store.reportCounts(null);
-  const recent = store
-    .recentReports(shownReports)
-    .map((r) => [new Date(r.receivedAt).toISOString(), r.app ?? '', r.outcome, r.reason ?? '']);
+export function renderAdminPage(data: AdminData): string {
+  const sections = data.apps.map(appSection);
+  const rejections = data.rejections.map((r) => [
+    new Date(r.receivedAt).toISOString(),
+    r.app ?? '',
+    r.reason,
+  ]);
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Telemetry</title><style>${style}</style></head>
 <body><main><h1>Telemetry</h1>
 ${sections.join('\n')}
-${section('no-app', 'Reports that named no app', table('Impression reports', ['Outcome', 'Reason', 'Count'], reportRows(unnamed)))}
+${section('no-app', 'Reports that named no known app', table('Impression reports', ['Outcome', 'Reason', 'Count'], reportRows(data.unnamed)))}
 ${section(
   'limited',
   'Requests over the per-client limit',
   table(
     'Refused requests (429)',
     ['Address', 'Refused'],
-    [...refusals].map(([path, count]) => [path, String(count)]),
+    [...data.refusals].map(([path, count]) => [path, String(count)]),
   ),
 )}
-${section('latest', 'Latest reports', table('Latest reports', ['Received (UTC)', 'App', 'Outcome', 'Reason'], recent))}
+${section('latest', 'Latest rejected requests', table('Latest rejected requests (a sample)', ['Received (UTC)', 'App', 'Reason'], rejections))}
 </main></body></html>`;
 }

@@ -1,29 +1,20 @@
-import { dataDirectory, openServiceDatabase } from '../storage/database';
+import type { UnavailableRecords } from '../storage/records';
 import { fileSettingsSource, serviceSettingsFile } from './serviceSettings';
 import { createTelemetryService, type TelemetryServiceOptions } from './telemetryService';
-import { TelemetryStore, telemetrySchema } from './telemetryStore';
-
-export interface OpenTelemetryOptions {
-  /** The data folder (by default NORVALE_DATA or data/ beside the project). */
-  readonly directory?: string;
-  readonly refusals?: TelemetryServiceOptions['refusals'];
-}
+import type { TelemetryStore } from './telemetryStore';
 
 /**
- * The telemetry service of `npm start`: records in "telemetry.sqlite" of the data folder, the
- * operator's settings from their file (read again when it changes).
- * @throws when the settings file is missing or malformed, or the database cannot be opened.
+ * The telemetry service of `npm start` over its records, with the operator's settings from
+ * their file (read again when it changes).
+ * @throws when the settings file is missing or malformed.
  */
-export function openTelemetryService(options: OpenTelemetryOptions = {}) {
-  const db = openServiceDatabase(
-    options.directory ?? dataDirectory(),
-    'telemetry',
-    telemetrySchema,
-  );
-  const service = createTelemetryService({
-    store: new TelemetryStore(db),
+export function openTelemetryService(
+  store: TelemetryStore | UnavailableRecords,
+  refusals?: TelemetryServiceOptions['refusals'],
+) {
+  return createTelemetryService({
+    store,
     settings: fileSettingsSource(serviceSettingsFile()),
-    ...(options.refusals ? { refusals: options.refusals } : {}),
+    ...(refusals ? { refusals } : {}),
   });
-  return { ...service, close: () => db.close() };
 }

@@ -24,9 +24,12 @@ export type ReportVerdict =
 const formats: readonly (readonly [string, RegExp])[] = [
   ['_v', /^3$/],
   ['a', appUuidPattern],
-  ['n', /^[a-z0-9_-]{1,32}$/],
-  ['e', /^[a-z0-9_-]{1,32}$/],
-  ['t', /^[0-9]{1,16}$/],
+  // The app reports one event of one network: an interstitial impression of AdMob.
+  ['n', /^admob$/],
+  ['e', /^i$/],
+  // Milliseconds in canonical decimal, so that one instant has one spelling (a replay cannot
+  // pass for a new report by a leading zero).
+  ['t', /^(?:0|[1-9][0-9]{0,15})$/],
   ['_s', /^[A-Za-z0-9_-]{27}$/],
 ];
 

@@ -1,7 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { isLocalOnlyRequest } from '../requestGuards';
 import type { Route, RouteHandler } from '../routeTable';
-import { adminPagePolicy, renderAdminPage } from './adminPage';
+import { isUnavailable, type UnavailableRecords } from '../storage/records';
+import { adminPagePolicy, loadAdminData, renderAdminPage } from './adminPage';
 import { parseQuery } from './queryParameters';
 import { checkReport, type ReportFields } from './reportCheck';
 import {
@@ -16,7 +17,8 @@ export const eventPath = '/v3/event/';
 export const adminPath = '/v3/admin/';
 
 export interface TelemetryServiceOptions {
-  readonly store: TelemetryStore;
+  /** The records, or why they could not be opened (the record routes then answer 503). */
+  readonly store: TelemetryStore | UnavailableRecords;
   readonly settings: ServiceSettingsSource;
   /** The server's clock, in milliseconds since the epoch. */
   readonly now?: () => number;
@@ -87,7 +89,7 @@ export function createTelemetryService(options: TelemetryServiceOptions): {
       cors(exchange),
     );
 
-  const ping = (exchange: Exchange) => {
+  const ping = async (exchange: Exchange) => {
     const query = parseQuery(exchange.target);
     if (!query.ok) return json(exchange, query.status, { error: query.reason });
     const parameters = query.parameters;
@@ -100,9 +102,9 @@ export function createTelemetryService(options: TelemetryServiceOptions): {
     const app = parameters.get('a')!;
     const known = exchange.settings.apps.get(app);
     // Only the apps of the operator's file are recorded: made-up ones cannot fill the records.
-    if (known !== undefined) {
+    if (known !== undefined && !isUnavailable(store)) {
       try {
-        store.recordPing({
+        await store.recordPing({
           receivedAt: now(),
           app,
           launch: parameters.get('l') === '1',
@@ -116,47 +118,44 @@ export function createTelemetryService(options: TelemetryServiceOptions): {
     json(exchange, 200, known?.remoteAdSettings ?? {});
   };
 
-  const event = (exchange: Exchange) => {
+  const event = async (exchange: Exchange, records: TelemetryStore) => {
     const receivedAt = now();
-    const reject = (status: number, reason: string, fields: ReportFields) => {
-      store.recordRejected(receivedAt, fields, reason);
+    const reject = async (status: number, reason: string, fields: ReportFields) => {
+      // Counted under the app only when the settings know it: made-up ones add no rows.
+      const app = fields.app !== null && exchange.settings.apps.has(fields.app) ? fields.app : null;
+      await records.recordRejected(receivedAt, app, reason);
       json(exchange, status, { status: 'rejected', reason });
     };
     const query = parseQuery(exchange.target);
     if (!query.ok) return reject(query.status, query.reason, noFields);
     const verdict = checkReport(query.parameters, exchange.settings, receivedAt);
     if (!verdict.accepted) return reject(verdict.status, verdict.reason, verdict.fields);
-    if (!store.recordAccepted(receivedAt, verdict.fields)) {
+    if (!(await records.recordAccepted(receivedAt, verdict.fields))) {
       return json(exchange, 403, { status: 'rejected', reason: 'replay' });
     }
     json(exchange, 200, { status: 'accepted' });
   };
 
-  const admin = ({ req, res, settings: current }: Exchange) => {
+  const admin = async ({ req, res, settings: current }: Exchange, records: TelemetryStore) => {
     if (!isLocalOnlyRequest(req)) {
       return send(res, 403, 'text/plain; charset=utf-8', 'The admin page is served only here.');
     }
-    send(
-      res,
-      200,
-      'text/html; charset=utf-8',
-      renderAdminPage(store, current, options.refusals?.()),
-      {
-        'Content-Security-Policy': adminPagePolicy,
-      },
-    );
+    const page = renderAdminPage(await loadAdminData(records, current, options.refusals?.()));
+    send(res, 200, 'text/html; charset=utf-8', page, {
+      'Content-Security-Policy': adminPagePolicy,
+    });
   };
 
   /** Runs one answer; a failure of the records is a 503, or cuts an answer that has begun. */
   const answering =
-    (answer: (exchange: Exchange) => void): RouteHandler =>
-    (req, res, path) => {
+    (answer: (exchange: Exchange) => Promise<void>): RouteHandler =>
+    async (req, res, path) => {
       try {
         const exchange = { req, res, target: req.url ?? '/', settings: settings.current() };
         if (req.method === 'OPTIONS') {
           res.writeHead(204, { ...cors(exchange), 'Access-Control-Allow-Methods': 'GET' });
           res.end();
-        } else answer(exchange);
+        } else await answer(exchange);
       } catch (error) {
         log(`Telemetry: ${path} failed: ${errorText(error)}`);
         if (!res.headersSent) {
@@ -168,12 +167,23 @@ export function createTelemetryService(options: TelemetryServiceOptions): {
       }
     };
 
+  /** An answer that needs the records: 503 while they are unavailable. */
+  const withRecords =
+    (answer: (exchange: Exchange, records: TelemetryStore) => Promise<void>) =>
+    async (exchange: Exchange) => {
+      if (!isUnavailable(store)) return answer(exchange, store);
+      send(exchange.res, 503, 'text/plain; charset=utf-8', store.unavailable, {
+        'Retry-After': '60',
+      });
+    };
+
   const routes: Route[] = [
     {
       paths: [pingPath],
       methods: ['GET', 'OPTIONS'],
       access: 'service',
       rateLimited: true,
+      // The app still gets its settings while the records are unavailable.
       handle: answering(ping),
     },
     {
@@ -181,9 +191,14 @@ export function createTelemetryService(options: TelemetryServiceOptions): {
       methods: ['GET', 'OPTIONS'],
       access: 'service',
       rateLimited: true,
-      handle: answering(event),
+      handle: answering(withRecords(event)),
     },
-    { paths: [adminPath], methods: ['GET'], access: 'local', handle: answering(admin) },
+    {
+      paths: [adminPath],
+      methods: ['GET'],
+      access: 'local',
+      handle: answering(withRecords(admin)),
+    },
     {
       paths: ['/v3/admin'],
       methods: ['GET'],

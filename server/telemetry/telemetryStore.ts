@@ -1,30 +1,55 @@
-import type { Statement } from 'better-sqlite3';
-import type { ServiceDatabase } from '../storage/database';
-import type { ReportFields } from './reportCheck';
+import { integer, type SqlDatabase, type SqlSession } from '../storage/sql';
+import { timestampWindowMs, type ReportFields } from './reportCheck';
 
-/** The telemetry service's tables; safe to run on every start. */
+/**
+ * The telemetry service's tables, for either engine; safe to run on every start. Raw pings and
+ * accepted reports are kept by age; the per-day counts are kept for good (a row per app and day,
+ * and per outcome and reason for reports), so no flood of requests can delete history; of the
+ * rejected requests only a small sample is kept raw.
+ */
 export const telemetrySchema = `
 CREATE TABLE IF NOT EXISTS pings (
-  id INTEGER PRIMARY KEY,
-  received_at INTEGER NOT NULL,
+  id {id},
+  received_at BIGINT NOT NULL,
   app TEXT NOT NULL,
-  launch INTEGER NOT NULL CHECK (launch IN (0, 1)),
-  returned INTEGER NOT NULL CHECK (returned IN (0, 1))
+  launch SMALLINT NOT NULL,
+  returned SMALLINT NOT NULL
 );
-CREATE INDEX IF NOT EXISTS pings_by_app ON pings (app, received_at);
-CREATE TABLE IF NOT EXISTS reports (
-  id INTEGER PRIMARY KEY,
-  received_at INTEGER NOT NULL,
+CREATE INDEX IF NOT EXISTS pings_by_time ON pings (received_at);
+CREATE TABLE IF NOT EXISTS ping_days (
+  app TEXT NOT NULL,
+  day TEXT NOT NULL,
+  shard SMALLINT NOT NULL,
+  pings BIGINT NOT NULL,
+  launches BIGINT NOT NULL,
+  returns BIGINT NOT NULL,
+  PRIMARY KEY (app, day, shard)
+);
+CREATE TABLE IF NOT EXISTS accepted_reports (
+  id {id},
+  app TEXT NOT NULL,
+  network TEXT NOT NULL,
+  event TEXT NOT NULL,
+  sent_at BIGINT NOT NULL,
+  received_at BIGINT NOT NULL,
+  UNIQUE (app, network, event, sent_at)
+);
+CREATE INDEX IF NOT EXISTS accepted_by_time ON accepted_reports (received_at);
+CREATE TABLE IF NOT EXISTS report_days (
+  app TEXT NOT NULL,
+  day TEXT NOT NULL,
+  outcome TEXT NOT NULL,
+  reason TEXT NOT NULL,
+  shard SMALLINT NOT NULL,
+  count BIGINT NOT NULL,
+  PRIMARY KEY (app, day, outcome, reason, shard)
+);
+CREATE TABLE IF NOT EXISTS rejected_sample (
+  id {id},
+  received_at BIGINT NOT NULL,
   app TEXT,
-  network TEXT,
-  event TEXT,
-  timestamp TEXT,
-  outcome TEXT NOT NULL CHECK (outcome IN ('accepted', 'rejected')),
-  reason TEXT
+  reason TEXT NOT NULL
 );
-CREATE INDEX IF NOT EXISTS reports_by_app ON reports (app, outcome);
-CREATE UNIQUE INDEX IF NOT EXISTS reports_accepted_once
-  ON reports (app, network, event, timestamp) WHERE outcome = 'accepted';
 `;
 
 export interface PingRecord {
@@ -48,158 +73,228 @@ export interface ReportCount {
   readonly count: number;
 }
 
-export interface RecentReport {
+/** One rejected request of the sample kept raw. */
+export interface Rejection {
   readonly receivedAt: number;
   readonly app: string | null;
-  readonly outcome: 'accepted' | 'rejected';
-  readonly reason: string | null;
+  readonly reason: string;
 }
 
-/** How many rows each table keeps; beyond them the oldest rows give way. */
 export interface TelemetryStoreLimits {
-  readonly maxPings: number;
-  readonly maxReports: number;
+  /** Raw pings older than this give way (their day's counts stay). */
+  readonly retentionMs: number;
+  /** And no more raw pings than this are kept, the oldest giving way. */
+  readonly maxRawPings: number;
+  /**
+   * No more accepted reports than this are kept, the oldest giving way. Only a holder of an
+   * app's key can fill them, and such a holder can sign new reports anyway: the replay check
+   * guards against those who only saw a report go by.
+   */
+  readonly maxAcceptedReports: number;
+  /** How many rejected requests are kept raw, the newest. */
+  readonly rejectedSample: number;
 }
 
 /**
- * Room for months of a small course's pings and reports, in a few tens of megabytes: the public
- * endpoints cannot grow the file beyond that, however many requests arrive.
+ * Three months of raw pings for a look at single launches; a flood of pings from an app's public
+ * identifier can only push the oldest raw ones out early, never the counts.
  */
 export const defaultTelemetryStoreLimits: TelemetryStoreLimits = {
-  maxPings: 200_000,
-  maxReports: 100_000,
+  retentionMs: 90 * 24 * 60 * 60 * 1000,
+  maxRawPings: 200_000,
+  maxAcceptedReports: 1_000_000,
+  rejectedSample: 100,
 };
 
-function isUniqueViolation(error: unknown): boolean {
-  return (error as { code?: unknown } | null)?.code === 'SQLITE_CONSTRAINT_UNIQUE';
-}
+/**
+ * An accepted report is kept at least this long: the latest its replay can arrive and still
+ * have a timestamp inside the window is two windows after it was received.
+ */
+const replayKeptMs = 2 * timestampWindowMs + 60_000;
+const ageCheckEveryMs = 60_000;
+
+const dayOf = (time: number) => new Date(time).toISOString().slice(0, 10);
 
 /**
- * The service's records: pings and reports with their outcome, each table holding its newest
- * rows up to its limit. Each write commits alone, the pruning of the oldest rows with it.
+ * Each day's counts are spread over a few rows, one picked at random by each write: on a
+ * database shared by several processes, writers of one app and day then seldom wait for each
+ * other's lock on a single row. One SQLite file has one writer at a time and needs one row.
  */
+const shardsOf = (db: SqlDatabase) => (db.engine === 'postgres' ? 16 : 1);
+
+/** The service's records, on SQLite or PostgreSQL. Each write is one transaction. */
 export class TelemetryStore {
-  private readonly insertPing: Statement;
-  private readonly insertReport: Statement;
-  private readonly prunePings: Statement;
-  private readonly pruneReports: Statement;
-  private readonly appsSeenQuery: Statement;
-  private readonly pingDaysQuery: Statement;
-  private readonly reportCountsQuery: Statement;
-  private readonly recentReportsQuery: Statement;
   private readonly limits: TelemetryStoreLimits;
+  private agedAt = -Infinity;
+  private readonly shards: number;
 
   constructor(
-    private readonly db: ServiceDatabase,
+    private readonly db: SqlDatabase,
     limits: Partial<TelemetryStoreLimits> = {},
   ) {
     this.limits = { ...defaultTelemetryStoreLimits, ...limits };
-    this.insertPing = db.prepare(
-      'INSERT INTO pings (received_at, app, launch, returned) VALUES (?, ?, ?, ?)',
-    );
-    this.insertReport = db.prepare(
-      `INSERT INTO reports (received_at, app, network, event, timestamp, outcome, reason)
-       VALUES (?, ?, ?, ?, ?, ?, ?)`,
-    );
-    // A new row's id is one more than the largest, and only the oldest rows are ever deleted, so
-    // the ids of the rows kept are the `limit` integers up to the newest (fewer only when rows
-    // were removed by hand). Deleting by that range walks the key: no count of the table.
-    this.prunePings = db.prepare('DELETE FROM pings WHERE id <= ?');
-    this.pruneReports = db.prepare('DELETE FROM reports WHERE id <= ?');
-    this.appsSeenQuery = db.prepare(
-      `SELECT app FROM (
-         SELECT app, MAX(received_at) AS last FROM pings GROUP BY app
-         UNION ALL
-         SELECT app, MAX(received_at) AS last FROM reports WHERE app IS NOT NULL GROUP BY app
-       ) GROUP BY app ORDER BY MAX(last) DESC LIMIT ?`,
-    );
-    this.pingDaysQuery = db.prepare(
-      `SELECT strftime('%Y-%m-%d', received_at / 1000, 'unixepoch') AS day,
-              COUNT(*) AS pings, SUM(launch) AS launches, SUM(returned) AS returns
-       FROM pings WHERE app = ? GROUP BY day ORDER BY day DESC LIMIT ?`,
-    );
-    this.reportCountsQuery = db.prepare(
-      `SELECT outcome, reason, COUNT(*) AS count FROM reports WHERE app IS ?
-       GROUP BY outcome, reason ORDER BY outcome, count DESC, reason`,
-    );
-    this.recentReportsQuery = db.prepare(
-      `SELECT received_at AS receivedAt, app, outcome, reason FROM reports
-       ORDER BY id DESC LIMIT ?`,
-    );
+    this.shards = shardsOf(db);
   }
 
-  recordPing(ping: PingRecord): void {
-    this.db.transaction(() => {
-      const { launch, returned } = ping;
-      const { lastInsertRowid } = this.insertPing.run(
-        ping.receivedAt,
-        ping.app,
-        launch ? 1 : 0,
-        returned ? 1 : 0,
+  private shard(): number {
+    return Math.floor(Math.random() * this.shards);
+  }
+
+  async recordPing(ping: PingRecord): Promise<void> {
+    const { receivedAt, app, launch, returned } = ping;
+    await this.db.transaction(async (tx) => {
+      const [row] = await tx.query(
+        'INSERT INTO pings (received_at, app, launch, returned) VALUES (?, ?, ?, ?) RETURNING id',
+        [receivedAt, app, launch ? 1 : 0, returned ? 1 : 0],
       );
-      this.prunePings.run(Number(lastInsertRowid) - this.limits.maxPings);
-    })();
-  }
-
-  /** Keeps a rejected report with its reason. */
-  recordRejected(receivedAt: number, fields: ReportFields, reason: string): void {
-    this.db.transaction(() => this.insertAndPrune(receivedAt, fields, 'rejected', reason))();
+      // Ids only grow, so the raw rows beyond the cap are those up to this id.
+      const beyond = integer(row?.['id']) - this.limits.maxRawPings;
+      if (beyond > 0) await tx.query('DELETE FROM pings WHERE id <= ?', [beyond]);
+      await this.ageOut(tx, receivedAt);
+      // The shared count last, so that its row is held only until the commit.
+      await tx.query(
+        `INSERT INTO ping_days (app, day, shard, pings, launches, returns)
+         VALUES (?, ?, ?, 1, ?, ?)
+         ON CONFLICT (app, day, shard) DO UPDATE SET pings = ping_days.pings + 1,
+           launches = ping_days.launches + excluded.launches,
+           returns = ping_days.returns + excluded.returns`,
+        [app, dayOf(receivedAt), this.shard(), launch ? 1 : 0, returned ? 1 : 0],
+      );
+    });
   }
 
   /**
-   * Keeps an accepted report, unless the same report was accepted before (and is still kept):
-   * then it is kept as a rejected replay.
+   * Keeps an accepted report, unless the same report was accepted before: then it is counted
+   * as a rejected replay.
    * @returns whether it was accepted.
    */
-  recordAccepted(receivedAt: number, fields: ReportFields): boolean {
-    return this.db.transaction(() => {
-      try {
-        this.insertAndPrune(receivedAt, fields, 'accepted', null);
-        return true;
-      } catch (error) {
-        if (!isUniqueViolation(error)) throw error;
-        this.insertAndPrune(receivedAt, fields, 'rejected', 'replay');
-        return false;
+  async recordAccepted(receivedAt: number, fields: ReportFields): Promise<boolean> {
+    const app = fields.app ?? '';
+    return this.db.transaction(async (tx) => {
+      const inserted = await tx.query(
+        `INSERT INTO accepted_reports (app, network, event, sent_at, received_at)
+         VALUES (?, ?, ?, ?, ?) ON CONFLICT DO NOTHING RETURNING id`,
+        [app, fields.network ?? '', fields.event ?? '', Number(fields.timestamp), receivedAt],
+      );
+      const accepted = inserted.length === 1;
+      const beyond = integer(inserted[0]?.['id']) - this.limits.maxAcceptedReports;
+      if (accepted && beyond > 0) {
+        await tx.query('DELETE FROM accepted_reports WHERE id <= ?', [beyond]);
       }
-    })();
+      await this.ageOut(tx, receivedAt);
+      if (accepted) await this.count(tx, receivedAt, app, 'accepted', '');
+      else await this.reject(tx, receivedAt, app, 'replay');
+      return accepted;
+    });
   }
 
-  private insertAndPrune(
-    receivedAt: number,
-    fields: ReportFields,
-    outcome: 'accepted' | 'rejected',
-    reason: string | null,
-  ): void {
-    const { app, network, event, timestamp } = fields;
-    const { lastInsertRowid } = this.insertReport.run(
-      receivedAt,
-      app,
-      network,
-      event,
-      timestamp,
-      outcome,
-      reason,
+  /**
+   * Counts a rejected request under `app` (null: one that named no app the service knows) and
+   * keeps it in the sample.
+   */
+  async recordRejected(receivedAt: number, app: string | null, reason: string): Promise<void> {
+    await this.db.transaction((tx) => this.reject(tx, receivedAt, app ?? '', reason));
+  }
+
+  private async reject(tx: SqlSession, receivedAt: number, app: string, reason: string) {
+    const [row] = await tx.query(
+      'INSERT INTO rejected_sample (received_at, app, reason) VALUES (?, ?, ?) RETURNING id',
+      [receivedAt, app === '' ? null : app, reason],
     );
-    this.pruneReports.run(Number(lastInsertRowid) - this.limits.maxReports);
+    const beyond = integer(row?.['id']) - this.limits.rejectedSample;
+    if (beyond > 0) await tx.query('DELETE FROM rejected_sample WHERE id <= ?', [beyond]);
+    await this.count(tx, receivedAt, app, 'rejected', reason);
   }
 
-  /** The apps that pinged or reported, newest first, at most `limit`. */
-  appsSeen(limit: number): string[] {
-    return (this.appsSeenQuery.all(limit) as { app: string }[]).map((row) => row.app);
+  private async count(
+    tx: SqlSession,
+    receivedAt: number,
+    app: string,
+    outcome: ReportCount['outcome'],
+    reason: string,
+  ) {
+    await tx.query(
+      `INSERT INTO report_days (app, day, outcome, reason, shard, count) VALUES (?, ?, ?, ?, ?, 1)
+       ON CONFLICT (app, day, outcome, reason, shard) DO UPDATE SET count = report_days.count + 1`,
+      [app, dayOf(receivedAt), outcome, reason, this.shard()],
+    );
+  }
+
+  /** Drops the raw rows past their age, at most once a minute. */
+  private async ageOut(tx: SqlSession, now: number) {
+    if (now - this.agedAt < ageCheckEveryMs && now >= this.agedAt) return;
+    this.agedAt = now;
+    await tx.query('DELETE FROM pings WHERE received_at < ?', [now - this.limits.retentionMs]);
+    const reports = now - Math.max(this.limits.retentionMs, replayKeptMs);
+    await tx.query('DELETE FROM accepted_reports WHERE received_at < ?', [reports]);
+  }
+
+  /** The apps with counts, the latest day first, at most `limit`. */
+  async appsSeen(limit: number): Promise<string[]> {
+    const rows = await this.db.query(
+      `SELECT app FROM (
+         SELECT app, MAX(day) AS last FROM ping_days GROUP BY app
+         UNION ALL
+         SELECT app, MAX(day) AS last FROM report_days WHERE app <> '' GROUP BY app
+       ) AS seen GROUP BY app ORDER BY MAX(last) DESC, app LIMIT ?`,
+      [limit],
+    );
+    return rows.map((row) => String(row['app']));
   }
 
   /** The pings of `app` per day, newest day first, at most `days` days. */
-  pingDays(app: string, days: number): PingDay[] {
-    return this.pingDaysQuery.all(app, days) as PingDay[];
+  async pingDays(app: string, days: number): Promise<PingDay[]> {
+    const rows = await this.db.query(
+      `SELECT day, SUM(pings) AS pings, SUM(launches) AS launches, SUM(returns) AS returns
+       FROM ping_days WHERE app = ? GROUP BY day ORDER BY day DESC LIMIT ?`,
+      [app, days],
+    );
+    return rows.map((row) => ({
+      day: String(row['day']),
+      pings: integer(row['pings']),
+      launches: integer(row['launches']),
+      returns: integer(row['returns']),
+    }));
   }
 
-  /** Reports of `app` (null: those that named no well-formed app) by outcome and reason. */
-  reportCounts(app: string | null): ReportCount[] {
-    return this.reportCountsQuery.all(app) as ReportCount[];
+  /** Reports of `app` (null: those that named no app the service knows) by outcome and reason. */
+  async reportCounts(app: string | null): Promise<ReportCount[]> {
+    const rows = await this.db.query(
+      `SELECT outcome, reason, SUM(count) AS total FROM report_days WHERE app = ?
+       GROUP BY outcome, reason ORDER BY outcome, total DESC, reason`,
+      [app ?? ''],
+    );
+    return rows.map((row) => ({
+      outcome: row['outcome'] === 'accepted' ? 'accepted' : 'rejected',
+      reason: row['reason'] === '' ? null : String(row['reason']),
+      count: integer(row['total']),
+    }));
   }
 
-  /** The latest reports, newest first. */
-  recentReports(limit: number): RecentReport[] {
-    return this.recentReportsQuery.all(limit) as RecentReport[];
+  /** The latest rejected requests kept raw, newest first. */
+  async recentRejections(limit: number): Promise<Rejection[]> {
+    const rows = await this.db.query(
+      'SELECT received_at, app, reason FROM rejected_sample ORDER BY id DESC LIMIT ?',
+      [limit],
+    );
+    return rows.map((row) => ({
+      receivedAt: integer(row['received_at']),
+      app: row['app'] === null ? null : String(row['app']),
+      reason: String(row['reason']),
+    }));
+  }
+
+  /** How many raw rows are kept now (pings, accepted reports, sampled rejections). */
+  async rawCounts(): Promise<{ pings: number; accepted: number; sampled: number }> {
+    const [row] = await this.db.query(
+      `SELECT (SELECT COUNT(*) FROM pings) AS pings,
+              (SELECT COUNT(*) FROM accepted_reports) AS accepted,
+              (SELECT COUNT(*) FROM rejected_sample) AS sampled`,
+    );
+    return {
+      pings: integer(row?.['pings']),
+      accepted: integer(row?.['accepted']),
+      sampled: integer(row?.['sampled']),
+    };
   }
 }

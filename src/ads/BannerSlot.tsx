@@ -2,9 +2,28 @@ import { useState } from 'react';
 import type { ActivityConfig } from '../core/config/ActivityConfig';
 import { useFirstFrame } from '../core/useFirstFrame';
 import { useApp } from '../core/AppContext';
+import { appCodeView } from '../shell/appCodeView';
+import { codeKey } from '../platform/codeLoader';
 import { bannerAdSize, bannerImpressionHandler } from './adUnits';
-import { BannerView } from './BannerView';
 import './ads.css';
+
+/** The box of a banner still on its way. */
+function EmptyBanner() {
+  return (
+    <div
+      className="banner-view"
+      style={{ width: bannerAdSize.width, height: bannerAdSize.height }}
+    />
+  );
+}
+
+// A banner is drawn only after the first frame: its code comes then, not with the start, and
+// until it has come the strip keeps the banner's box, as the first frame drew it.
+const BannerView = appCodeView(
+  codeKey('banner view', () => import('./BannerView')),
+  (module) => module.BannerView,
+  EmptyBanner,
+);
 
 /**
  * The banner strip at the bottom of a screen: nothing where the activity shows no banner;
@@ -23,12 +42,7 @@ export function BannerSlot({ config }: { config: ActivityConfig }) {
   const reserved = firstFrame && services.config.bannerAdUnits.length > 0;
   return (
     <aside className="banner-slot" aria-label="Advertisement">
-      {reserved && (
-        <div
-          className="banner-view"
-          style={{ width: bannerAdSize.width, height: bannerAdSize.height }}
-        />
-      )}
+      {reserved && <EmptyBanner />}
       {!firstFrame && unit && <BannerView adUnitId={unit.adUnitId} onImpression={onImpression} />}
     </aside>
   );

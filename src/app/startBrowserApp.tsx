@@ -13,6 +13,8 @@ import type { AppServices } from './AppServices';
 import { bindIonic, loadIonicElements } from '../navigation/ionicBinding';
 import { preloadNextScreens } from '../screens/stack/screenPreloading';
 import { whenIdle } from '../platform/browser/idle';
+import { retireFirstFrameFaces } from '../platform/browser/firstFrameFaces';
+import type { FirstFrameTaps } from '../platform/browser/firstFrameTaps';
 import { createBrowserPlatform } from './createBrowserPlatform';
 import { startApp } from './startup';
 
@@ -26,11 +28,14 @@ function settingsBlock(raw: unknown, key: string): unknown {
 /**
  * Starts an app of the builder in this page: the browser platform set up from the build's
  * settings, then the start-up sequence with `buildConfig`, drawing into the page's #root.
+ * @param taps the taps held on the page's first frame: the last one is acted on once the app
+ *   shows its UI, so it passes the navigation gate like any tap.
  */
 export function startBrowserApp(
   win: Window,
   rawSettings: unknown,
   buildConfig: (settings: AppSettings) => AppConfig,
+  taps?: FirstFrameTaps,
 ): void {
   const settings = parseAppSettings(rawSettings);
   let shown: () => void = () => undefined;
@@ -55,15 +60,18 @@ export function startBrowserApp(
   // The page may hold the first frame as HTML, drawn by the build: the app takes it over.
   const prerendered = container.firstElementChild?.localName === 'ion-app';
   // Once the first frame takes taps: the toolkit's elements, then at idle the code of the
-  // screens a tap opens next and the promotion's, and the crash reporter's SDK (which waits for
-  // the same moment).
+  // screens a tap opens next and the promotion's, the full faces in place of the first frame's
+  // small ones, and the crash reporter's SDK (which waits for the same moment).
   const onShown = (services: AppServices) => {
     container.removeAttribute('aria-busy');
     shown();
+    // After the commit that showed the frame, once every screen's handlers are in place.
+    win.setTimeout(() => taps?.replay(), 0);
     void loadIonicElements(services.platform.codeLoader)
       .then(() => whenIdle(win))
       .then(() => {
         preloadNextScreens(services.config, services.platform);
+        void retireFirstFrameFaces(win.document);
         services.gamification.prepare();
       });
   };

@@ -77,7 +77,7 @@ export class NotificationOfferCubit extends Cubit<NotificationOfferState> {
    */
   accept(): void {
     if (this.state.kind !== 'shown' || this.state.asking) return;
-    const answer = this.deps.client.promptForPermission(false);
+    const answer = this.deps.client.requestPermission();
     this.emit({ kind: 'shown', asking: true });
     void answer.then((granted) => {
       // Granted or not, the question has been answered: the offer has nothing left to ask.

@@ -15,13 +15,20 @@ export interface PushClient {
   /** Adds a trigger that in-app messages of the service can be shown for. */
   addTrigger(key: string, value: string): Promise<void>;
   /**
-   * Asks the user for permission to show notifications. A host that lets an app ask only in
-   * answer to a user gesture (a browser) asks nothing when called outside one.
+   * The push service's own permission prompt, as the app's start calls it. A host that lets an
+   * app ask only when the user chose to be asked (a browser, where a question at start is held
+   * against the site, and any touch on the page would count as a gesture) asks nothing here.
    * @param fallbackToSettings whether a refused permission sends the user to the system
    *   settings screen.
    * @returns whether notifications are allowed afterwards.
    */
   promptForPermission(fallbackToSettings: boolean): Promise<boolean>;
+  /**
+   * Asks the user for permission now, in answer to their tap on the app's own offer. A browser
+   * asks only within that tap's gesture and answers without asking outside one.
+   * @returns whether notifications are allowed afterwards.
+   */
+  requestPermission(): Promise<boolean>;
   /** The permission as it stands, without asking. */
   permission(): Promise<PushPermission>;
   /**

@@ -10,7 +10,7 @@ import {
 import type { ActivityConfig } from '../core/config/ActivityConfig';
 import { useApp, useRoute } from '../core/AppContext';
 import { useIsTopRoute } from '../navigation/useStack';
-import { AppDrawer } from './AppDrawer';
+import { AppDrawer, drawerContentCode } from './AppDrawer';
 import { themeCssVariables } from './themeCss';
 import { useFrameSlots } from './frameSlots';
 
@@ -34,7 +34,7 @@ export function useFrame(): FrameControls {
 export function ScreenFrame({ config, children }: { config: ActivityConfig; children: ReactNode }) {
   const { services, root } = useApp();
   const { Bottom, Shown } = useFrameSlots();
-  const elements = services.platform.uiElements;
+  const { uiElements: elements, codeLoader } = services.platform;
   const route = useRoute();
   const isTop = useIsTopRoute();
   const menuRef = useRef<HTMLIonMenuElement>(null);
@@ -42,10 +42,15 @@ export function ScreenFrame({ config, children }: { config: ActivityConfig; chil
   const menuId = `drawer-${route.id}`;
   const contentId = `content-${route.id}`;
   const theme = config.theme ?? services.config.theme;
-  // The drawer's element may still be on its way when the first screen is tapped.
+  // The drawer's element and content may still be on their way when the first screen is
+  // tapped; content that failed to arrive leaves an empty drawer, which still opens.
   const openDrawer = useCallback(
-    () => void elements.whenDefined('ion-menu').then(() => menuRef.current?.open()),
-    [elements],
+    () =>
+      void Promise.all([
+        elements.whenDefined('ion-menu'),
+        codeLoader.load(drawerContentCode).catch(() => undefined),
+      ]).then(() => menuRef.current?.open()),
+    [elements, codeLoader],
   );
   const controls = useMemo(
     () => ({ openDrawer: hasDrawer ? openDrawer : undefined }),

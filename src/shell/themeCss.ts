@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { onPrimaryTextColor } from '../core/config/contrast';
+import { onCardButtonColor, onPrimaryTextColor } from '../core/config/contrast';
 import { cssColor, textStyleNames, type Color, type ThemeConfig } from '../core/config/theme';
 
 function rgbTriplet(color: Color): string {
@@ -31,6 +31,8 @@ export function themeCssVariables(theme: ThemeConfig): Record<string, string> {
     '--app-primary-icon-size': `${theme.primaryIconTheme.size}px`,
     '--app-primary-icon-color': cssColor(theme.primaryIconTheme.color),
     '--app-card-color': cssColor(theme.cardTheme.color),
+    // Text buttons on a card: the usual text-button colour only where it reads on the card.
+    '--app-card-button-color': cssColor(onCardButtonColor(theme)),
     '--app-card-radius': `${theme.cardTheme.shape.cornerRadius}px`,
     '--app-card-border': `${theme.cardTheme.shape.borderWidth}px solid ${cssColor(theme.cardTheme.shape.borderColor)}`,
     '--ion-color-primary': cssColor(scheme.primary),

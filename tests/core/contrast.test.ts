@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import {
   composite,
   contrastRatio,
+  darkened,
+  onCardButtonColor,
   onPrimaryTextColor,
   onSchemePrimaryColor,
   readableOn,
@@ -53,5 +55,24 @@ describe('theme text on the primary colour', () => {
 
   it("draws the drawer header's title in the drawer's dark green over its translucent green", () => {
     expect(onSchemePrimaryColor(drawerColorScheme, white)).toBe(darkGreen);
+  });
+});
+
+describe('text buttons on a card', () => {
+  it("leave the usual darkened green for the card border's dark green on the light blue card", () => {
+    const card = activityTheme.cardTheme.color;
+    // The usual text-button colour fails there (about 3.6:1).
+    expect(contrastRatio(darkened(green, 0.6), card)).toBeLessThan(4.5);
+    const color = onCardButtonColor(activityTheme);
+    expect(color).toBe(darkGreen);
+    expect(contrastRatio(color, card)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('keep the usual colour on a white card, where it reads', () => {
+    const whiteCard = {
+      ...activityTheme,
+      cardTheme: { ...activityTheme.cardTheme, color: white },
+    };
+    expect(onCardButtonColor(whiteCard)).toBe(darkened(green, 0.6));
   });
 });

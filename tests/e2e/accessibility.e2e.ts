@@ -81,4 +81,18 @@ describe('accessibility', () => {
     await open(page);
     expect(await violations(page)).toEqual([]);
   });
+
+  it('the home dashboard with the notification offer has no violation', async () => {
+    // A learner who has opened a lesson and not yet been asked: the offer is on the dashboard.
+    const { page } = await openApp(browser.current, inject('baseUrl'), async (context) => {
+      await context.addInitScript(() =>
+        localStorage.setItem(
+          'norvale.notificationOffer_lessonOpened',
+          JSON.stringify({ t: 'b', v: true }),
+        ),
+      );
+    });
+    await page.getByRole('button', { name: 'Turn on' }).waitFor();
+    expect(await violations(page)).toEqual([]);
+  });
 });

@@ -61,13 +61,12 @@ describe('NotificationOfferCubit', () => {
 
   it('asks for the permission from "Turn on", once, and goes when it is granted', async () => {
     const { offer, fake, kind } = await app({ stored: { notificationOffer_lessonOpened: true } });
-    const promptsAtStart = fake.push.prompts.length;
     fake.push.permissionAnswer = 'granted';
     offer.accept();
     offer.accept();
     expect(offer.state).toEqual({ kind: 'shown', asking: true });
     await settle();
-    expect(fake.push.prompts.length - promptsAtStart).toBe(1);
+    expect(fake.push.requests).toBe(1);
     expect(fake.push.permissionState).toBe('granted');
     expect(kind()).toBe('hidden');
     expect(fake.store.values.get('notificationOffer_declined')).toBeUndefined();

@@ -87,13 +87,21 @@ describe('WebPushClient', () => {
     expect(received).toEqual([]);
   });
 
-  it('asks nothing outside a user gesture, and asks during one', async () => {
+  it('asks nothing from the start-time prompt, even within a gesture', async () => {
     const { client, notification, activation } = browserWindow();
+    // A touch on the page while it starts gives it a gesture: the start must still not ask.
+    activation.isActive = true;
     expect(await client.promptForPermission(false)).toBe(false);
     expect(notification.asked).toBe(0);
     expect(await client.permission()).toBe('default');
+  });
+
+  it('asks from the offer during a user gesture only', async () => {
+    const { client, notification, activation } = browserWindow();
+    expect(await client.requestPermission()).toBe(false);
+    expect(notification.asked).toBe(0);
     activation.isActive = true;
-    expect(await client.promptForPermission(false)).toBe(true);
+    expect(await client.requestPermission()).toBe(true);
     expect(notification.asked).toBe(1);
     expect(await client.permission()).toBe('granted');
   });
@@ -105,6 +113,7 @@ describe('WebPushClient', () => {
     const { client, notification, activation } = browserWindow(permission);
     activation.isActive = true;
     expect(await client.promptForPermission(false)).toBe(granted);
+    expect(await client.requestPermission()).toBe(granted);
     expect(notification.asked).toBe(0);
   });
 });

@@ -9,7 +9,7 @@ import {
   type RateLimitSettings,
 } from '../../server/rateLimit';
 import { createStaticServer } from '../../server/staticServer';
-import { openServiceDatabase } from '../../server/storage/database';
+import { openSqliteDatabase } from '../../server/storage/sqlite';
 import { fixedSettingsSource, parseServiceSettings } from '../../server/telemetry/serviceSettings';
 import { createTelemetryService } from '../../server/telemetry/telemetryService';
 import { TelemetryStore, telemetrySchema } from '../../server/telemetry/telemetryStore';
@@ -30,8 +30,8 @@ export async function serverWithAllRoutes(
 ) {
   const limiter = createRateLimiter({ ...defaultRateLimit, ...rateLimit });
   const folder = temporaryFolder('norvale-all-routes-');
-  const telemetryDb = openServiceDatabase(folder.path, 'telemetry', telemetrySchema);
-  const crashDb = openServiceDatabase(folder.path, 'crash-reports', crashReportSchema);
+  const telemetryDb = openSqliteDatabase(folder.path, 'telemetry', telemetrySchema);
+  const crashDb = openSqliteDatabase(folder.path, 'crash-reports', crashReportSchema);
   const settings = parseServiceSettings({
     apps: { [routesApp]: { signingKey: '7d3e91b4', remoteAdSettings: { isEnabled: true } } },
   });
@@ -63,8 +63,8 @@ export async function serverWithAllRoutes(
     root: folder.path,
     close: async () => {
       await running.close();
-      telemetryDb.close();
-      crashDb.close();
+      await telemetryDb.close();
+      await crashDb.close();
       folder.remove();
     },
   };

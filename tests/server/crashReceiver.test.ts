@@ -3,7 +3,7 @@ import { createCrashReceiver } from '../../server/crashReceiver';
 import { createCrashStore, crashReportSchema } from '../../server/crashStore';
 import { servedHosts } from '../../server/servedHosts';
 import { createStaticServer } from '../../server/staticServer';
-import { openServiceDatabase } from '../../server/storage/database';
+import { openSqliteDatabase } from '../../server/storage/sqlite';
 import { exchange, listening, temporaryFolder } from './harness';
 
 const dsn = 'http://norvale101dev@127.0.0.1/1';
@@ -17,7 +17,7 @@ const envelope = (headerDsn: string, event: object) => {
 };
 
 const folder = temporaryFolder('norvale-crash-receiver-');
-const db = openServiceDatabase(folder.path, 'crash-reports', crashReportSchema);
+const db = openSqliteDatabase(folder.path, 'crash-reports', crashReportSchema);
 const store = createCrashStore(db, { maxReports: 50, maxTotalBytes: 4 * 1024 * 1024 });
 const hosts = servedHosts(['course.example']);
 const receiver = createCrashReceiver({
@@ -36,11 +36,12 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   await running.close();
-  db.close();
+  await receiver.close();
+  await db.close();
   folder.remove();
 });
-beforeEach(() => {
-  db.exec('DELETE FROM crash_reports');
+beforeEach(async () => {
+  await db.query('DELETE FROM crash_reports');
 });
 
 interface Listed {
@@ -67,7 +68,7 @@ describe('crash receiver', () => {
     ['no DSN', ''],
   ])('refuses an envelope for %s and keeps nothing', async (_name, headerDsn) => {
     expect((await post(envelope(headerDsn, { n: 9 }))).status).toBe(403);
-    expect(store.totals().count).toBe(0);
+    expect((await store.totals()).count).toBe(0);
   });
 
   it.each([
@@ -89,7 +90,7 @@ describe('crash receiver', () => {
         `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
     ]);
     expect(reply.status).toBe(status);
-    expect(store.totals().count).toBe(status === 200 ? 1 : 0);
+    expect((await store.totals()).count).toBe(status === 200 ? 1 : 0);
   });
 
   it.each([
@@ -114,10 +115,14 @@ describe('crash receiver', () => {
     const deep = '['.repeat(100_000) + ']'.repeat(100_000);
     const controls = '\u0001\u0002\u001f'.repeat(300_000);
     const head = JSON.stringify({ dsn });
-    store.add(Buffer.from(`${head}\n{"type":"event"}\n${deep}`), new Date());
-    store.add(Buffer.from(`${head}\n{"type":"attachment"}\n${controls}`), new Date());
-    store.add(Buffer.from('\u00ff not an envelope'), new Date());
-    store.add(Buffer.from(envelope(dsn, { n: 4 })), new Date());
+    await store.addMany([
+      { body: Buffer.from(`${head}\n{"type":"event"}\n${deep}`), receivedAt: new Date() },
+    ]);
+    await store.addMany([
+      { body: Buffer.from(`${head}\n{"type":"attachment"}\n${controls}`), receivedAt: new Date() },
+    ]);
+    await store.addMany([{ body: Buffer.from('\u00ff not an envelope'), receivedAt: new Date() }]);
+    await store.addMany([{ body: Buffer.from(envelope(dsn, { n: 4 })), receivedAt: new Date() }]);
     const response = await fetch(url);
     expect(response.status).toBe(200);
     const listed = (await response.json()) as Listed[];

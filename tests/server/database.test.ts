@@ -1,33 +1,31 @@
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { chmodSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openServiceDatabase } from '../../server/storage/database';
+import { openSqliteDatabase } from '../../server/storage/sqlite';
+import { temporaryFolder } from './harness';
 
-const schema = 'CREATE TABLE IF NOT EXISTS notes (id INTEGER PRIMARY KEY, text TEXT NOT NULL);';
-const folders: string[] = [];
+const schema = 'CREATE TABLE IF NOT EXISTS notes (id {id}, text TEXT NOT NULL);';
+const folders: { remove: () => void }[] = [];
 const folder = () => {
-  const dir = mkdtempSync(join(tmpdir(), 'norvale-db-'));
-  folders.push(dir);
-  return join(dir, 'nested', 'data');
+  const made = temporaryFolder('norvale-db-');
+  folders.push(made);
+  return made.path;
 };
-
-afterEach(() => {
-  for (const dir of folders.splice(0)) rmSync(dir, { recursive: true, force: true });
-});
+afterEach(() => folders.splice(0).forEach((made) => made.remove()));
 
 /**
- * Runs a process that commits `count` notes one transaction each through openServiceDatabase,
- * says so, and waits to be killed; kills it at once (no chance to close the database).
+ * Runs a process that commits `count` notes one transaction each, says so, and waits to be
+ * killed; kills it at once (no chance to close the database).
  */
 function writeAndBeKilled(dir: string, count: number): Promise<void> {
-  const database = new URL('../../server/storage/database.ts', import.meta.url).href;
+  const sqlite = new URL('../../server/storage/sqlite.ts', import.meta.url).href;
   const code = `
-    import { openServiceDatabase } from ${JSON.stringify(database)};
-    const db = openServiceDatabase(${JSON.stringify(dir)}, 'notes', ${JSON.stringify(schema)});
-    const insert = db.prepare('INSERT INTO notes (text) VALUES (?)');
-    for (let n = 0; n < ${count}; n++) db.transaction(() => insert.run('note ' + n))();
+    import { openSqliteDatabase } from ${JSON.stringify(sqlite)};
+    const db = openSqliteDatabase(${JSON.stringify(dir)}, 'notes', ${JSON.stringify(schema)});
+    for (let n = 0; n < ${count}; n++) {
+      await db.transaction((tx) => tx.query('INSERT INTO notes (text) VALUES (?)', ['note ' + n]));
+    }
     process.stdout.write('committed\\n');
     setInterval(() => undefined, 1000);
   `;
@@ -45,32 +43,32 @@ function writeAndBeKilled(dir: string, count: number): Promise<void> {
   });
 }
 
-describe('openServiceDatabase', () => {
-  it('creates the folder and schema once, and a reopened file keeps what was written', () => {
-    const dir = folder();
-    const first = openServiceDatabase(dir, 'notes', schema);
-    first.prepare('INSERT INTO notes (text) VALUES (?)').run('kept');
-    first.close();
-    const again = openServiceDatabase(dir, 'notes', schema);
-    expect(again.prepare('SELECT text FROM notes').all()).toEqual([{ text: 'kept' }]);
-    again.close();
-  });
-
-  it('logs ahead and syncs at checkpoints, not on every commit', () => {
-    const db = openServiceDatabase(folder(), 'notes', schema);
+describe('SQLite files', () => {
+  it('log ahead and sync at checkpoints, not on every commit', async () => {
+    const db = openSqliteDatabase(folder(), 'notes', schema);
     // 1 is NORMAL: what a killed process needs, without an fsync per public request.
-    expect([
-      db.pragma('journal_mode', { simple: true }),
-      db.pragma('synchronous', { simple: true }),
-    ]).toEqual(['wal', 1]);
-    db.close();
+    const [mode] = await db.query('PRAGMA journal_mode');
+    const [sync] = await db.query('PRAGMA synchronous');
+    expect([mode, sync]).toEqual([{ journal_mode: 'wal' }, { synchronous: 1 }]);
+    await db.close();
   });
 
-  it('loses nothing committed when its process is killed', async () => {
+  it('lose nothing committed when their process is killed', async () => {
     const dir = folder();
     await writeAndBeKilled(dir, 200);
-    const again = openServiceDatabase(dir, 'notes', schema);
-    expect(again.prepare('SELECT COUNT(*) AS count FROM notes').get()).toEqual({ count: 200 });
-    again.close();
+    const again = openSqliteDatabase(dir, 'notes', schema);
+    expect(await again.query('SELECT COUNT(*) AS count FROM notes')).toEqual([{ count: 200 }]);
+    await again.close();
   }, 20_000);
+
+  // The superuser may write any file: what stops it is a folder that cannot exist.
+  it.runIf(process.getuid?.() !== 0)(
+    'fail to open, at once, from a file that cannot be written',
+    () => {
+      const readOnly = folder();
+      openSqliteDatabase(readOnly, 'notes', schema);
+      chmodSync(join(readOnly, 'notes.sqlite'), 0o400);
+      expect(() => openSqliteDatabase(readOnly, 'notes', schema)).toThrow(/readonly/i);
+    },
+  );
 });

@@ -8,7 +8,7 @@ import { createCrashStore, crashReportSchema } from '../../server/crashStore';
 import { servedHosts } from '../../server/servedHosts';
 import { createRateLimiter, defaultRateLimit } from '../../server/rateLimit';
 import { createStaticServer } from '../../server/staticServer';
-import { openServiceDatabase } from '../../server/storage/database';
+import { openSqliteDatabase } from '../../server/storage/sqlite';
 import { exchange, listening, temporaryFolder } from './harness';
 
 const dsn = 'http://norvale101dev@127.0.0.1/1';
@@ -16,7 +16,7 @@ const folder = temporaryFolder('norvale-hostile-');
 writeFileSync(join(folder.path, 'index.html'), '<!doctype html><title>app</title>');
 writeFileSync(join(folder.path, 'sw.js'), '// worker');
 writeFileSync(join(folder.path, 'file.pdf'), Buffer.alloc(1000));
-const db = openServiceDatabase(folder.path, 'crash-reports', crashReportSchema);
+const db = openSqliteDatabase(folder.path, 'crash-reports', crashReportSchema);
 const receiver = createCrashReceiver({
   dsn,
   store: createCrashStore(db),
@@ -33,10 +33,18 @@ let running: Awaited<ReturnType<typeof listening>>;
 
 beforeAll(async () => {
   running = await listening(server);
+  // The envelope reader's thread loads its code at the first report: the cases below time the
+  // answers of a running receiver.
+  const warm = await fetch(`${running.base}/crash-reports`, {
+    method: 'POST',
+    body: `${JSON.stringify({ dsn })}\n{"type":"event"}\n{}`,
+  });
+  expect(warm.status).toBe(200);
 });
 afterAll(async () => {
   await running.close();
-  db.close();
+  await receiver.close();
+  await db.close();
   folder.remove();
 });
 
@@ -130,5 +138,6 @@ describe('hostile requests', () => {
     expect(used() - before).toBeLessThan(64 * 1024 * 1024);
     expect((await fetch(`${running.base}/crash-reports?limit=500`)).status).toBe(200);
     expect((await fetch(`${running.base}/`)).status).toBe(200);
-  });
+    // A memory check, not a speed one: 60 megabyte posts on a loaded machine take their time.
+  }, 30_000);
 });

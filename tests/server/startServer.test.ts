@@ -1,3 +1,4 @@
+import { execFile } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { networkInterfaces } from 'node:os';
 import { join } from 'node:path';
@@ -5,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { startServer, type RunningServer, type StartServerOptions } from '../../server/startServer';
 import { promotionPageOnPort } from '../../src/shared/gamificationStubSettings';
 import { exchange, temporaryFolder } from './harness';
+import { engines, freshPlace } from './storeEngines';
 
 /** Runs `check` on a server of a one-page app with its records in a temporary folder. */
 async function withServer(
@@ -38,6 +40,50 @@ describe('startServer', () => {
     });
     await expect(fetch(running.url)).rejects.toThrow();
   });
+
+  it.each(engines)('keeps a ping and a crash report in records on %s', async (engine) => {
+    const place = await freshPlace(engine);
+    const records =
+      engine === 'sqlite'
+        ? { dataDirectory: place.env['NORVALE_DATA']! }
+        : { databaseUrl: place.env['DATABASE_URL']! };
+    await withServer(records, async (running) => {
+      const ping = `${running.url}v3/ping/?_v=3&a=00000000-0000-4000-8000-000000000001&l=1&f=0&_cb=1`;
+      expect((await fetch(ping)).status).toBe(200);
+      const body = `${JSON.stringify({ dsn: 'http://norvale101dev@127.0.0.1/1' })}\n{"type":"event"}\n{}`;
+      const posted = await fetch(`${running.url}crash-reports`, { method: 'POST', body });
+      expect(posted.status).toBe(200);
+      const admin = await (await fetch(`${running.url}v3/admin/`)).text();
+      expect(admin).toMatch(/<td>\d{4}-\d\d-\d\d<\/td><td>1<\/td><td>1<\/td><td>0<\/td>/);
+      const listing = (await (await fetch(`${running.url}crash-reports`)).json()) as unknown[];
+      expect(listing).toHaveLength(1);
+    });
+    // The records outlive the server: another one over them sees the same.
+    await withServer(records, async (running) => {
+      const admin = await (await fetch(`${running.url}v3/admin/`)).text();
+      expect(admin).toMatch(/<td>\d{4}-\d\d-\d\d<\/td><td>1<\/td><td>1<\/td><td>0<\/td>/);
+    });
+  });
+
+  it('lets its process end once closed, after reading a crash report on its worker thread', async () => {
+    const root = temporaryFolder('norvale-close-root-');
+    writeFileSync(join(root.path, 'index.html'), '<!doctype html><title>app</title>');
+    try {
+      const script = new URL('./fixtures/closeAfterReport.ts', import.meta.url).pathname;
+      // A server that holds its process open makes this time out, killed by execFile.
+      const output = await new Promise<string>((resolve, reject) =>
+        execFile(
+          process.execPath,
+          ['--import', 'tsx', script, root.path],
+          { timeout: 20_000 },
+          (error, stdout) => (error ? reject(error) : resolve(stdout)),
+        ),
+      );
+      expect(output.trim()).toBe('report 200, closed');
+    } finally {
+      root.remove();
+    }
+  }, 30_000);
 });
 
 // A phone on the LAN reaches a server on every interface by this machine's address.

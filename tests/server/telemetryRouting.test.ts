@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createStaticServer } from '../../server/staticServer';
-import { openServiceDatabase } from '../../server/storage/database';
+import { openSqliteDatabase } from '../../server/storage/sqlite';
 import { expectedSignature } from '../../server/telemetry/reportCheck';
 import { parseServiceSettings } from '../../server/telemetry/serviceSettings';
 import { createTelemetryService } from '../../server/telemetry/telemetryService';
@@ -16,7 +16,7 @@ const settings = parseServiceSettings({
 });
 
 const folder = temporaryFolder('norvale-telemetry-routing-');
-const db = openServiceDatabase(folder.path, 'telemetry', telemetrySchema);
+const db = openSqliteDatabase(folder.path, 'telemetry', telemetrySchema);
 let reads = 0;
 const logged: string[] = [];
 const service = createTelemetryService({
@@ -51,7 +51,7 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   await running.close();
-  db.close();
+  await db.close();
   folder.remove();
 });
 beforeEach(() => {

@@ -4,8 +4,10 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createRateLimiter, defaultRateLimit } from '../../server/rateLimit';
 import { createStaticServer } from '../../server/staticServer';
-import { openServiceDatabase, type ServiceDatabase } from '../../server/storage/database';
+import type { SqlDatabase } from '../../server/storage/sql';
+import { openSqliteDatabase } from '../../server/storage/sqlite';
 import { expectedSignature, timestampWindowMs } from '../../server/telemetry/reportCheck';
 import { fixedSettingsSource, parseServiceSettings } from '../../server/telemetry/serviceSettings';
 import { createTelemetryService } from '../../server/telemetry/telemetryService';
@@ -27,7 +29,7 @@ const settings = parseServiceSettings({
 const start = Date.UTC(2026, 0, 1, 12);
 
 let folder = '';
-let db: ServiceDatabase;
+let db: SqlDatabase;
 let store: TelemetryStore;
 let now = start;
 const logged: string[] = [];
@@ -35,7 +37,7 @@ const logged: string[] = [];
 const current = { store: undefined as unknown as TelemetryStore };
 
 function openStore(): void {
-  db = openServiceDatabase(folder, 'telemetry', telemetrySchema);
+  db = openSqliteDatabase(folder, 'telemetry', telemetrySchema);
   store = new TelemetryStore(db);
   current.store = store;
 }
@@ -43,6 +45,8 @@ function openStore(): void {
 const emptyRoot = mkdtempSync(join(tmpdir(), 'norvale-empty-'));
 const server = createStaticServer({
   root: emptyRoot,
+  // Every request comes from this machine; the per-client limit has tests of its own.
+  rateLimiter: createRateLimiter({ ...defaultRateLimit, burst: 1_000_000 }),
   // The service is made anew for each request, so a test can give it another store.
   routes: createTelemetryService({
     store: new Proxy({} as TelemetryStore, {
@@ -72,8 +76,8 @@ beforeEach(() => {
   logged.length = 0;
   openStore();
 });
-afterEach(() => {
-  if (db.open) db.close();
+afterEach(async () => {
+  await db.close();
   rmSync(folder, { recursive: true, force: true });
 });
 
@@ -106,12 +110,12 @@ describe('telemetry service: pings', () => {
     await get(goodPing('0', '0'));
     const unknown = await get(ping(`_v=3&a=${stranger}&l=1&f=0&_cb=1`));
     expect(JSON.parse(unknown.body)).toEqual({});
-    expect(store.pingDays(app, 10)).toEqual([
+    expect(await store.pingDays(app, 10)).toEqual([
       { day: '2026-01-01', pings: 3, launches: 1, returns: 1 },
     ]);
     // A made-up app leaves no record, so pings cannot fill the records with apps nobody runs.
-    expect(store.pingDays(stranger, 10)).toEqual([]);
-    expect(store.appsSeen(10)).toEqual([app]);
+    expect(await store.pingDays(stranger, 10)).toEqual([]);
+    expect(await store.appsSeen(10)).toEqual([app]);
   });
 
   it.each([
@@ -125,7 +129,7 @@ describe('telemetry service: pings', () => {
     const answer = await get(path);
     expect(answer.status).toBe(status);
     expect(JSON.parse(answer.body).error).toContain(error);
-    expect(store.pingDays(app, 10)).toEqual([]);
+    expect(await store.pingDays(app, 10)).toEqual([]);
   });
 });
 
@@ -135,7 +139,7 @@ describe('telemetry service: reports', () => {
     const again = await get(report());
     expect(again.status).toBe(403);
     expect(JSON.parse(again.body)).toEqual({ status: 'rejected', reason: 'replay' });
-    expect(counts()).toEqual([
+    expect(await counts()).toEqual([
       { outcome: 'accepted', reason: null, count: 1 },
       { outcome: 'rejected', reason: 'replay', count: 1 },
     ]);
@@ -146,6 +150,33 @@ describe('telemetry service: reports', () => {
     ['a timestamp a day late', { t: String(start + timestampWindowMs) }],
   ])('accepts %s', async (_name, changes) => {
     expect((await get(report(changes))).status).toBe(200);
+  });
+
+  // Signed with the app's key, yet not what the app sends: one network, one event, and the
+  // timestamp in its one canonical spelling.
+  it.each([
+    ['another network', { n: 'applovin' }, 'n'],
+    ['the network in capitals', { n: 'AdMob' }, 'n'],
+    ['another event', { e: 'click' }, 'e'],
+    ['the event in capitals', { e: 'I' }, 'e'],
+    ['a timestamp with a leading zero', { t: `0${start}` }, 't'],
+    ['a timestamp with a sign', { t: `+${start}` }, 't'],
+    ['a timestamp with a fraction', { t: `${start}.0` }, 't'],
+  ])('rejects a signed report with %s', async (_name, changes, key) => {
+    const answer = await get(report(changes));
+    expect(answer.status).toBe(400);
+    expect(JSON.parse(answer.body)).toEqual({
+      status: 'rejected',
+      reason: `malformed parameter "${key}"`,
+    });
+    expect(await counts()).toEqual([
+      { outcome: 'rejected', reason: `malformed parameter "${key}"`, count: 1 },
+    ]);
+  });
+
+  it('accepts the timestamp 0 spelled as one digit, as far as its form goes', async () => {
+    now = 0;
+    expect((await get(report({ t: '0' }))).status).toBe(200);
   });
 
   const oneCharacterOff = (signature: string) =>
@@ -162,12 +193,12 @@ describe('telemetry service: reports', () => {
     ["a key that is not the app's", () => report({}, '00000000'), 403, 'bad signature', app],
     [
       'a value changed after signing',
-      () => report().replace('e=i', 'e=j'),
+      () => report().replace(`t=${start}`, `t=${start + 1}`),
       403,
       'bad signature',
       app,
     ],
-    ['an unknown app', () => report({ a: stranger }), 403, 'unknown app', stranger],
+    ['an unknown app', () => report({ a: stranger }), 403, 'unknown app', null],
     [
       'a timestamp over a day early',
       () => report({ t: String(start - timestampWindowMs - 1) }),
@@ -203,7 +234,7 @@ describe('telemetry service: reports', () => {
       const answer = await get(path());
       expect(answer.status).toBe(status);
       expect(JSON.parse(answer.body)).toEqual({ status: 'rejected', reason });
-      expect(counts(recordedApp)).toEqual([{ outcome: 'rejected', reason, count: 1 }]);
+      expect(await counts(recordedApp)).toEqual([{ outcome: 'rejected', reason, count: 1 }]);
       // The store still takes the genuine report afterwards.
       expect((await get(report())).status).toBe(200);
     },
@@ -212,10 +243,10 @@ describe('telemetry service: reports', () => {
   it('keeps its records across a restart, replays included', async () => {
     await get(report());
     await get(goodPing());
-    db.close();
+    await db.close();
     openStore();
-    expect(counts()).toEqual([{ outcome: 'accepted', reason: null, count: 1 }]);
-    expect(store.pingDays(app, 10)).toHaveLength(1);
+    expect(await counts()).toEqual([{ outcome: 'accepted', reason: null, count: 1 }]);
+    expect(await store.pingDays(app, 10)).toHaveLength(1);
     expect(JSON.parse((await get(report())).body).reason).toBe('replay');
   });
 });
@@ -236,11 +267,11 @@ describe('telemetry service: the server around it', () => {
   it('refuses other methods', async () => {
     const response = await fetch(base + goodPing(), { method: 'POST', body: 'x' });
     expect(response.status).toBe(405);
-    expect(store.pingDays(app, 10)).toEqual([]);
+    expect(await store.pingDays(app, 10)).toEqual([]);
   });
 
   it('answers 503 while its records are unavailable, still answers pings, and carries on', async () => {
-    db.close();
+    await db.close();
     expect((await get(report())).status).toBe(503);
     expect(JSON.parse((await get(goodPing())).body)).toEqual({
       isEnabled: false,

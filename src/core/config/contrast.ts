@@ -78,3 +78,25 @@ export function onSchemePrimaryColor(scheme: ColorScheme, preferred: Color): Col
     scheme.onBackground,
   ]);
 }
+
+/** A colour mixed with black: `share` of the colour (0 to 1), the rest black. */
+export function darkened(color: Color, share: number): Color {
+  let result = 0xff000000;
+  for (const shift of [16, 8, 0]) result += Math.round(((color >>> shift) & 0xff) * share) << shift;
+  return result >>> 0;
+}
+
+/**
+ * The colour of text buttons drawn on a theme's cards (the notification offer): the app's
+ * text-button colour, its primary colour darkened, when it reads on the card's colour, else
+ * the card border's colour, the primary variant or the text colour, whichever reads first.
+ */
+export function onCardButtonColor(theme: ThemeConfig): Color {
+  const scheme = theme.colorScheme;
+  return readableOn(theme.cardTheme.color, scheme.background, [
+    darkened(scheme.primary, 0.6),
+    theme.cardTheme.shape.borderColor,
+    scheme.primaryVariant,
+    scheme.onSurface,
+  ]);
+}

@@ -8,8 +8,10 @@ import type { OpenedNotificationHandler, PushClient, PushPermission } from '../p
 export class FakePush implements PushClient {
   appId: string | undefined;
   readonly triggers = new Map<string, string>();
-  /** The fallback flag of each permission question, in order. */
+  /** The fallback flag of each start-time prompt, in order. */
   readonly prompts: boolean[] = [];
+  /** How many times the app's offer asked. */
+  requests = 0;
   permissionState: PushPermission = 'default';
   /** What the user answers when asked: the permission afterwards. */
   permissionAnswer: PushPermission = 'granted';
@@ -27,6 +29,14 @@ export class FakePush implements PushClient {
   async promptForPermission(fallbackToSettings: boolean) {
     this.trace.push('push.prompt');
     this.prompts.push(fallbackToSettings);
+    return this.ask();
+  }
+  async requestPermission() {
+    this.trace.push('push.request');
+    this.requests++;
+    return this.ask();
+  }
+  private ask(): boolean {
     if (this.permissionState === 'default') this.permissionState = this.permissionAnswer;
     return this.permissionState === 'granted';
   }

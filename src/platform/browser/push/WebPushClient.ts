@@ -6,8 +6,8 @@ import type { OpenedNotificationHandler, PushClient, PushPermission } from '../.
 const maxWaiting = 10;
 
 /**
- * Push in the browser: permission through the Notifications API, asked only during a user
- * gesture; notifications shown and tapped in the app's service worker, which hands each opened
+ * Push in the browser: permission through the Notifications API, asked only when the user taps
+ * the app's offer (never by the start's prompt); notifications shown and tapped in the app's service worker, which hands each opened
  * notification to this page once the page says its handler is set. The browser has no push
  * service account to register the app id with and no in-app messages to trigger, so those two
  * operations have nothing to do here.
@@ -66,13 +66,18 @@ export class WebPushClient implements PushClient {
     return notifications.permission;
   }
 
+  /** The start's prompt asks nothing in a browser: only the app's own offer asks. */
   promptForPermission(_fallbackToSettings: boolean): Promise<boolean> {
+    return this.permission().then((permission) => permission === 'granted');
+  }
+
+  requestPermission(): Promise<boolean> {
     const notifications = this.notifications();
     if (!notifications || !this.container()) return Promise.resolve(false);
     if (notifications.permission !== 'default')
       return Promise.resolve(notifications.permission === 'granted');
-    // Browsers block a question asked at load and hold it against the site: ask only during a
-    // gesture of the user. The question itself must be asked before any await.
+    // Browsers block a question asked outside a gesture of the user and hold it against the
+    // site. The question itself must be asked before any await, within the tap.
     if (!this.win.navigator.userActivation?.isActive) return Promise.resolve(false);
     return notifications.requestPermission().then(
       (answer) => answer === 'granted',

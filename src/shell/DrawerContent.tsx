@@ -1,0 +1,66 @@
+import { informationCircle } from 'ionicons/icons';
+import { useEffect, useRef, type RefObject } from 'react';
+import type { ActivityConfig } from '../core/config/ActivityConfig';
+import { useApp } from '../core/AppContext';
+import { navigate } from '../navigation/routes';
+import { Icon } from './Icon';
+
+/**
+ * What the navigation drawer holds: header, the item list (one scroll position kept across
+ * openings and screens), a divider and the About item. A tap closes the drawer first, then opens
+ * the target: items through the gate, About by a plain push.
+ */
+export function DrawerContent({ menuRef }: { menuRef: RefObject<HTMLIonMenuElement | null> }) {
+  const { services, root } = useApp();
+  const drawer = services.config.drawer;
+  const listRef = useRef<HTMLDivElement>(null);
+
+  // The one scroll position is shared by the drawers of all screens.
+  useEffect(() => {
+    const menu = menuRef.current;
+    if (!menu) return undefined;
+    const restore = () => {
+      if (listRef.current) listRef.current.scrollTop = drawer.scrollPosition.offset;
+    };
+    menu.addEventListener('ionWillOpen', restore);
+    return () => menu.removeEventListener('ionWillOpen', restore);
+  }, [menuRef, drawer.scrollPosition]);
+
+  const open = async (target: ActivityConfig | 'about') => {
+    await menuRef.current?.close();
+    if (target === 'about') root.navigator.pushNamed('/about');
+    else await navigate(root.navigator, services.navigationHooks, target);
+  };
+
+  return (
+    <div className="drawer-column">
+      {/* Not a banner landmark: the drawer is a part of the page, not its top. */}
+      <div className="drawer-header">
+        <div className="drawer-title">{drawer.headerTitle}</div>
+        <div className="drawer-subtitle">{drawer.headerSubtitle}</div>
+      </div>
+      <div
+        ref={listRef}
+        className="drawer-items"
+        role="list"
+        aria-label="Lessons and examples"
+        onScroll={(event) => drawer.scrollPosition.remember(event.currentTarget.scrollTop)}
+      >
+        {drawer.items.map((item) => (
+          <div role="listitem" key={item.target.path}>
+            <button type="button" className="drawer-item" onClick={() => void open(item.target)}>
+              {item.target.title}
+            </button>
+          </div>
+        ))}
+      </div>
+      <hr className="drawer-divider" />
+      <button type="button" className="drawer-item drawer-about" onClick={() => void open('about')}>
+        <span className="drawer-about-icon">
+          <Icon svg={informationCircle} />
+        </span>
+        About
+      </button>
+    </div>
+  );
+}
