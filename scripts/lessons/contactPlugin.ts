@@ -3,7 +3,7 @@
 // script for it. The development server fills the pages in the same way as it serves them.
 
 import { readdir, readFile, writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import { withContact } from './contact';
 
@@ -38,7 +38,7 @@ export function lessonContact(address: string): Plugin {
   return {
     name: 'norvale:lesson-contact',
     configResolved(config) {
-      outDir = join(config.root, config.build.outDir);
+      outDir = resolve(config.root, config.build.outDir);
       publicDir = config.publicDir;
     },
     // After the packaged assets are copied to the output and before the service worker's

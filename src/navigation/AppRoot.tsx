@@ -6,6 +6,7 @@ import { isRightToLeft } from './supportedLocales';
 import { StackView } from './StackView';
 import { releaseRenderRecord } from './ionicRenderRecord';
 import { OfflineReadyMessage } from './shell/OfflineReadyMessage';
+import { AppUpdateMessage } from './shell/AppUpdateMessage';
 
 /**
  * The app frame: root state created once, the theme's language and direction, the stack.
@@ -32,6 +33,7 @@ export function AppRoot({ services, onShown }: { services: AppServices; onShown?
       <ion-app ref={appRef}>
         <StackView navigator={root.navigator} />
         <OfflineReadyMessage cubit={root.offlineReady} />
+        <AppUpdateMessage cubit={root.appUpdate} />
       </ion-app>
     </AppContext.Provider>
   );

@@ -32,10 +32,11 @@ async function openMixedDocument() {
   const app = await openApp(
     browser.current,
     inject('baseUrl'),
-    (context) =>
-      context.route(`**/${sample1Folder}/*.pdf`, (route) =>
+    async (context) => {
+      await context.route(`**/${sample1Folder}/*.pdf`, (route) =>
         route.fulfill({ body, contentType: 'application/pdf' }),
-      ),
+      );
+    },
     { serviceWorkers: 'block' },
   );
   const { page } = app;

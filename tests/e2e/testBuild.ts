@@ -39,3 +39,24 @@ export async function serveTestBuild(
     },
   };
 }
+
+/**
+ * Builds the app itself for production, with its own Vite configuration, into a folder of its
+ * own; `settings` names another build-time settings file than the usual one.
+ */
+export async function buildAppInto(outDir: string, settings?: string): Promise<void> {
+  const repo = fileURLToPath(new URL('../..', import.meta.url));
+  const previous = process.env.NORVALE_SETTINGS;
+  if (settings) process.env.NORVALE_SETTINGS = settings;
+  try {
+    await build({
+      root: repo,
+      configFile: join(repo, 'vite.config.ts'),
+      logLevel: 'error',
+      build: { outDir, emptyOutDir: true },
+    });
+  } finally {
+    if (previous === undefined) delete process.env.NORVALE_SETTINGS;
+    else process.env.NORVALE_SETTINGS = previous;
+  }
+}

@@ -20,6 +20,7 @@ import { LocalStorageStore } from './storage';
 import { retryingImport } from '../../core/codeLoading';
 import { deferredComponent } from './deferredComponent';
 import { ServiceWorkerStore } from './serviceWorkerStore';
+import { ServiceWorkerUpdates } from './serviceWorkerUpdates';
 import { HistoryBackButton, WindowUncaughtErrors } from './systemBack';
 import { HistoryAddress } from './address';
 import {
@@ -79,6 +80,7 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
     files: opfsFiles,
     assets,
     offlineStore: new ServiceWorkerStore(win),
+    appUpdates: new ServiceWorkerUpdates(win),
     connectivity: new NavigatorConnectivity(win),
     nameLookup: {
       // A reachability probe of the app's own origin stands in for a DNS look-up: any answer

@@ -6,6 +6,7 @@ import type { OsPlatform } from '../deviceInfo';
 import { FakeAdSdk } from './FakeAdSdk';
 import {
   FakeAddress,
+  FakeAppUpdates,
   FakeAnalyticsSdk,
   FakeCrashSdk,
   FakeDeviceInfo,
@@ -79,6 +80,7 @@ export function createFakePlatform(
     nameLookup: new FakeNameLookup(clock),
     assets: new MemoryAssets(),
     offlineStore: new FakeOfflineStore(),
+    appUpdates: new FakeAppUpdates(),
     files: new MemoryFileStore(),
     share: new RecordingShareSheet(),
   };
@@ -109,6 +111,7 @@ export function createFakePlatform(
     files: fakes.files,
     assets: fakes.assets,
     offlineStore: fakes.offlineStore,
+    appUpdates: fakes.appUpdates,
     connectivity: fakes.connectivity,
     nameLookup: fakes.nameLookup,
     lifecycle: fakes.lifecycle,
