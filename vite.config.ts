@@ -32,8 +32,8 @@ export default defineConfig({
     // Installable and offline: the service worker precaches the app and every packaged asset,
     // so after the first visit every lesson and PDF opens without a network.
     VitePWA({
-      // A new version waits until every window of the app has closed, so a running app never
-      // loses the code of screens it has yet to open; the next launch runs the new version.
+      // A new version waits, so a running app never loses the code of screens it has yet to
+      // open: the app offers it in a bottom message ("Reload"), and the next launch runs it.
       registerType: 'prompt',
       // Our own worker, with the precache list injected at build time.
       strategies: 'injectManifest',
