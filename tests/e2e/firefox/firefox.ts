@@ -1,5 +1,3 @@
-import { existsSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
 import puppeteer, {
   type Browser,
   type BrowserContext,
@@ -7,19 +5,15 @@ import puppeteer, {
   type Page,
 } from 'puppeteer-core';
 import { afterAll, beforeAll, expect } from 'vitest';
-import { appUrl, type OpenAppOptions } from '../browser';
+import { appUrl, installedBrowser, type OpenAppOptions } from '../browser';
 
-/** The machine's Firefox: FIREFOX_PATH, else firefox-esr or firefox on PATH. Never a download. */
+/** The machine's Firefox: FIREFOX_PATH, else firefox-esr or firefox on PATH. */
 export function firefoxPath(): string {
-  const configured = process.env.FIREFOX_PATH;
-  if (configured) return configured;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['firefox-esr', 'firefox']) {
-      const candidate = join(dir, name);
-      if (existsSync(candidate)) return candidate;
-    }
-  }
-  throw new Error("No Firefox found: install Debian's firefox-esr or set FIREFOX_PATH");
+  return installedBrowser(
+    'FIREFOX_PATH',
+    ['firefox-esr', 'firefox'],
+    "No Firefox found: install Debian's firefox-esr or set FIREFOX_PATH",
+  );
 }
 
 /** Headless Firefox driven over WebDriver BiDi, with a phone's overlay scrollbars. */
