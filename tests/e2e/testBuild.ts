@@ -1,4 +1,5 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -59,4 +60,38 @@ export async function buildAppInto(outDir: string, settings?: string): Promise<v
     if (previous === undefined) delete process.env.NORVALE_SETTINGS;
     else process.env.NORVALE_SETTINGS = previous;
   }
+}
+
+/** Two builds of the app served one after the other at one address. */
+export interface TwoVersions {
+  readonly url: string;
+  /** From now on the address serves the second build. */
+  switchToSecond(): void;
+  close(): Promise<void>;
+}
+
+/**
+ * Builds the app twice, the second time with `changes` to its build-time settings (a new
+ * version), and serves the first build on a free loopback port until `switchToSecond`.
+ */
+export async function serveTwoVersions(changes: Record<string, unknown>): Promise<TwoVersions> {
+  const work = mkdtempSync(join(tmpdir(), 'norvale-versions-'));
+  const settings = join(work, 'second-settings.json');
+  const current = JSON.parse(readFileSync(settingsFile(), 'utf8')) as Record<string, unknown>;
+  writeFileSync(settings, JSON.stringify({ ...current, ...changes }));
+  await buildAppInto(join(work, 'first'));
+  await buildAppInto(join(work, 'second'), settings);
+  const second = createStaticServer({ root: join(work, 'second') });
+  let served: Server = createStaticServer({ root: join(work, 'first') });
+  const front = createServer((request, response) => served.emit('request', request, response));
+  await new Promise<void>((resolve) => front.listen(0, '127.0.0.1', resolve));
+  return {
+    url: `http://127.0.0.1:${(front.address() as AddressInfo).port}/`,
+    switchToSecond: () => void (served = second),
+    close: async () => {
+      front.closeAllConnections();
+      await new Promise<void>((resolve) => front.close(() => resolve()));
+      rmSync(work, { recursive: true, force: true });
+    },
+  };
 }

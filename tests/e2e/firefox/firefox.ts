@@ -103,7 +103,9 @@ async function reachable(page: Page | Frame, selector: string) {
       }
       // A text inside a control counts as the control, which a tap there reaches.
       const target = element.closest('button, a, input, [role="button"]') ?? element;
-      const hit = document.elementFromPoint(x, y);
+      // Inside a shadow tree (a bottom message), its own root says what is on top there.
+      const root = element.getRootNode() as Document | ShadowRoot;
+      const hit = root.elementFromPoint(x, y);
       return hit && target.contains(hit) ? { x, y } : undefined;
     });
     if (point) return point;
