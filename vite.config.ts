@@ -72,6 +72,8 @@ export default defineConfig({
         ],
       },
       injectManifest: {
+        // The worker is registered as a classic script: one self-contained file, no modules.
+        rollupFormat: 'iife',
         globPatterns: [
           '**/*.{html,js,mjs,css,json,svg,png,PNG,jpg,JPG,jpeg,webp,pdf,woff2,webmanifest}',
         ],

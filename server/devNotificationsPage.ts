@@ -85,7 +85,7 @@ export function devNotificationsHtml(screens: readonly DevScreen[]): string {
       <button type="submit">Send test notification</button>
     </form>
     <h2>Notifications on screen</h2>
-    <p class="hint">Tap one in the system's notification area, or here where the system cannot show them (a browser without a screen, notifications turned off).</p>
+    <p class="hint">Tap one in the system's notification area, or here where the system has none to tap (a browser without a screen): the notifications sent from this form and those of push messages.</p>
     <ul id="shown"></ul>
     <h2>As a push message</h2>
     <p class="hint">The same notification as the text of a push message, for the browser's developer tools (Application, Service workers, Push).</p>

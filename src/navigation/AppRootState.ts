@@ -91,6 +91,7 @@ export class AppRootState {
           navigator: this.navigator,
           hooks: services.navigationHooks,
           assets: platform.assets,
+          connectivity: platform.connectivity,
           launcher: platform.urlLauncher,
           debugLog: platform.debugLog,
         },

@@ -34,6 +34,9 @@ export function handleNotifications(worker: ServiceWorkerGlobalScope): void {
       worker.registration.showNotification(message.title, {
         body: message.body,
         data: message.data,
+        // Its own tag: a later message never replaces it, and the development page can name
+        // it for a tap.
+        tag: `push-${worker.crypto.randomUUID()}`,
         icon: new URL('icons/icon-192.png', scope).href,
       }),
     );

@@ -12,10 +12,11 @@ import {
 import { openExternalLink } from '../navigation/externalLinks';
 import { navigate, type AppNavigator } from '../navigation/routes';
 import type { AssetBundle } from '../platform/assets';
+import type { Connectivity } from '../platform/connectivity';
 import type { DebugLog } from '../platform/logs';
 import type { UrlLauncher } from '../platform/urlLauncher';
 import type { NavigationDecision } from '../platform/webView';
-import { customPageErrorPage } from './webBackRule';
+import { customPageErrorPageFor } from './webBackRule';
 
 /** What the link policy reaches from the screen that holds the page. */
 export interface LinkContext {
@@ -23,6 +24,7 @@ export interface LinkContext {
   readonly navigator: AppNavigator;
   readonly hooks: NavigationHooks;
   readonly assets: AssetBundle;
+  readonly connectivity: Connectivity;
   readonly launcher: UrlLauncher;
   readonly debugLog: DebugLog;
 }
@@ -66,11 +68,12 @@ export async function webLinkPolicy(
 /**
  * Opens a file of a custom page's folder as a new screen of that page (a plain push: no
  * navigation listeners run), or the error page in its place when the file is not there or is
- * not a readable text page (a picture, say). The screen's route is named after the file, a name
+ * not a readable text page (a picture, say): online, that page says the page could not be
+ * found; offline, that the network is missing. The screen's route is named after the file, a name
  * that is no activity path, so the activity observer finds no configuration for it.
  */
 export async function openSubPage(
-  context: Pick<LinkContext, 'assets' | 'navigator'>,
+  context: Pick<LinkContext, 'assets' | 'connectivity' | 'navigator'>,
   link: WebDeepLink,
   target: WebViewActivityConfig,
 ): Promise<void> {
@@ -79,7 +82,7 @@ export async function openSubPage(
   try {
     await context.assets.loadString(assetPath);
   } catch {
-    pagePath = customPageErrorPage;
+    pagePath = await customPageErrorPageFor(context.connectivity);
   }
   context.navigator.push({
     name: subPageRouteName(link),

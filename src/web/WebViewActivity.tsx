@@ -4,7 +4,7 @@ import { useApp, useRoute } from '../navigation/AppContext';
 import { AppShell } from '../navigation/shell/AppShell';
 import type { WebViewCallbacks } from '../platform/webView';
 import { webLinkPolicy, type LinkContext } from './WebLinkPolicy';
-import { customPageErrorPage, errorPageMarker, webViewBack } from './webBackRule';
+import { customPageErrorPageFor, errorPageMarker, webViewBack } from './webBackRule';
 import { WebViewCubit } from './WebViewCubit';
 import { customPageSettings } from './webViewSettings';
 
@@ -36,6 +36,7 @@ export function WebViewActivity({ config }: { config: WebViewActivityConfig }) {
       navigator: root.navigator,
       hooks: services.navigationHooks,
       assets: platform.assets,
+      connectivity: platform.connectivity,
       launcher: platform.urlLauncher,
       debugLog: platform.debugLog,
     };
@@ -45,7 +46,11 @@ export function WebViewActivity({ config }: { config: WebViewActivityConfig }) {
       onLoadStop: () => cubit.loaded(),
       onLoadError: (url) => {
         // An error page that cannot load itself must not be retried for ever.
-        if (!url.includes(errorPageMarker)) void cubit.controller?.loadFile(customPageErrorPage);
+        if (!url.includes(errorPageMarker)) {
+          void customPageErrorPageFor(platform.connectivity).then((page) =>
+            cubit.controller?.loadFile(page),
+          );
+        }
         cubit.loaded();
       },
       shouldOverrideUrlLoading: (url) => webLinkPolicy(context, url),

@@ -1,9 +1,25 @@
+import type { Connectivity } from '../platform/connectivity';
 import type { WebViewController } from '../platform/webView';
 
 /** Part of the address of the custom page's error page, and of no other page of the app. */
 export const errorPageMarker = 'vantor_sys_kelvor_error_page';
 export const customPageErrorPage = 'assets/vantor_sys_kelvor_error_page.html';
 export const dialogErrorPage = 'assets/error_page.html';
+
+/**
+ * The custom page's error page as it fits the device now: while it has a connection, the page
+ * says that the page could not be found (its "#not-found" part); without one, that the network
+ * is missing.
+ */
+export async function customPageErrorPageFor(connectivity: Connectivity): Promise<string> {
+  let online = false;
+  try {
+    online = (await connectivity.current()) !== 'none';
+  } catch {
+    // Not knowing, the network is the likelier cause.
+  }
+  return online ? `${customPageErrorPage}#not-found` : customPageErrorPage;
+}
 
 /**
  * A back request on a custom page: step back through the page's history, skipping the error

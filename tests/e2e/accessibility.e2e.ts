@@ -59,6 +59,14 @@ const screens: readonly (readonly [string, (page: Page) => Promise<void>])[] = [
     },
   ],
   [
+    'the home dashboard with its drawer open',
+    async (page) => {
+      await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+      await page.getByRole('list', { name: 'Lessons and examples' }).waitFor();
+      await page.waitForFunction(() => document.querySelector('ion-menu.show-menu') !== null);
+    },
+  ],
+  [
     'the about page',
     async (page) => {
       await page.getByRole('button', { name: 'About' }).first().tap();

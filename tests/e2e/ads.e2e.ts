@@ -60,6 +60,26 @@ describe('interstitials', () => {
     expect(errors).toEqual([]);
   });
 
+  it.each([
+    ['phone', { width: 360, height: 800 }],
+    ['tablet', { width: 800, height: 1280 }],
+    ['landscape phone', { width: 800, height: 360 }],
+  ])('fit the screen of a %s, the advertiser line in sight', async (_name, size) => {
+    const { page } = await openWithAds();
+    await page.setViewportSize(size);
+    await page.getByRole('button', { name: lessonActivities[0]!.title, exact: true }).tap();
+    const ad = interstitial(page);
+    await ad.waitFor();
+    await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+    expect(await ad.evaluate((el) => el.scrollHeight <= el.clientHeight)).toBe(true);
+    for (const part of [ad.locator('img'), ad.getByRole('heading'), ad.locator('p').last()]) {
+      const box = (await part.boundingBox())!;
+      expect(box.y).toBeGreaterThanOrEqual(0);
+      expect(box.y + box.height).toBeLessThanOrEqual(size.height);
+      expect(box.x + box.width).toBeLessThanOrEqual(size.width);
+    }
+  });
+
   it('close with the back key, which counts as closing the ad and leaves the app where it was', async () => {
     const { page } = await openWithAds();
     const title = lessonActivities[2]!.title;

@@ -35,10 +35,12 @@ export function chromiumPath(): string {
   );
 }
 
-export function launchBrowser(): Promise<Browser> {
+/** The machine's Chromium; `extraArgs` add to its usual switches. */
+export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     args: [
+      ...extraArgs,
       '--disable-gpu',
       '--disable-quic',
       '--no-first-run',
@@ -132,10 +134,10 @@ export async function appShown(page: Page): Promise<void> {
 }
 
 /** One browser for a test file: launched before its tests, closed after them. */
-export function sharedBrowser(): { readonly current: Browser } {
+export function sharedBrowser(extraArgs: readonly string[] = []): { readonly current: Browser } {
   const holder: { current?: Browser } = {};
   beforeAll(async () => {
-    holder.current = await launchBrowser();
+    holder.current = await launchBrowser(extraArgs);
   });
   afterAll(async () => {
     await holder.current?.close();

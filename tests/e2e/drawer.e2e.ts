@@ -1,3 +1,4 @@
+import sharp from 'sharp';
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, sharedBrowser } from './browser';
@@ -64,5 +65,30 @@ describe('drawer', () => {
     await openDrawer(page);
     await page.locator('ion-menu').getByRole('button', { name: 'About' }).click();
     await page.getByRole('main', { name: 'About page' }).waitFor();
+  });
+
+  it('draws on its surface: the tiles under it never show through its items', async () => {
+    const { page } = await openApp(browser.current, inject('baseUrl'));
+    const drawer = await openDrawer(page);
+    const png = await page.screenshot();
+    // Beside the items' text, over the tiles of the right-hand column.
+    const points = [];
+    for (const name of ['Journalizing', 'Closing Entries', 'Examples']) {
+      const item = (await drawer.getByRole('button', { name, exact: true }).boundingBox())!;
+      points.push({ x: Math.round(item.x + item.width - 8), y: Math.round(item.y + 4) });
+    }
+    // The drawer's own background (78 % of #f1f7f5) over its scheme's surface (#b5daea).
+    const expected = [228, 241, 243];
+    for (const point of points) {
+      const { data } = await sharp(png)
+        .extract({ left: point.x * 2, top: point.y * 2, width: 1, height: 1 })
+        .removeAlpha()
+        .raw()
+        .toBuffer({ resolveWithObject: true });
+      const pixel = [...data];
+      pixel.forEach((channel, i) =>
+        expect(Math.abs(channel - expected[i]!), `${pixel}`).toBeLessThan(4),
+      );
+    }
   });
 });

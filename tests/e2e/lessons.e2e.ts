@@ -1,5 +1,5 @@
 import { describe, expect, inject, it } from 'vitest';
-import type { FrameLocator, Page } from 'playwright-core';
+import type { BrowserContext, FrameLocator, Page } from 'playwright-core';
 import { openApp, sharedBrowser } from './browser';
 
 const browser = sharedBrowser();
@@ -15,6 +15,10 @@ async function openLesson(page: Page) {
 }
 
 const screens = (page: Page) => page.locator('.route-page').count();
+
+/** The first-level headings a reader sees in the frame. */
+const shownHeadings = (frame: FrameLocator) =>
+  frame.getByRole('heading', { level: 1 }).filter({ visible: true }).allTextContents();
 
 /** Puts a link at the top of the page in the frame. */
 async function addLink(frame: FrameLocator, href: string, text: string) {
@@ -48,10 +52,28 @@ async function openErrorPage() {
   await context.setOffline(true);
   await frame.locator('a[href^="https://en.wikipedia.org/"]').first().click();
   await expect.poll(() => frame.locator('body').textContent()).toMatch(/could not be opened/i);
+  // Offline, the page says why.
+  expect(await shownHeadings(frame)).toEqual(['This page could not be opened']);
   await context.setOffline(false);
   // The app never asked the web whether the page was there.
   expect(web).toEqual([]);
   return { page, frame };
+}
+
+/** Two fingers spread at height `y` from 60 to `spread` pixels apart, by real touch input. */
+async function pincher(page: Page, context: BrowserContext) {
+  const cdp = await context.newCDPSession(page);
+  const fingers = (d: number, y: number) => [
+    { x: 180 - d, y, id: 0 },
+    { x: 180 + d, y, id: 1 },
+  ];
+  return async (y: number, spread = 180) => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(30, y) });
+    for (let d = 35; d <= spread / 2; d += 5) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(d, y) });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
 }
 
 describe('lesson pages', () => {
@@ -137,7 +159,26 @@ describe('lesson pages', () => {
     await frame.getByRole('link', { name: 'The chart' }).click();
     await expect.poll(() => screens(page)).toBe(3);
     const subPage = page.frameLocator(`iframe[title="${lessonOne}"]`).last();
-    await expect.poll(() => subPage.locator('body').textContent()).toMatch(/could not be opened/i);
+    // Online, the page is not missing for want of a network: it is not there.
+    await expect.poll(() => shownHeadings(subPage)).toEqual(['This page could not be found']);
+    expect(
+      await subPage
+        .getByText(/offline|signal/)
+        .filter({ visible: true })
+        .count(),
+    ).toBe(0);
+  });
+
+  it.each([
+    ['a plain http page, which the frame policy keeps out', 'http://example.org/ledger'],
+    ['a page of the lesson that is not packaged', 'not-packaged.html'],
+  ])("shows the app's error page online for %s", async (_name, href) => {
+    const { page, errors } = await openApp(browser.current, inject('baseUrl'));
+    const frame = await openLesson(page);
+    await addLink(frame, href, 'A page that cannot load');
+    await frame.getByRole('link', { name: 'A page that cannot load' }).click();
+    await expect.poll(() => shownHeadings(frame)).toEqual(['This page could not be found']);
+    expect(errors).toEqual([]);
   });
 
   it.each([
@@ -173,24 +214,7 @@ describe('lesson pages', () => {
         .first()
         .evaluate((p) => p.getBoundingClientRect().height);
     const before = await lineHeight();
-    const cdp = await context.newCDPSession(page);
-    const fingers = (d: number, y: number) => [
-      { x: 180 - d, y, id: 0 },
-      { x: 180 + d, y, id: 1 },
-    ];
-    const pinch = async (y: number) => {
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchStart',
-        touchPoints: fingers(30, y),
-      });
-      for (let d = 35; d <= 90; d += 5) {
-        await cdp.send('Input.dispatchTouchEvent', {
-          type: 'touchMove',
-          touchPoints: fingers(d, y),
-        });
-      }
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    };
+    const pinch = await pincher(page, context);
     await pinch(400);
     await page.waitForTimeout(300);
     expect(await page.evaluate(() => visualViewport!.scale)).toBe(1);
@@ -204,6 +228,24 @@ describe('lesson pages', () => {
     await pinch(28);
     await expect.poll(() => page.evaluate(() => visualViewport!.scale)).toBeGreaterThan(1);
   });
+
+  it.each(['Analyzing Transactions', 'Posting', 'Reversing Entries'])(
+    'leaves nothing of %s wider than the view once pinched to three times its size',
+    async (title) => {
+      const { page, context } = await openApp(browser.current, inject('baseUrl'));
+      await page.getByRole('button', { name: title, exact: true }).tap();
+      const frame = page.frameLocator(`iframe[title="${title}"]`).last();
+      await frame.getByRole('heading', { level: 1 }).first().waitFor();
+      const pinch = await pincher(page, context);
+      // Spread far enough for the largest zoom the page allows.
+      await pinch(400, 340);
+      const root = frame.locator('html');
+      await expect.poll(() => root.evaluate((html) => html.style.zoom)).toBe('3');
+      expect(await root.evaluate((html) => [html.scrollWidth, html.clientWidth])).toEqual([
+        360, 360,
+      ]);
+    },
+  );
 
   it('opens the PDF reader a deep link names', async () => {
     const { page } = await openApp(browser.current, inject('baseUrl'));

@@ -119,6 +119,16 @@ describe('push messages', () => {
       .toEqual([
         { title: message.title, body: message.body, data: { notification: message.notification } },
       ]);
+
+    // The development page lists it by its tag, and its tap opens the lesson in the open app.
+    const dev = await context.newPage();
+    await dev.goto(`${baseUrl()}dev/notifications`);
+    const tap = dev.getByRole('button', { name: /^Tap push-/ });
+    await tap.waitFor();
+    await tap.click();
+    await expect.poll(() => dev.getByRole('status').textContent()).toMatch(/^Tapped push-/);
+    await lessonFrame(page).getByRole('heading', { level: 1 }).first().waitFor();
+    await expect.poll(shown).toEqual([]);
   });
 });
 

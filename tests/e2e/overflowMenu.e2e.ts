@@ -46,6 +46,40 @@ describe('the overflow menu', () => {
     expect(errors).toEqual([]);
   });
 
+  it('draws each route action with its own glyph, and gives the menu button 8 inside', async () => {
+    const { page } = await openMenu();
+    for (const [name, codePoint] of [
+      ['Journalizing', 0xf02d],
+      ['Posting', 0xf0ce],
+    ] as const) {
+      const button = page.getByRole('button', { name, exact: true });
+      expect(await button.textContent()).toBe(String.fromCodePoint(codePoint));
+      const drawn = await button.evaluate(async (el) => {
+        const glyph = el.firstElementChild as HTMLElement;
+        await document.fonts.ready;
+        const style = getComputedStyle(glyph);
+        return {
+          family: style.fontFamily,
+          loaded: document.fonts.check(`${style.fontWeight} 20px ${style.fontFamily}`),
+          mask: getComputedStyle(glyph).maskImage,
+        };
+      });
+      expect(drawn).toEqual({ family: 'FontAwesome5_Solid', loaded: true, mask: 'none' });
+    }
+    const menuButton = page.getByRole('button', { name: 'Show menu' });
+    const inner = await menuButton.evaluate((el) => {
+      const outer = el.getBoundingClientRect();
+      const icon = el.firstElementChild!.getBoundingClientRect();
+      return [
+        icon.left - outer.left,
+        icon.top - outer.top,
+        outer.right - icon.right,
+        outer.bottom - icon.bottom,
+      ];
+    });
+    expect(inner).toEqual([8, 8, 8, 8]);
+  });
+
   it('opens the screen of a chosen entry', async () => {
     const { page } = await openMenu();
     await page.getByRole('button', { name: 'Examples', exact: true }).tap();

@@ -59,6 +59,30 @@ describe('searching from the home dashboard', () => {
     expect(await field.isVisible()).toBe(true);
   });
 
+  it.each([
+    ['phone', { width: 360, height: 800 }],
+    ['landscape phone', { width: 800, height: 360 }],
+  ])(
+    'keeps the tiles where they were scrolled once the search closes, on a %s',
+    async (_n, size) => {
+      const { page } = await openApp(browser.current, inject('baseUrl'));
+      await page.setViewportSize(size);
+      const scroll = page.locator('.dashboard-scroll');
+      // Scrolled a little: the bar, the head of the scroll view, still shows in part.
+      await scroll.evaluate((el) => (el.scrollTop = 30));
+      const search = (await page.getByRole('button', { name: 'Search' }).boundingBox())!;
+      await page.mouse.click(search.x + search.width / 2, search.y + search.height - 4);
+      const field = page.getByRole('searchbox', { name: 'Search' });
+      await field.waitFor();
+      await field.pressSequentially('pos');
+      await results(page).getByRole('button', { name: 'Posting' }).waitFor();
+      await page.getByRole('button', { name: 'Close search' }).click();
+      await tile(page, 'Journalizing').waitFor();
+      await expect.poll(() => results(page).count()).toBe(0);
+      expect(await scroll.evaluate((el) => el.scrollTop)).toBe(30);
+    },
+  );
+
   it('closes the open bar on back and stays on the dashboard', async () => {
     const { page, field } = await openSearch();
     await field.fill('pos');

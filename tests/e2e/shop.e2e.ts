@@ -49,6 +49,33 @@ describe('the language and currency switch', () => {
     expect(errors).toEqual([]);
   });
 
+  it("is drawn in the bar's own foreground colour and opens its popup under the whole switch", async () => {
+    const { page } = await openApp(browser.current, withShopApi());
+    const toggle = page.getByRole('button', { name: 'Language and currency' });
+    await expect.poll(() => toggle.getAttribute('aria-busy')).toBe('false');
+    const colourOf = (name: string) =>
+      page.getByRole('button', { name }).evaluate((el) => getComputedStyle(el).color);
+    expect(await colourOf('Language and currency')).toBe(await colourOf('Open navigation menu'));
+
+    // A real tap on the language glyph at the switch's start.
+    const box = (await toggle.boundingBox())!;
+    await page.mouse.click(box.x + 6, box.y + box.height / 2);
+    const popup = page.getByRole('dialog', { name: 'Language and currency' });
+    const panel = popup.getByText('Language:');
+    await panel.waitFor();
+    const close = popup.getByRole('button', { name: 'Close language and currency' });
+    // Once the popup has settled, its panel starts at the switch's bottom, on its start edge.
+    await expect
+      .poll(async () => {
+        const shown = (await close.boundingBox())!;
+        return Math.round(shown.y - (box.y + box.height)) >= 0 && shown.x >= box.x - 20;
+      })
+      .toBe(true);
+    const shown = (await close.boundingBox())!;
+    expect(shown.y - (box.y + box.height)).toBeLessThan(24);
+    expect(Math.abs(shown.x - box.x)).toBeLessThan(24);
+  });
+
   it('is not shown in Norvale 101', async () => {
     const { page } = await openApp(browser.current, inject('baseUrl'));
     expect(await page.getByRole('heading', { level: 1 }).textContent()).toBe('Welcome!');

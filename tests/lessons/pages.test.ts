@@ -194,3 +194,20 @@ describe.each(['vantor_sys_kelvor_error_page.html', 'error_page.html'])('error p
     expect(words).toMatch(/try again|open the page again/i);
   });
 });
+
+describe('the custom page error page, opened as "#not-found"', () => {
+  const html = readFileSync(
+    resolve(ROOT, 'assets/assets/vantor_sys_kelvor_error_page.html'),
+    'utf8',
+  );
+  const part = (name: string) => {
+    const start = html.indexOf(name);
+    return text(html.slice(start, html.indexOf('</div>', start)));
+  };
+
+  it('says that the page could not be found, and nothing of the network', () => {
+    expect(part('<div id="not-found">')).toMatch(/could not be found/i);
+    expect(part('<div id="not-found">')).not.toMatch(/offline|signal|Wi-Fi|connection/i);
+    expect(part('<div class="network">')).toMatch(/offline|signal/i);
+  });
+});

@@ -152,6 +152,25 @@ describe('FrameController', () => {
     expect(t.decisions).toEqual([]);
     expect(await t.controller.canGoBack()).toBe(false);
   });
+  it.each([
+    ['the page it was sent to', 'http://example.org/ledger', true],
+    ['its origin alone', 'http://example.org', true],
+    ['another page', 'http://elsewhere.example/', false],
+    ['the app itself', `${origin}/x`, false],
+    ['no address', '', false],
+  ])(
+    'takes a refusal by the frame policy of %s as a load error: %s',
+    async (_name, blocked, fails) => {
+      const t = setup();
+      await t.controller.open(page('index.html'));
+      await t.loaded();
+      await t.controller.followLink('http://example.org/ledger');
+      t.controller.frameBlocked(blocked);
+      await settle();
+      expect(t.events.includes('error http://example.org/ledger')).toBe(fails);
+      if (fails) expect(t.sent.at(-1)).toBe(`${origin}/assets/vantor_sys_kelvor_error_page.html`);
+    },
+  );
 });
 
 describe('HandlerRegistry', () => {

@@ -32,6 +32,7 @@ function setup(changes: { launchable?: boolean; config?: AppConfig } = {}) {
     navigator: root.navigator,
     hooks: services.navigationHooks,
     assets: packagedAssets(),
+    connectivity: fake.connectivity,
     launcher: {
       canLaunch: async () => changes.launchable ?? true,
       launch: async (url) => {
@@ -96,21 +97,26 @@ describe('webLinkPolicy', () => {
   });
 
   it.each([
-    ['is not packaged', 'missing.html'],
-    ['is not a page', 'chart.png'],
-  ])('opens the error page in a new screen for a sub-page that %s', async (_case, file) => {
-    const { context, root, fake } = setup();
-    await webLinkPolicy(context, `kelvorV3://${lesson9}/${file}`);
-    await settle();
-    expect(root.navigator.top?.name).toBe(`/${lesson9}/${file}`);
-    expect(root.navigator.top?.content).toMatchObject({
-      config: {
-        pagePath: 'assets/vantor_sys_kelvor_error_page.html',
-        title: 'Post Closing Trial Balance',
-      },
-    });
-    expect(fake.analyticsSdk.events.filter((e) => e.name === 'v3-navigation')).toHaveLength(0);
-  });
+    ['is not packaged', 'missing.html', 'wifi', '#not-found'],
+    ['is not a page', 'chart.png', 'mobile', '#not-found'],
+    ['is not packaged, offline', 'missing.html', 'none', ''],
+  ] as const)(
+    'opens the error page in a new screen for a sub-page that %s',
+    async (_case, file, connection, part) => {
+      const { context, root, fake } = setup();
+      fake.connectivity.status = connection;
+      await webLinkPolicy(context, `kelvorV3://${lesson9}/${file}`);
+      await settle();
+      expect(root.navigator.top?.name).toBe(`/${lesson9}/${file}`);
+      expect(root.navigator.top?.content).toMatchObject({
+        config: {
+          pagePath: `assets/vantor_sys_kelvor_error_page.html${part}`,
+          title: 'Post Closing Trial Balance',
+        },
+      });
+      expect(fake.analyticsSdk.events.filter((e) => e.name === 'v3-navigation')).toHaveLength(0);
+    },
+  );
 
   it('opens a PDF reader and ignores its sub-path', async () => {
     const { context, root } = setup();

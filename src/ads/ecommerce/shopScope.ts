@@ -11,7 +11,7 @@ import { errorText } from '../../core/errorText';
 
 /**
  * The shop of one app: its back-end client, made on first use, and the app-wide language and
- * currency selection.
+ * currency selection, which starts loading with the shop whether or not a switch shows it.
  */
 export class ShopScope {
   readonly selection: ShopSelectionCubit;
@@ -30,6 +30,7 @@ export class ShopScope {
       defaultCurrency: () => this.api().defaultCurrency(),
       onError: (error) => debugLog.print(`Shop data failed: ${errorText(error)}`),
     });
+    this.selection.start();
   }
 
   /**

@@ -1,5 +1,5 @@
 import { IonPopover } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { shopScopeOf } from '../../ads/ecommerce/shopScope';
 import { useApp } from '../AppContext';
 import { CurrencySelector } from './CurrencySelector';
@@ -17,7 +17,6 @@ export default function LanguageCurrencyTitle() {
   const selection = shopScopeOf(services).selection;
   const [anchor, setAnchor] = useState<Event | undefined>(undefined);
   const [open, setOpen] = useState(false);
-  useEffect(() => selection.start(), [selection]);
   return (
     <div className="lc-title">
       <LanguageCurrencySwitch
@@ -32,6 +31,8 @@ export default function LanguageCurrencyTitle() {
         <IonPopover
           isOpen={open}
           event={anchor}
+          side="bottom"
+          alignment="start"
           onDidDismiss={() => {
             setOpen(false);
             setAnchor(undefined);

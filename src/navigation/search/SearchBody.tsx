@@ -1,4 +1,4 @@
-import { Suspense, lazy, useState, type ReactNode } from 'react';
+import { Suspense, lazy, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useCubit } from '../../core/useCubit';
 import type { SearchSession } from './SearchSession';
 import type { SearchState } from './searchStates';
@@ -54,8 +54,10 @@ function SearchCrossFade({
   // shows at once.
   const [switched, setSwitched] = useState(false);
   if (searching && !switched) setSwitched(true);
+  const barOpen = useCubit(session.bar).kind === 'SearchBarOpen';
+  const fadeRef = useKeptBodyScroll(layout, searching || barOpen);
   return (
-    <div className={`search-fade search-fade-${layout}`} data-switched={switched}>
+    <div ref={fadeRef} className={`search-fade search-fade-${layout}`} data-switched={switched}>
       <div className="search-fade-layer" data-shown={!searching}>
         {children}
       </div>
@@ -72,4 +74,24 @@ function SearchCrossFade({
       </div>
     </div>
   );
+}
+
+/**
+ * In the page's flow a search moves the scroll view: the opening bar scrolls into sight, and
+ * the hidden body leaves the view, which then forgets how far it was scrolled. The position is
+ * taken as the search begins (the bar opens, or results come) and given back once the bar has
+ * closed and the body shows again.
+ */
+function useKeptBodyScroll(layout: 'fill' | 'flow', engaged: boolean) {
+  const fadeRef = useRef<HTMLDivElement>(null);
+  const bodyScroll = useRef(0);
+  const wasEngaged = useRef(engaged);
+  // Before the field takes the focus, which scrolls the bar into sight.
+  useLayoutEffect(() => {
+    const view = layout === 'flow' ? fadeRef.current?.parentElement : undefined;
+    if (view && !wasEngaged.current && engaged) bodyScroll.current = view.scrollTop;
+    if (view && wasEngaged.current && !engaged) view.scrollTop = bodyScroll.current;
+    wasEngaged.current = engaged;
+  });
+  return fadeRef;
 }

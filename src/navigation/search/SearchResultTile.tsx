@@ -2,6 +2,7 @@ import { IonSpinner } from '@ionic/react';
 import alertCircleSvg from '../../../node_modules/ionicons/dist/svg/alert-circle.svg?raw';
 import { ionicon } from '../shell/ionicon';
 import { useState } from 'react';
+import { FontGlyph } from '../shell/FontGlyph';
 import { Icon } from '../shell/Icon';
 import { activityGlyph } from './activityIcon';
 import { tileTitle, type SearchResult } from './searchStates';
@@ -41,15 +42,7 @@ export function SearchResultTile({ result, onTap }: { result: SearchResult; onTa
         {result.imageUrl !== undefined ? (
           <ResultImage url={result.imageUrl} />
         ) : (
-          glyph && (
-            <span
-              className="search-tile-glyph"
-              style={{ fontFamily: glyph.fontFamily, fontWeight: glyph.fontWeight }}
-              aria-hidden="true"
-            >
-              {glyph.text}
-            </span>
-          )
+          glyph && <FontGlyph glyph={glyph} className="search-tile-glyph" />
         )}
         <span className="search-tile-text">
           <span className="search-tile-title">{tileTitle(result.item.title)}</span>

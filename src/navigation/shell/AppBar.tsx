@@ -12,32 +12,53 @@ import {
   presentActions,
   type AppBarAction,
 } from './appBarRules';
+import { activityGlyph } from '../search/activityIcon';
 import { Icon } from './Icon';
 import { useFrame } from './ScreenFrame';
+import { AppBarTitle } from './AppBarTitle';
+import { FontGlyph } from './FontGlyph';
 
 // No screen of this app has four actions; the menu loads only where one does.
 const OverflowMenu = lazy(() => import('./OverflowMenu'));
 // Only an app with a shop that asks for it shows the language and currency switch.
 const LanguageCurrencyTitle = lazy(() => import('../language/LanguageCurrencyTitle'));
 
-const actionIcons = { search, about: informationCircle, custom: informationCircle } as const;
+const actionIcons = { search, about: informationCircle } as const;
 
 function BarButton({
   label,
   icon,
   onClick,
   title,
+  className,
 }: {
   label: string;
-  icon: string;
+  icon: string | ReactNode;
   onClick: (event: React.MouseEvent) => void;
   title?: string | undefined;
+  className?: string | undefined;
 }) {
   return (
-    <button type="button" className="bar-button" aria-label={label} title={title} onClick={onClick}>
-      <Icon svg={icon} />
+    <button
+      type="button"
+      className={`bar-button${className ? ` ${className}` : ''}`}
+      aria-label={label}
+      title={title}
+      onClick={onClick}
+    >
+      {typeof icon === 'string' ? <Icon svg={icon} /> : icon}
     </button>
   );
+}
+
+/** An action's glyph: its own SVG, its configured font glyph, or the information mark. */
+function actionIcon(action: AppBarAction): string | ReactNode {
+  if (action.kind !== 'custom') return actionIcons[action.kind];
+  if (action.config.kind === 'operation') return action.config.iconSvg;
+  const glyph = activityGlyph(action.config.icon);
+  // A family the app does not bundle has nothing to draw from.
+  if (!glyph) return informationCircle;
+  return <FontGlyph glyph={glyph} className="app-glyph" />;
 }
 
 /** The app bar: leading control, title, actions (with the overflow menu rule), background image. */
@@ -104,20 +125,14 @@ export function AppBar({
             <LanguageCurrencyTitle />
           </Suspense>
         ) : (
-          <h1 className={`app-title${leading === 'none' ? ' app-title-alone' : ''}`}>
-            {config.title}
-          </h1>
+          <AppBarTitle title={config.title} alone={leading === 'none'} />
         )}
         <div className="app-actions">
           {iconButtons.map((action) => (
             <BarButton
               key={action.label}
               label={action.label}
-              icon={
-                action.kind === 'custom' && action.config.kind === 'operation'
-                  ? action.config.iconSvg
-                  : actionIcons[action.kind]
-              }
+              icon={actionIcon(action)}
               title={action.kind === 'about' ? undefined : action.label}
               onClick={() => run(action)}
             />
@@ -125,6 +140,7 @@ export function AppBar({
           {overflow.length > 0 && (
             <BarButton
               label="Show menu"
+              className="bar-button-overflow"
               icon={ellipsisVertical}
               onClick={(event) => setMenuEvent(event.nativeEvent)}
             />

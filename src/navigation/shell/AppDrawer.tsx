@@ -30,6 +30,7 @@ export function AppDrawer({
   const vars = cssVariables({
     ...themeCssVariables({ ...services.config.theme, colorScheme: drawer.colorScheme }),
     '--drawer-background': cssColor(drawer.colorScheme.background),
+    '--drawer-surface': cssColor(drawer.colorScheme.surface),
     '--drawer-header': cssColor(drawer.colorScheme.primary),
     '--drawer-title-color': cssColor(
       onSchemePrimaryColor(drawer.colorScheme, drawer.textTheme.headline5.color),
@@ -68,10 +69,11 @@ export function AppDrawer({
       style={vars}
     >
       <div className="drawer-column">
-        <header className="drawer-header">
+        {/* Not a banner landmark: the drawer is a part of the page, not its top. */}
+        <div className="drawer-header">
           <div className="drawer-title">{drawer.headerTitle}</div>
           <div className="drawer-subtitle">{drawer.headerSubtitle}</div>
-        </header>
+        </div>
         <div
           ref={listRef}
           className="drawer-items"

@@ -17,11 +17,22 @@ function loadToastElement(): Promise<void> {
   return toastElement;
 }
 
+/** The bottom area (the banner strip) of the screen on top. */
+const bottomAreaSelector = '.route-page:not([hidden]) .app-bottom';
+
+/**
+ * Where a message bar is put: inside the app's frame, whose layers keep every modal (a dialog
+ * route, the open drawer, the toolkit's popups) above it; the page itself without a frame.
+ */
+function messageFrame(): HTMLElement {
+  return document.querySelector<HTMLElement>('ion-app') ?? document.body;
+}
+
 /**
  * A message bar at the bottom of the screen in the app's theme, shown for `durationMs` and then
  * gone; a downward swipe dismisses it sooner. `onDismissed` is called once it has gone.
- * Ionic moves a presented bar to the top of the page, out of React's reach: the bar is made and
- * removed here rather than drawn, so nothing is ever removed twice.
+ * It sits above the screen's banner strip and under every modal layer. The bar is made and
+ * removed here rather than drawn, out of React's reach, so nothing is ever removed twice.
  */
 export function BottomMessage({
   text,
@@ -62,7 +73,11 @@ export function BottomMessage({
           toast?.remove();
           if (live) dismissedRef.current();
         });
-        document.body.append(toast);
+        const frame = messageFrame();
+        // Clear of the banner strip of the screen it shows over.
+        const bottom = frame.querySelector<HTMLElement>(bottomAreaSelector);
+        if (bottom && bottom.offsetHeight > 0) toast.positionAnchor = bottom;
+        frame.append(toast);
         void toast.present();
       },
       // Without its element the message cannot be drawn: it counts as shown and gone.

@@ -63,7 +63,8 @@ describe('EcommerceProductCubit', () => {
     await cubit.load();
     expect(cubit.state).toEqual({ kind: 'ProductLoaded', product: notebook });
     await cubit.load();
-    expect(fake.http.requests.map((r) => r.url)).toEqual([
+    const productRequests = fake.http.requests.filter((r) => r.url.includes('/products/'));
+    expect(productRequests.map((r) => r.url)).toEqual([
       'https://shop.example/api/products/ledger-notebook',
       'https://shop.example/api/products/ledger-notebook',
     ]);

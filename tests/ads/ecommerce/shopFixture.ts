@@ -7,12 +7,15 @@ import { shopConfig } from '../../support/shopConfig';
 
 export const shopBase = 'https://shop.example/api/';
 
-/** The services of the shop test app, with or without its back end, over the fake platform. */
-export function shopServices(withApi: boolean) {
+/**
+ * The services of the shop test app, with or without its back end, over the fake platform;
+ * `showSwitch` is the back end's language and currency switch flag (shown unless said).
+ */
+export function shopServices(withApi: boolean, showSwitch = true) {
   const fake = createFakePlatform();
   const config = shopConfig(
     testConfig(),
-    withApi ? { baseUrl: shopBase, showLanguageCurrencySwitch: true } : undefined,
+    withApi ? { baseUrl: shopBase, showLanguageCurrencySwitch: showSwitch } : undefined,
   );
   const services = createAppServices(fake.platform, createServicesHolder(fake.platform), config);
   return { fake, services, config };

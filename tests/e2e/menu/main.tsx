@@ -14,12 +14,13 @@ import { startBrowserApp } from '../../../src/app/startBrowserApp';
 
 const lessonWithMenu = '/custompage_1626840413_b9c865c296';
 
-const icon: IconRef = {
-  codePoint: 57344,
-  fontFamily: 'MaterialIcons',
+/** A Font Awesome glyph, as the configuration names one. */
+const glyph = (codePoint: number): IconRef => ({
+  codePoint,
+  fontFamily: 'FontAwesome5_Solid',
   fontPackage: '',
   matchTextDirection: false,
-};
+});
 
 function withMenu(config: AppConfig): AppConfig {
   const activities = config.activities.map((entry) =>
@@ -30,19 +31,19 @@ function withMenu(config: AppConfig): AppConfig {
               {
                 kind: 'route',
                 label: 'Journalizing',
-                icon,
+                icon: glyph(0xf02d),
                 targetPath: '/custompage_1626840572_ed070a5e25',
               },
               {
                 kind: 'route',
                 label: 'Posting',
-                icon,
+                icon: glyph(0xf0ce),
                 targetPath: '/custompage_1626840585_c38a8faa49',
               },
               {
                 kind: 'route',
                 label: 'Examples',
-                icon,
+                icon: glyph(0xf07c),
                 targetPath: '/dashboard_1626845497_fb7bbefbc3',
               },
             ],

@@ -2,7 +2,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { PDFDocument } from 'pdf-lib';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { isNetworkFailure } from '../../../src/pdf/pdfRecords';
 import { damagedPdfs, soundPdf } from '../damagedPdfs';
 import {
@@ -11,10 +11,15 @@ import {
   type PdfJsOpener,
 } from '../../../src/platform/browser/pdf/PdfJsRenderer';
 
-/** pdf.js's Node build, opening bytes on the main thread. */
+// The page view's module brings the browser build of pdf.js, which has no use in Node: an
+// opening preloads it, and nothing here draws it.
+vi.mock('../../../src/platform/browser/pdf/PdfJsPageView', () => ({ default: () => null }));
+
+/** pdf.js's Node build, opening bytes on the main thread; only its errors are printed. */
 async function nodePdfjs(): Promise<PdfJsOpener> {
   const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
-  return { open: (data) => pdfjs.getDocument({ data, isEvalSupported: false }).promise };
+  const verbosity = pdfjs.VerbosityLevel.ERRORS;
+  return { open: (data) => pdfjs.getDocument({ data, isEvalSupported: false, verbosity }).promise };
 }
 
 const assetsRoot = new URL('../../../assets/', import.meta.url);

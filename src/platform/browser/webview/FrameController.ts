@@ -101,6 +101,24 @@ export class FrameController implements WebViewController {
     this.callbacks.onLoadStop?.(url);
   }
 
+  /**
+   * The page's policy refused to frame `blockedUrl`: when that is where the frame was sent, the
+   * page failed to load (the frame shows only the browser's own error).
+   */
+  frameBlocked(blockedUrl: string): void {
+    const target = this.expected;
+    if (target === undefined || this.named.has(target)) return;
+    let blocked: string;
+    try {
+      blocked = new URL(blockedUrl).origin;
+    } catch {
+      return;
+    }
+    if (new URL(target).origin !== blocked || blocked === this.host.appOrigin) return;
+    this.sent = false;
+    this.callbacks.onLoadError?.(target, -1, 'net::ERR_BLOCKED_BY_CSP');
+  }
+
   async reload(): Promise<void> {
     const current = this.history.current;
     if (current !== undefined) await this.show(current);

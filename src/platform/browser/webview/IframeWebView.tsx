@@ -79,8 +79,15 @@ export function IframeWebView({ source, settings, callbacks, pullToRefresh, titl
     );
     const onLoad = () => controller.frameLoaded();
     const onMessage = (event: MessageEvent) => controller.receiveMessage(event);
+    // A page the frame policy keeps out loads as the browser's error page, with no error the
+    // frame could tell: the policy's own report says so.
+    const onViolation = (event: SecurityPolicyViolationEvent) => {
+      if (/^(frame|child)-src/.test(event.effectiveDirective))
+        controller.frameBlocked(event.blockedURI);
+    };
     frame.addEventListener('load', onLoad);
     window.addEventListener('message', onMessage);
+    document.addEventListener('securitypolicyviolation', onViolation);
     callbacksRef.current.onCreated?.(controller);
     void controller.open(
       source.kind === 'asset' ? new URL(`/${source.assetPath}`, appOrigin).href : source.url,
@@ -88,6 +95,7 @@ export function IframeWebView({ source, settings, callbacks, pullToRefresh, titl
     return () => {
       frame.removeEventListener('load', onLoad);
       window.removeEventListener('message', onMessage);
+      document.removeEventListener('securitypolicyviolation', onViolation);
     };
     // The frame is created once with its first page; later pages are the controller's business.
     // eslint-disable-next-line react-hooks/exhaustive-deps
