@@ -105,6 +105,23 @@ describe('the PDF viewer on a document of mixed page sizes', () => {
       .toBeLessThan(1);
   });
 
+  it('keeps a pinched zoom while another screen covers the reader', async () => {
+    const { page, context, console } = await openMixedDocument();
+    const cdp = await context.newCDPSession(page);
+    await pinch(cdp, 40, 120);
+    let zoomed = 0;
+    await expect
+      .poll(async () => (zoomed = (await measure(page)).pages[1]![0]))
+      .toBeGreaterThan(500);
+    // A deep link (a tapped notification, say) opens a screen above the reader; its Back returns.
+    await page.evaluate(() => (location.hash = '#/about'));
+    await page.getByText('DISCLAIMER').waitFor();
+    await page.getByRole('button', { name: 'Back' }).last().tap();
+    await page.getByRole('region', { name: 'Pages of Sample 1.pdf' }).waitFor();
+    await expect.poll(async () => (await measure(page)).pages[1]![0]).toBeCloseTo(zoomed, 0);
+    expect(console.filter((text) => /cannot scroll/.test(text))).toEqual([]);
+  });
+
   it('goes to a landscape page: its top at the top of the view, fitted to its width', async () => {
     const { page } = await openMixedDocument();
     await page.getByRole('button', { name: /^page \d+ of \d+$/ }).tap();

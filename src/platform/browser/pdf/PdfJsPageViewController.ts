@@ -158,7 +158,9 @@ export class PdfJsPageViewController implements PdfPageViewController {
 
   private resized(): void {
     const width = this.container.clientWidth;
-    if (width === this.lastWidth) return;
+    // A screen above the reader hides it (no width at all): its scale and place wait for its
+    // return at the width it had, instead of a fit to nothing that loses a pinched zoom.
+    if (width === 0 || width === this.lastWidth) return;
     this.lastWidth = width;
     // A new width (rotation, window size) starts again from the page width.
     if (this.viewer.pagesCount > 0) this.fitWidth();
