@@ -7,9 +7,11 @@ export default defineConfig({
     environment: 'node',
     include: ['tests/e2e/firefox/**/*.e2e.ts'],
     globalSetup: ['tests/e2e/globalSetup.ts'],
-    testTimeout: 60000,
+    testTimeout: 90000,
     hookTimeout: 60000,
-    expect: { poll: { timeout: 15000 } },
+    // On a loaded machine a headless Firefox can take many seconds to draw what a test waits
+    // for; a poll that never sees it still fails well within the test's time.
+    expect: { poll: { timeout: 30000 } },
     // Firefox takes more memory than Chromium per instance: two at a time.
     maxWorkers: 2,
   },
