@@ -3,9 +3,11 @@ import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { lessonContact } from './scripts/lessons/contactPlugin';
+import { checkReleaseSettings, isReleaseBuild } from './settings/releaseSettings';
 import { settingsFile } from './settings/settingsFile';
 import { manifestScreenshots, manifestShortcuts } from './src/app/manifestShortcuts';
 import { compressOutput } from './scripts/build/compress';
+import { packageAliases } from './scripts/build/packageAliases';
 import { firstFrame } from './scripts/build/firstFramePlugin';
 import { foldIdenticalEntries, withoutUndrawnPictures } from './scripts/build/precacheAliases';
 import { tilePictureKeys, tilePictures } from './scripts/build/tilePicturesPlugin';
@@ -15,9 +17,12 @@ import {
   widestTilePictureWidth,
 } from './src/core/config/pictureVariants';
 import { buildAppConfig } from './src/core/generated/appContent';
-import { parseAppSettings } from './src/core/settings';
+import { parseAppSettings } from './src/shared/settings';
 
-const settings = parseAppSettings(JSON.parse(readFileSync(settingsFile(), 'utf8')));
+const rawSettings: unknown = JSON.parse(readFileSync(settingsFile(), 'utf8'));
+// A release build stops here, before any build work, when its settings are placeholders.
+if (isReleaseBuild()) checkReleaseSettings(rawSettings, settingsFile());
+const settings = parseAppSettings(rawSettings);
 const config = buildAppConfig(settings);
 
 export default defineConfig({
@@ -99,7 +104,7 @@ export default defineConfig({
   ],
   // The packaged assets are served at "/" + their key, exactly as they are in assets/.
   publicDir: 'assets',
-  resolve: { alias: { 'app-settings': settingsFile() } },
+  resolve: { alias: [{ find: 'app-settings', replacement: settingsFile() }, ...packageAliases] },
   build: {
     // "/assets/..." belongs to the packaged assets; the app's own files go elsewhere.
     assetsDir: 'app',

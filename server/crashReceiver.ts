@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { localCrashReportPath } from '../src/telemetry/localCrashReports';
+import { localCrashReportPath } from '../src/shared/localCrashReports';
 import type { CrashStore } from './crashStore';
 import { defaultEnvelopeLimits, parseEnvelope, type EnvelopeLimits } from './envelopeParser';
 import { writeReportListing } from './crashListing';

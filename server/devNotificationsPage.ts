@@ -1,7 +1,10 @@
 import { readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { ActivityEntry } from '../src/core/config/AppConfig';
-import { devNotificationPagePath, notificationMessageTypes } from '../src/sw/notificationMessages';
+import {
+  devNotificationPagePath,
+  notificationMessageTypes,
+} from '../src/shared/notificationMessages';
 import { escapeHtml, jsonDataBlock } from './html';
 import { isLocalOnlyRequest } from './requestGuards';
 import { requestPath } from './requestTarget';

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { parseAppSettings } from '../src/core/settings';
+import { parseAppSettings } from '../src/shared/settings';
 import { settingsFile } from '../settings/settingsFile';
 import { createCrashReceiver } from './crashReceiver';
 import { createCrashStore, crashReportSchema } from './crashStore';
@@ -13,8 +13,8 @@ import { promotionSiteRoute } from './promotionSite';
 import { openTelemetryService } from './telemetry/openTelemetryService';
 import { devNotificationsPage } from './devNotificationsPage';
 import { buildAppConfig } from '../src/core/generated/appContent';
-import { isLocalDsn } from '../src/telemetry/localCrashReports';
-import { parseGamificationStubSettings } from '../src/engagement/gamificationStubSettings';
+import { isLocalDsn } from '../src/shared/localCrashReports';
+import { parseGamificationStubSettings } from '../src/shared/gamificationStubSettings';
 
 const root = fileURLToPath(new URL('../dist', import.meta.url));
 const rawSettings = JSON.parse(readFileSync(settingsFile(), 'utf8')) as Record<string, unknown>;

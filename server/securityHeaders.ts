@@ -1,5 +1,5 @@
-import type { AppSettings } from '../src/core/settings';
-import { isLocalDsn } from '../src/telemetry/localCrashReports';
+import type { AppSettings } from '../src/shared/settings';
+import { isLocalDsn } from '../src/shared/localCrashReports';
 
 export interface PolicySources {
   /** Origins beyond the app's own that the app may send requests to (its outside services). */

@@ -6,8 +6,8 @@
 import Fuse, { type IFuseOptions } from 'fuse.js';
 import devSettings from '../../settings/app-settings.dev.json';
 import { buildAppConfig } from '../../src/core/generated/appContent';
-import { parseAppSettings } from '../../src/core/settings';
-import { BitapMatcher, rankMatches } from '../../src/navigation/search/BitapMatcher';
+import { parseAppSettings } from '../../src/shared/settings';
+import { BitapMatcher, rankMatches } from '../../src/screens/search/BitapMatcher';
 
 // The matcher's settings, in fuse.js's terms.
 const fuseOptions: IFuseOptions<string> = {

@@ -5,6 +5,7 @@
 
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import { createServer, type Plugin, type ResolvedConfig } from 'vite';
+import { packageAliases } from './packageAliases';
 
 /** Where index.html holds the first frame. */
 export const firstFrameMarker = '<!--first-frame-->';
@@ -21,7 +22,7 @@ async function drawFrame(config: ResolvedConfig, settingsFile: string): Promise<
     configFile: false,
     root: config.root,
     logLevel: 'error',
-    resolve: { alias: { 'app-settings': settingsFile } },
+    resolve: { alias: [{ find: 'app-settings', replacement: settingsFile }, ...packageAliases] },
     server: { middlewareMode: true, hmr: false, ws: false, watch: null },
     appType: 'custom',
     optimizeDeps: { noDiscovery: true, include: [] },

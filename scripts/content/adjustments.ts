@@ -1,7 +1,7 @@
 // Turns the end-of-period facts into adjusting entries. The wording of each fact (shown in an
 // exercise), its calculation (shown in the solution) and the entry's journal explanation come
 // from the same numbers as the entry.
-import { capitalize, dollars, monthName, plural, pluralWords, share } from './format';
+import { capitalize, dollars, longDate, monthName, plural, pluralWords, share } from './format';
 import type { Balances } from './ledger';
 import { findAccount, normalBalance } from './ledger';
 import type { AdjustmentFact, Company, JournalEntry } from './model';
@@ -55,6 +55,17 @@ interface Worked {
   amount: number;
 }
 
+/**
+ * The date an asset was bought in the company's own transactions when that is after the first
+ * day of the period, else undefined (held all period, or bought before the records begin).
+ */
+function boughtDuring(company: Company, asset: number): string | undefined {
+  const transactions = (company as Company & { transactions?: readonly JournalEntry[] })
+    .transactions;
+  const purchase = transactions?.find((t) => t.lines.some((l) => l.account === asset && l.debit));
+  return purchase && !purchase.date.endsWith('-01') ? purchase.date : undefined;
+}
+
 function work(company: Company, f: AdjustmentFact, unadjusted: Balances): Worked {
   const name = (no: number) => findAccount(company.accounts, no).name;
   const month = monthName(company.period.end);
@@ -103,10 +114,16 @@ function work(company: Company, f: AdjustmentFact, unadjusted: Balances): Worked
       const cost = balance(f.asset);
       const yearly = yearlyDepreciation(cost, f.salvage, f.lifeYears);
       const amount = whole((yearly * f.months) / 12, 'Depreciation for the period');
+      // An asset bought after the period began still gets whole months, as the course's
+      // interest accrual does; the text says so rather than leave it unexplained.
+      const bought = boughtDuring(company, f.asset);
+      const wholeMonth = bought
+        ? ` It was bought on ${longDate(bought)}; a full month is taken for ${month}, to keep it simple.`
+        : '';
       return {
-        fact: `${name(f.asset)} cost ${dollars(cost)}; it has a salvage value of ${dollars(f.salvage)} and a useful life of ${plural(f.lifeYears, 'year')} (straight-line method).`,
+        fact: `${name(f.asset)} cost ${dollars(cost)}; it has a salvage value of ${dollars(f.salvage)} and a useful life of ${plural(f.lifeYears, 'year')} (straight-line method).${wholeMonth}`,
         calculation: `(${dollars(cost)} − ${dollars(f.salvage)}) ÷ ${f.lifeYears} = ${dollars(yearly)} a year; ${dollars(yearly)}${times(f.months)} ÷ 12 = ${dollars(amount)}`,
-        memo: `Depreciation for ${month}: (${dollars(cost)} − ${dollars(f.salvage)}) ÷ ${f.lifeYears}${times(f.months)} ÷ 12.`,
+        memo: `Depreciation for ${month}: (${dollars(cost)} − ${dollars(f.salvage)}) ÷ ${f.lifeYears}${times(f.months)} ÷ 12${bought ? ' (a full month, to keep it simple)' : ''}.`,
         debit: f.expense,
         credit: f.contra,
         amount,

@@ -1,6 +1,8 @@
 // The ten lessons in course order: the route each one is opened by, the worked PDF examples
 // that go with it and a few public reference pages for further reading.
 
+import { sample1Page } from './sample1Pages';
+
 export const SCHEME = 'kelvorv3://';
 
 export interface PdfLink {
@@ -27,6 +29,11 @@ export interface LessonMeta {
 /** The heading a lesson's pages carry. */
 export const headingOf = (meta: LessonMeta): string => meta.heading ?? meta.title;
 
+/** Problem 1 asks for all of lessons 2 to 4; the earlier lessons offer it for after lesson 4. */
+const problem1Later = (): PdfLink[] =>
+  problem1.map((p) =>
+    p.title === 'Problem 1' ? { ...p, about: `${p.about} (after lesson 4)` } : p,
+  );
 const problem1: PdfLink[] = [
   {
     route: 'pdfreader_1626845956_64e9f53384',
@@ -59,10 +66,11 @@ const problem3: PdfLink[] = [
     about: 'its worked solution, ending with the post-closing trial balance',
   },
 ];
-const sample1 = (step: string): PdfLink => ({
+/** Sample 1, at the step that works this lesson's topic through (`name` as its overview has it). */
+const sample1 = (step: number, name: string, what: string): PdfLink => ({
   route: 'pdfreader_1626848086_f7dbe0dcee',
   title: 'Sample 1',
-  about: `Brightwell’s whole accounting cycle, step by step; ${step}`,
+  about: `Brightwell’s whole accounting cycle; step ${step}, ${what}, starts on page ${sample1Page(name)}`,
 });
 const sample2: PdfLink = {
   route: 'pdfreader_1626848103_5e7dc916de',
@@ -81,7 +89,7 @@ export const lessons: LessonMeta[] = [
   {
     route: 'custompage_1626840413_b9c865c296',
     title: 'Analyzing Transactions',
-    pdfs: problem1,
+    pdfs: [sample1(1, 'Analyze', 'analyzing the transactions'), ...problem1Later()],
     refs: [
       wiki('Accounting_equation', 'Accounting equation'),
       wiki('Double-entry_bookkeeping', 'Double-entry bookkeeping'),
@@ -90,7 +98,7 @@ export const lessons: LessonMeta[] = [
   {
     route: 'custompage_1626840572_ed070a5e25',
     title: 'Journalizing',
-    pdfs: problem1,
+    pdfs: [sample1(2, 'Journalize', 'the journal'), ...problem1Later()],
     refs: [
       wiki('General_journal', 'General journal'),
       wiki('Debits_and_credits', 'Debits and credits'),
@@ -99,7 +107,7 @@ export const lessons: LessonMeta[] = [
   {
     route: 'custompage_1626840589_b3c7b3dd28',
     title: 'Posting',
-    pdfs: problem1,
+    pdfs: [sample1(3, 'Post', 'the ledger'), ...problem1Later()],
     refs: [
       wiki('General_ledger', 'General ledger'),
       wiki('Double-entry_bookkeeping', 'Double-entry bookkeeping'),
@@ -108,7 +116,7 @@ export const lessons: LessonMeta[] = [
   {
     route: 'custompage_1626840585_c38a8faa49',
     title: 'Trial Balance',
-    pdfs: [...problem1, sample1('step 4 is the trial balance')],
+    pdfs: [sample1(4, 'Trial balance', 'the trial balance'), ...problem1],
     refs: [
       wiki('Trial_balance', 'Trial balance'),
       wiki('Debits_and_credits', 'Debits and credits'),
@@ -117,7 +125,7 @@ export const lessons: LessonMeta[] = [
   {
     route: 'custompage_1626840913_31a4b00af6',
     title: 'Adjusting Entries',
-    pdfs: problem2,
+    pdfs: [sample1(5, 'Adjust', 'the adjusting entries'), ...problem2],
     refs: [
       wiki('Adjusting_entries', 'Adjusting entries'),
       wiki('Accrual', 'Accrual'),
@@ -127,13 +135,13 @@ export const lessons: LessonMeta[] = [
   {
     route: 'custompage_1626840982_d9903c68a9',
     title: 'Adjusted Trial Balance',
-    pdfs: problem2,
+    pdfs: [sample1(6, 'Adjusted trial balance', 'the adjusted trial balance'), ...problem2],
     refs: [wiki('Trial_balance', 'Trial balance'), wiki('Adjusting_entries', 'Adjusting entries')],
   },
   {
     route: 'custompage_1626840971_46b4be9abf',
     title: 'Financial Statements',
-    pdfs: [...problem3, sample2],
+    pdfs: [sample1(7, 'Statements', 'the statements'), sample2, ...problem3],
     refs: [
       wiki('Financial_statement', 'Financial statement'),
       wiki('Income_statement', 'Income statement'),
@@ -143,7 +151,7 @@ export const lessons: LessonMeta[] = [
   {
     route: 'custompage_1626840978_8e3d64b546',
     title: 'Closing Entries',
-    pdfs: problem3,
+    pdfs: [sample1(8, 'Close', 'the closing entries'), ...problem3],
     refs: [
       wiki('Closing_entries', 'Closing entries'),
       wiki('Income_statement', 'Income statement'),
@@ -153,13 +161,19 @@ export const lessons: LessonMeta[] = [
     route: 'custompage_1626840974_0ada748a7b',
     title: 'Post Closing Trial Balance',
     heading: 'Post-Closing Trial Balance',
-    pdfs: [...problem3, sample1('step 9 is the post-closing trial balance')],
+    pdfs: [sample1(9, 'Post-closing trial balance', 'the post-closing trial balance'), ...problem3],
     refs: [wiki('Trial_balance', 'Trial balance'), wiki('Closing_entries', 'Closing entries')],
   },
   {
     route: 'custompage_1626841043_542eb7ed24',
     title: 'Reversing Entries',
-    pdfs: [sample1('step 10 reverses the March accruals')],
+    pdfs: [
+      sample1(10, 'Reverse', 'reversing the March accruals'),
+      ...problem2.map((p) => ({
+        ...p,
+        about: `${p.about}; the practice exercise goes on from it`,
+      })),
+    ],
     refs: [wiki('Accrual', 'Accrual'), wiki('Adjusting_entries', 'Adjusting entries')],
   },
 ];

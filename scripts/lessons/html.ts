@@ -4,6 +4,7 @@
 
 import { dollars, money } from '../content/format';
 import type { TrialBalance } from '../content/ledger';
+import type { StatementRow } from '../content/statement-lines';
 import type { JournalRow } from './example';
 
 export { money };
@@ -37,6 +38,8 @@ export interface JournalOptions {
   caption: string[];
   /** Show the posting reference column (account numbers), as after posting. */
   pr?: boolean;
+  /** A totals row; off for entries of different periods, whose sum means nothing. */
+  totals?: boolean;
 }
 
 export function journalTable(entries: readonly JournalRow[], opts: JournalOptions): string {
@@ -66,12 +69,11 @@ export function journalTable(entries: readonly JournalRow[], opts: JournalOption
   const prHead = opts.pr ? '<th scope="col" class="pr">PR</th>' : '';
   const prFoot = opts.pr ? '<td></td>' : '';
   return wrap(
-    `<table class="journal balanced heads-wrap${opts.pr ? ' compact' : ''}">
+    `<table class="journal${opts.totals === false ? '' : ' balanced'} heads-wrap${opts.pr ? ' compact' : ''}">
 ${heading(opts.caption)}
 <thead><tr><th scope="col">Date</th><th scope="col">Account and explanation</th>${prHead}<th scope="col" class="num">Debit</th><th scope="col" class="num">Credit</th></tr></thead>
 ${body}
-<tfoot><tr><td></td><td>Totals</td>${prFoot}${amt(debits, 'dr')}${amt(credits, 'cr')}</tr></tfoot>
-</table>`,
+${opts.totals === false ? '' : `<tfoot><tr><td></td><td>Totals</td>${prFoot}${amt(debits, 'dr')}${amt(credits, 'cr')}</tr></tfoot>\n`}</table>`,
     opts.caption.join(', '),
   );
 }
@@ -153,16 +155,7 @@ export function equationBox(spoken: string, terms: readonly string[]): string {
 export const tGroup = (items: string[]): string =>
   `<div class="taccounts">\n${items.join('\n')}\n</div>`;
 
-export interface StatementRow {
-  label: string;
-  /** Amount in the inner (left) column, for items that are added up. */
-  inner?: number;
-  /** Amount in the outer (right) column, for subtotals and totals. */
-  outer?: number;
-  kind?: 'head' | 'group' | 'item' | 'sub' | 'total';
-  /** A small second line under the label, such as how a net amount was found. */
-  note?: string;
-}
+export type { StatementRow };
 
 /** A financial statement laid out with an inner column for items and an outer one for totals. */
 export function statement(caption: string[], rows: StatementRow[]): string {

@@ -90,7 +90,11 @@ export function trialBalanceTable(tb: TrialBalance): TableSpec {
   };
 }
 
-/** Unadjusted balances, the adjustments (keyed by letter) and the adjusted balances side by side. */
+/**
+ * The first part of a worksheet, set for a narrow page: the unadjusted balances and the
+ * adjustments (keyed by letter) side by side. Adding across gives the adjusted balances, which
+ * follow as the adjusted trial balance.
+ */
 export function worksheetTable(
   accounts: readonly Account[],
   unadjusted: Balances,
@@ -98,7 +102,7 @@ export function worksheetTable(
   adjusted: Balances,
 ): TableSpec {
   const pair = (value: number) => [amount(Math.max(value, 0)), amount(Math.max(-value, 0))];
-  const totals = [0, 0, 0, 0, 0, 0];
+  const totals = [0, 0, 0, 0];
   const rows: Row[] = [];
   for (const account of accounts) {
     const before = unadjusted.get(account.no) ?? 0;
@@ -113,37 +117,20 @@ export function worksheetTable(
         credit += l.credit;
       }
     }
-    const values = [
-      Math.max(before, 0),
-      Math.max(-before, 0),
-      debit,
-      credit,
-      Math.max(after, 0),
-      Math.max(-after, 0),
-    ];
+    const values = [Math.max(before, 0), Math.max(-before, 0), debit, credit];
     values.forEach((v, i) => (totals[i] = (totals[i] ?? 0) + v));
     const letters = touching.length ? ` (${touching.map((a) => a.letter).join(', ')})` : '';
     rows.push({
-      cells: [
-        `${account.name}${letters}`,
-        ...pair(before),
-        amount(debit),
-        amount(credit),
-        ...pair(after),
-      ],
+      cells: [`${account.name}${letters}`, ...pair(before), amount(debit), amount(credit)],
     });
   }
   rows.push({ cells: ['Totals', ...totals.map((t) => money(t))], kind: 'total' });
   return {
-    columns: [
-      { header: 'Account', width: 1 },
-      ...['Dr', 'Cr', 'Dr', 'Cr', 'Dr', 'Cr'].map(amountColumn),
-    ],
+    columns: [{ header: 'Account', width: 1 }, ...['Dr', 'Cr', 'Dr', 'Cr'].map(amountColumn)],
     groups: [
       { label: '', span: 1 },
       { label: 'Unadjusted', span: 2 },
       { label: 'Adjustments', span: 2 },
-      { label: 'Adjusted', span: 2 },
     ],
     rows,
     zebra: true,

@@ -31,28 +31,29 @@ export const blankTrialBalance = (count = 4) =>
     count,
   );
 
-export function blankWorksheet(count = 4): TableSpec {
-  const amount = (header: string): Column => ({ header, width: 39, align: 'right' });
-  return {
-    ...form(
-      [
-        { header: 'Account', width: 133.5 },
-        amount('Dr'),
-        amount('Cr'),
-        amount('Dr'),
-        amount('Cr'),
-        amount('Dr'),
-        amount('Cr'),
+/** The blank worksheet in two parts, as the narrow page sets it (see `worksheetTable`). */
+export function blankWorksheet(count = 4): TableSpec[] {
+  const amount = (header: string): Column => ({ header, width: 46, align: 'right' });
+  return [
+    {
+      ...form(
+        [{ header: 'Account', width: 83.64 }, ...['Dr', 'Cr', 'Dr', 'Cr'].map(amount)],
+        count,
+      ),
+      groups: [
+        { label: '', span: 1 },
+        { label: 'Unadjusted', span: 2 },
+        { label: 'Adjustments', span: 2 },
       ],
-      count,
-    ),
-    groups: [
-      { label: '', span: 1 },
-      { label: 'Unadjusted', span: 2 },
-      { label: 'Adjustments', span: 2 },
-      { label: 'Adjusted', span: 2 },
-    ],
-  };
+    },
+    {
+      ...form([{ header: 'Account', width: 175.64 }, ...['Dr', 'Cr'].map(amount)], count),
+      groups: [
+        { label: '', span: 1 },
+        { label: 'Adjusted', span: 2 },
+      ],
+    },
+  ];
 }
 
 /** A statement skeleton: captions (indented when they start with a space), blank amounts. */

@@ -1,14 +1,24 @@
 // A small flow layout on top of pdf-lib: a cursor moves down the page, blocks that do not fit
-// start a new page, and every page gets the header band and a "Page N of M" footer. Pages are
-// portrait; a block drawn through `landscape` gets landscape pages of its own.
+// start a new page, and every page gets the header band and a "Page N of M" footer. Every page
+// is A6 portrait, so a phone shows each one at the same readable scale.
 import type { PDFDocument, PDFFont, PDFPage, RGB } from 'pdf-lib';
 import type { Fonts } from './fonts';
+import {
+  writeLinks,
+  writeOutline,
+  type LinkArea,
+  type OutlineEntry,
+  type Spot,
+} from './navigation';
 import { drawBand, drawFooter, type DocumentInfo } from './page-frame';
 import type { Word } from './text';
 import { breakLines, checkGlyphs, splitWords, wordWidth } from './text';
-import { colours, frame, landscape, portrait, sizes, type PageSize } from './theme';
+import { colours, frame, portrait, sizes, type PageSize } from './theme';
 
 export type { DocumentInfo };
+
+/** The least height of a link, in points: 24 CSS pixels on a 360-pixel phone. */
+const TAP_TARGET = 20;
 
 export interface TextOptions {
   size?: number;
@@ -26,9 +36,15 @@ export class Layout {
   readonly left = frame.margin;
   /** The page each named point of the document starts on (see `mark`). */
   readonly marks = new Map<string, number>();
+  /** The outline: every level-1 heading, where it is drawn. */
+  readonly outline: OutlineEntry[] = [];
+  private readonly spots = new Map<string, Spot>();
+  private readonly links: (Omit<LinkArea, 'to'> & { mark: string })[] = [];
+  /** Where the last heading was drawn. */
+  private lastHeading: Spot | undefined;
   y = 0;
   private current: PDFPage | undefined;
-  private orientation: PageSize = portrait;
+  private readonly pageSize: PageSize = portrait;
 
   /**
    * @param earlier the marks of an earlier pass over the same document, so that a page can
@@ -45,7 +61,7 @@ export class Layout {
 
   /** The size of the page being filled (or of the next one). */
   get size(): PageSize {
-    if (!this.current) return this.orientation;
+    if (!this.current) return this.pageSize;
     const { width, height } = this.current.getSize();
     return { width, height };
   }
@@ -73,7 +89,7 @@ export class Layout {
   }
 
   newPage(): PDFPage {
-    const p = this.pdf.addPage([this.orientation.width, this.orientation.height]);
+    const p = this.pdf.addPage([this.pageSize.width, this.pageSize.height]);
     this.pages.push(p);
     this.current = p;
     this.y = this.top;
@@ -81,23 +97,33 @@ export class Layout {
     return p;
   }
 
-  /** Draws `content` on pages of its own in landscape; what follows starts a portrait page. */
-  landscape(content: () => void): void {
-    this.orientation = landscape;
-    this.newPage();
-    content();
-    this.orientation = portrait;
-    this.current = undefined;
+  /**
+   * Names a point of the document: the last heading drawn (the heading of what `name` is), or
+   * the cursor when there is none. A table of contents finds its page with `pageOf`, and a link
+   * made with `link` goes there.
+   */
+  mark(name: string): void {
+    const spot = this.lastHeading ?? { page: Math.max(this.pages.length - 1, 0), top: this.y };
+    this.spots.set(name, spot);
+    this.marks.set(name, spot.page + 1);
   }
 
-  /** Notes that the point `name` of the document is on the current page. */
-  mark(name: string): void {
-    this.marks.set(name, this.pages.length);
+  /** Makes an area of the current page (x, y at its bottom left) a link to the mark `name`. */
+  link(name: string, rect: LinkArea['rect']): void {
+    this.links.push({ page: this.pages.indexOf(this.page), rect, mark: name });
   }
 
   /** The page of a mark, as the earlier pass found it (undefined on the first pass). */
   pageOf(name: string): number | undefined {
     return this.earlier.get(name);
+  }
+
+  /**
+   * Where a part of a document begins: on a new page, unless at least half of the current page
+   * is still free (the short end of the part before), so no page is left nearly empty.
+   */
+  sectionBreak(): void {
+    if (this.remaining() < 0.5 * this.capacity) this.newPage();
   }
 
   /** Starts a new page unless `height` still fits below the cursor. */
@@ -174,8 +200,12 @@ export class Layout {
     const before = this.current && this.y < this.top ? (level === 1 ? 8 : 4) : 0;
     const lines = this.lines(value, this.width, size, this.fonts.heading);
     const leading = size + 3;
-    this.ensure(Math.min(before + lines.length * leading + keep, this.capacity));
+    const after = level === 1 ? 12 : 6;
+    this.ensure(Math.min(before + lines.length * leading + after + keep, this.capacity));
     this.y -= before;
+    const spot = { page: this.pages.indexOf(this.page), top: this.y + 4 };
+    this.lastHeading = spot;
+    if (level === 1) this.outline.push({ ...spot, title: value });
     const color = level === 1 ? colours.navy : colours.darkGreen;
     for (const line of lines) {
       this.y -= leading;
@@ -189,15 +219,39 @@ export class Layout {
         height: 2,
         color: colours.primary,
       });
-      this.y -= 12;
-    } else this.y -= 6;
+    }
+    this.y -= after;
   }
 
-  bullets(items: readonly string[], marker: (index: number) => string = () => '•'): void {
+  /** The height `bullets` takes for unlinked `items`, so what introduces them can keep them. */
+  bulletsHeight(items: readonly string[]): number {
+    const lines = items.map((item) => this.lines(item, this.width - 16, sizes.body).length);
+    return lines.reduce((total, n) => total + n * sizes.bodyLeading + 3, 3);
+  }
+
+  /**
+   * @param links the mark each item links to (a list that is a table of contents), if any.
+   */
+  bullets(
+    items: readonly string[],
+    marker: (index: number) => string = () => '•',
+    links: readonly (string | undefined)[] = [],
+  ): void {
     for (const [index, item] of items.entries()) {
       const mark = marker(index);
       const lines = this.lines(item, this.width - 16, sizes.body);
-      this.ensure(Math.min(lines.length, 3) * sizes.bodyLeading);
+      // An item stays on one page (a note is not broken mid-sentence), unless it is longer than one.
+      this.ensure(Math.min(lines.length * sizes.bodyLeading, this.capacity));
+      const target = links[index];
+      // A linked item is a tap target: at least TAP_TARGET high, gap included, so a finger
+      // finds it on a phone (24 CSS pixels at the phone's scale).
+      const gap = target ? Math.max(3, TAP_TARGET - lines.length * sizes.bodyLeading) : 3;
+      if (target) {
+        // Its gap may run into the bottom margin, never into the footer.
+        const height = lines.length * sizes.bodyLeading + gap;
+        const rect = { x: this.left, y: this.y - height, width: this.width, height };
+        this.link(target, rect);
+      }
       lines.forEach((line, i) => {
         this.ensure(sizes.bodyLeading);
         this.y -= sizes.bodyLeading;
@@ -212,7 +266,7 @@ export class Layout {
           );
         this.drawLine(line, this.left + 16, this.y + 3.5, sizes.body, colours.text);
       });
-      this.y -= 3;
+      this.y -= gap;
     }
     this.y -= 3;
   }
@@ -257,11 +311,20 @@ export class Layout {
     this.y = top - height - 8;
   }
 
-  /** Draws the footers once the page count is known. */
+  /** Draws the footers once the page count is known, and writes the outline and the links. */
   finish(): void {
     const total = this.pages.length;
     this.pages.forEach((p, index) =>
       drawFooter(p, this.fonts, this.info, `Page ${index + 1} of ${total}`),
+    );
+    writeOutline(this.pdf, this.outline);
+    writeLinks(
+      this.pdf,
+      this.links.map(({ mark, ...area }) => {
+        const to = this.spots.get(mark);
+        if (!to) throw new Error(`A link to "${mark}", which the document never marks`);
+        return { ...area, to };
+      }),
     );
   }
 }

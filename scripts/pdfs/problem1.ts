@@ -5,9 +5,10 @@ import { journalSolution } from '../content/solutions';
 import { chartTable, journalTable, tAccountsOf, trialBalanceTable } from './blocks';
 import { blankJournal, blankTAccount, blankTrialBalance } from './forms';
 import type { Layout } from './layout';
+import { answerNote, EXERCISES, problemNote } from './pairing';
 import type { CourseDocument } from './render';
 import { statement } from './statement-tables';
-import { table } from './table';
+import { table, type TableSpec } from './table';
 import { tableHeight } from './table-measure';
 import { tAccounts } from './taccounts';
 
@@ -18,13 +19,14 @@ const banner = `${company.name} · exercise`;
 
 function problem(l: Layout) {
   l.heading('Journalizing and posting');
+  problemNote(l, EXERCISES.one);
   l.paragraph(
     `**${company.name}** is ${company.business}. Its owner is ${company.owner}. Record the business’s first month, from the journal to the trial balance.`,
   );
-  l.heading('Chart of accounts', 2);
-  table(l, chartTable(company.accounts));
-  l.heading(`Transactions, ${company.period.asAt.replace(/ \d+,/, '')}`, 2);
-  table(l, {
+  const chart = chartTable(company.accounts);
+  l.heading('Chart of accounts', 2, 100);
+  table(l, chart, { flow: true, continued: 'Chart of accounts' });
+  const transactions: TableSpec = {
     columns: [
       { header: 'No.', width: 0, fit: true },
       { header: 'Date', width: 0, fit: true },
@@ -35,7 +37,9 @@ function problem(l: Layout) {
     })),
     zebra: true,
     dense: true,
-  });
+  };
+  l.heading(`Transactions, ${company.period.asAt.replace(/ \d+,/, '')}`, 2, 100);
+  table(l, transactions, { flow: true, continued: 'Transactions' });
   l.heading('What to do');
   l.bullets(
     [
@@ -77,6 +81,7 @@ function problem(l: Layout) {
 }
 
 function answer(l: Layout) {
+  answerNote(l, EXERCISES.one);
   l.heading('General journal');
   l.paragraph(
     'Each entry is headed by its date and, in brackets, the transaction number; Ref shows the account each line was posted to. Each explanation is one line.',

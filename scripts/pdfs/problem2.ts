@@ -7,6 +7,7 @@ import { incomeStatement } from '../content/statements';
 import { journalTable, trialBalanceTable, worksheetTable } from './blocks';
 import { blankWorksheet } from './forms';
 import type { Layout } from './layout';
+import { answerNote, EXERCISES, problemNote } from './pairing';
 import type { CourseDocument } from './render';
 import { statement } from './statement-tables';
 import { table } from './table';
@@ -17,6 +18,7 @@ const date = company.period.asAt;
 
 function problem(l: Layout) {
   l.heading('Adjusting entries and the adjusted trial balance');
+  problemNote(l, EXERCISES.two);
   l.paragraph(
     `**${company.name}** is ${company.business}. Its owner is ${company.owner}. Before any adjustments, its trial balance at ${date} is:`,
   );
@@ -55,16 +57,19 @@ function problem(l: Layout) {
     'Prepaid amounts and unearned revenue shrink as time passes; accruals record what has been earned or used but not yet recorded.',
     'Check that the Adjustments columns total the same on both sides before you add across.',
   ]);
-  l.landscape(() => {
-    l.heading('Setting out your work');
-    l.paragraph(
-      'A worksheet keeps the three steps side by side. Copy each unadjusted balance, write each adjustment in the middle columns with its letter, then add across: a debit adjustment raises a debit balance and lowers a credit balance.',
-    );
-    table(l, blankWorksheet());
-  });
+  l.heading('Setting out your work', 1, 200);
+  l.paragraph(
+    'A worksheet keeps the three steps together. Copy each unadjusted balance, write each adjustment beside it with its letter, then add across: a debit adjustment raises a debit balance and lowers a credit balance. On this narrow page the worksheet comes in two parts, the adjusted columns below the others.',
+  );
+  const [first, second] = blankWorksheet(3);
+  if (first && second) {
+    table(l, first);
+    table(l, second);
+  }
 }
 
 function answer(l: Layout) {
+  answerNote(l, EXERCISES.two);
   l.heading(`Adjusting entries, ${date}`);
   l.paragraph('Each entry is headed by its letter and kind, with the calculation of its amount.');
   table(
@@ -85,20 +90,17 @@ function answer(l: Layout) {
   l.callout(
     `The adjustments change the month’s net income from ${dollars(before)} to ${dollars(after)}, although the trial balance balanced before them too.`,
   );
-  l.landscape(() => {
-    l.heading('Worksheet');
-    table(
-      l,
-      worksheetTable(
-        company.accounts,
-        solution.unadjusted,
-        solution.adjustments,
-        solution.adjusted,
-      ),
-    );
+  l.heading('Worksheet');
+  table(
+    l,
+    worksheetTable(company.accounts, solution.unadjusted, solution.adjustments, solution.adjusted),
+    { continued: 'Worksheet' },
+  );
+  l.paragraph('The adjusted balances, added across, are the adjusted trial balance:', {
+    keep: 160,
   });
   const adjusted = trialBalanceTable(solution.adjustedTrialBalance);
-  statement(l, company, 'Adjusted Trial Balance', date, adjusted, 'Adjusted trial balance');
+  statement(l, company, 'Adjusted Trial Balance', date, adjusted);
 }
 
 export const problem2: CourseDocument = {

@@ -7,6 +7,7 @@ import { statementsSolution } from '../content/solutions';
 import { journalTable, tAccountsOf, trialBalanceTable } from './blocks';
 import { blankJournal, blankStatement } from './forms';
 import type { Layout } from './layout';
+import { answerNote, EXERCISES, problemNote } from './pairing';
 import type { CourseDocument } from './render';
 import {
   balanceSheetTable,
@@ -27,10 +28,17 @@ const start = `${year}-01-01`;
 
 function problem(l: Layout) {
   l.heading('Financial statements and closing entries');
+  problemNote(l, EXERCISES.three);
   l.paragraph(
     `**${company.name}** is ${company.business} owned by ${company.owner}. Its accounts have been adjusted. Its **adjusted trial balance at ${period.asAt}** is:`,
   );
-  table(l, trialBalanceTable(trialBalance(company.accounts, givenBalances(company))));
+  statement(
+    l,
+    company,
+    'Adjusted Trial Balance',
+    period.asAt,
+    trialBalanceTable(trialBalance(company.accounts, givenBalances(company))),
+  );
   l.heading('Additional information', 2);
   const longTerm = company.accounts.filter((a) => a.kind === 'long-term-liability');
   l.bullets([
@@ -83,6 +91,7 @@ function problem(l: Layout) {
 }
 
 function answer(l: Layout) {
+  answerNote(l, EXERCISES.three);
   statement(
     l,
     company,

@@ -33,6 +33,13 @@ async function layOut(doc: CourseDocument, earlier: ReadonlyMap<string, number>)
 }
 
 export async function renderDocument(doc: CourseDocument): Promise<Uint8Array> {
+  return (await renderWithMarks(doc)).bytes;
+}
+
+/** The document's bytes and the page each of its marks is on. */
+export async function renderWithMarks(
+  doc: CourseDocument,
+): Promise<{ bytes: Uint8Array; marks: ReadonlyMap<string, number> }> {
   // A page that names later pages (a table of contents) needs their numbers: lay the document
   // out again with the numbers found until they no longer move.
   let earlier: ReadonlyMap<string, number> = new Map();
@@ -54,5 +61,5 @@ export async function renderDocument(doc: CourseDocument): Promise<Uint8Array> {
   pdf.setLanguage('en-US');
   pdf.setCreationDate(EDITION);
   pdf.setModificationDate(EDITION);
-  return pdf.save();
+  return { bytes: await pdf.save(), marks: layout.marks };
 }

@@ -10,6 +10,7 @@ import { journalTable, tAccountsOf, trialBalanceTable } from './blocks';
 import type { Layout } from './layout';
 import type { Row, TableSpec } from './table';
 import { table } from './table';
+import { statement } from './statement-tables';
 import { tAccounts } from './taccounts';
 
 export const company = brightwell;
@@ -78,9 +79,15 @@ export function post(l: Layout) {
 }
 
 export function unadjustedTrialBalance(l: Layout) {
-  table(l, trialBalanceTable(c.unadjustedTrialBalance));
+  statement(
+    l,
+    company,
+    'Trial Balance',
+    company.period.asAt,
+    trialBalanceTable(c.unadjustedTrialBalance),
+  );
   l.callout(
-    `Equal totals (${dollars(c.unadjustedTrialBalance.debit)}) show that every entry was posted with equal debits and credits. They do not show that the right accounts were used, that no transaction was left out, or that the accounts are up to date; the adjusting entries deal with that last point.`,
+    `Equal totals (${dollars(c.unadjustedTrialBalance.debit)}) show that the debits posted equal the credits posted. They do not show that every entry was posted correctly: two errors that offset each other, an amount posted to the wrong account, or a transaction left out all leave the totals equal. Nor do they show that the accounts are up to date; the adjusting entries deal with that.`,
     'What the trial balance proves',
   );
 }
@@ -152,24 +159,32 @@ function reversalEffects(): string[] {
 }
 
 export function postClosingAndReversing(l: Layout) {
-  table(l, trialBalanceTable(c.postClosingTrialBalance));
+  statement(
+    l,
+    company,
+    'Post-Closing Trial Balance',
+    company.period.asAt,
+    trialBalanceTable(c.postClosingTrialBalance),
+  );
   l.callout(
     'Only permanent accounts are left, each with the balance it carries into April. Equal totals check that debits still equal credits after closing; like any trial balance, they cannot show that every entry is right.',
   );
-  l.newPage();
-  l.heading(`Step 10 · Reversing entries, ${longDate(company.reversing.date)}`);
+  l.heading(`Step 10 · Reversing entries, ${longDate(company.reversing.date)}`, 1, 150);
   l.mark('Reverse');
   l.paragraph(
     'The accruals of March 31 are reversed on the first day of April, so that April’s routine entries can be recorded in full.',
   );
   const labels = c.reversing.map((_, i) => `R${i + 1}`);
-  table(l, journalTable(company.accounts, c.reversing, { refs: true, labels }));
+  table(l, journalTable(company.accounts, c.reversing, { refs: true, labels }), { flow: true });
   l.heading(`Brightwell’s first entries of ${monthName(company.reversing.date)}`, 2);
   l.bullets(
     company.nextPeriod.map((e: JournalEntry) => `**${shortDate(e.date)}.** ${e.description}`),
   );
+  // The effects stay with the sentence that introduces them.
+  const effects = reversalEffects();
   l.paragraph(
     'Each is recorded in full, and the reversals take out the part that belongs to March:',
+    { keep: l.bulletsHeight(effects) },
   );
-  l.bullets(reversalEffects());
+  l.bullets(effects);
 }

@@ -1,7 +1,7 @@
-// "Sample 1": one full accounting cycle of Brightwell Tutoring. Each step starts a page of its
-// own; the overview lists the page each step starts on.
+// "Sample 1": one full accounting cycle of Brightwell Tutoring. Each step starts a page (or
+// follows the short end of the step before); the overview lists the page each step starts on.
 import { monthYear } from '../content/format';
-import { chartTable, worksheetTable } from './blocks';
+import { chartTable, trialBalanceTable, worksheetTable } from './blocks';
 import type { Layout } from './layout';
 import type { CourseDocument } from './render';
 import {
@@ -30,8 +30,6 @@ interface Step {
   /** The step's name in the overview. */
   contents: string;
   draw: (layout: Layout) => void;
-  /** The step is a worksheet, drawn on landscape pages. */
-  wide?: boolean;
 }
 
 const STEPS: Step[] = [
@@ -47,12 +45,23 @@ const STEPS: Step[] = [
   {
     title: 'Step 6 · Adjusted trial balance',
     contents: 'Adjusted trial balance',
-    wide: true,
     draw: (l) => {
       l.paragraph(
-        'A worksheet: the unadjusted balances, the adjustments (letters a to h) and the adjusted balances, whose columns are the adjusted trial balance.',
+        'A worksheet: the unadjusted balances beside the adjustments (letters a to h). Adding across, a debit adjustment raises a debit balance and lowers a credit balance.',
       );
-      table(l, worksheetTable(company.accounts, c.unadjusted, c.adjustments, c.adjusted));
+      table(l, worksheetTable(company.accounts, c.unadjusted, c.adjustments, c.adjusted), {
+        continued: 'Worksheet',
+      });
+      l.paragraph('The adjusted balances, added across, are the adjusted trial balance:', {
+        keep: 160,
+      });
+      statement(
+        l,
+        company,
+        'Adjusted Trial Balance',
+        company.period.asAt,
+        trialBalanceTable(c.adjustedTrialBalance),
+      );
     },
   },
   {
@@ -90,20 +99,24 @@ const STEPS: Step[] = [
 function overview(l: Layout) {
   l.heading(`${company.name}, ${monthYear(company.period.end)}`);
   l.paragraph(
-    `**${company.name}** is ${company.business}. Its owner is ${company.owner}. This example follows one full turn of the accounting cycle, with every figure carried from step to step. Amounts are in whole dollars.`,
+    `**${company.name}**, owned by ${company.owner}, is ${company.business}. One turn of the accounting cycle follows, every figure carried from step to step, in whole dollars.`,
   );
   // Page numbers come from the previous layout pass (see renderDocument).
   const where = (name: string) => l.pageOf(name) ?? 0;
   const steps = [...STEPS.map((s) => s.contents), 'Reverse'];
-  l.callout(
-    steps.map((name, i) => `${i + 1}. ${name} (p.\u00a0${where(name)})`).join(' · '),
-    'The steps of the cycle',
+  l.heading('The steps of the cycle', 2, 80);
+  l.bullets(
+    steps.map((name) => `${name} (p.\u00a0${where(name)})`),
+    (i) => String(i + 1),
+    steps,
   );
-  l.heading('Chart of accounts', 2);
+  // The chart is longer than a page: its heading and introduction start a page with it.
+  l.heading('Chart of accounts', 2, 200);
   l.paragraph(
     'The numbers follow a pattern: 100s assets, 200s liabilities, 300s owner’s equity, 400s revenue, 600s to 900s expenses. A contra account sits right after the account it reduces.',
+    { keep: 150 },
   );
-  table(l, chartTable(company.accounts));
+  table(l, chartTable(company.accounts), { flow: true, continued: 'Chart of accounts' });
 }
 
 export const sample1: CourseDocument = {
@@ -114,16 +127,12 @@ export const sample1: CourseDocument = {
   build: (layout) => {
     overview(layout);
     for (const step of STEPS) {
-      const draw = () => {
-        layout.heading(step.title);
-        layout.mark(step.contents);
-        step.draw(layout);
-      };
-      if (step.wide) layout.landscape(draw);
-      else {
-        layout.newPage();
-        draw();
-      }
+      // A step starts a page of its own, unless the page before holds only the end of the
+      // step before it: then it follows there rather than leave that page nearly empty.
+      layout.sectionBreak();
+      layout.heading(step.title, 1, 150);
+      layout.mark(step.contents);
+      step.draw(layout);
     }
   },
 };

@@ -74,7 +74,7 @@ function derivations(numbers: readonly number[]): string[] {
 function overview(l: Layout) {
   l.heading('Four statements, one set of figures');
   l.paragraph(
-    `These are the statements of ${company.name} for its first month. They are prepared from the adjusted trial balance and depend on one another in this order:`,
+    `These are the statements of ${company.name} for its first month. The first three are prepared from the adjusted trial balance; the statement of cash flows comes from the Cash account and the changes in the other balances. They depend on one another in this order:`,
   );
   l.bullets(
     [
@@ -84,10 +84,10 @@ function overview(l: Layout) {
       `**Statement of cash flows:** why cash went from ${dollars(0)} to ${dollars(c.cashFlows.netChange)}, by operating, investing and financing activities.`,
     ],
     (i) => String(i + 1),
+    ['income', 'equity', 'position', 'cash'],
   );
-  l.callout(
-    `The adjusted trial balance lists every balance after the ${c.adjustments.length} adjusting entries of ${monthDay(company.period.end)} are posted to the unadjusted balances. Its totals, ${dollars(c.adjustedTrialBalance.debit)}, are ${dollars(growth)} more than the unadjusted ${dollars(c.unadjustedTrialBalance.debit)}, not the ${dollars(adjustmentTotal)} the adjustments add up to: an adjustment that moves an amount between two accounts on the same side, such as rent from Prepaid Rent to Rent Expense, leaves the totals as they were. Below each statement, every figure is traced to the transactions (numbered 1 to ${count}) and adjustments (letters a to ${c.adjustments.at(-1)?.letter ?? ''}) behind it.`,
-    'Where the figures come from',
+  l.paragraph(
+    `Below each statement, every figure is traced to the transactions (numbered 1 to ${count}) and adjustments (letters a to ${c.adjustments.at(-1)?.letter ?? ''}) behind it.`,
   );
   l.heading('How the statements link', 2, 200);
   diagram(
@@ -104,7 +104,11 @@ function overview(l: Layout) {
       { from: 2, to: 3, label: money(c.cashFlows.netChange) },
     ],
   );
-  l.newPage();
+  l.callout(
+    `The adjusted trial balance lists every balance after the ${c.adjustments.length} adjusting entries of ${monthDay(company.period.end)} are posted to the unadjusted balances. Its totals, ${dollars(c.adjustedTrialBalance.debit)}, are ${dollars(growth)} more than the unadjusted ${dollars(c.unadjustedTrialBalance.debit)}, not the ${dollars(adjustmentTotal)} the adjustments add up to: an adjustment that moves an amount between two accounts on the same side, such as rent from Prepaid Rent to Rent Expense, leaves the totals as they were.`,
+    'Where the figures come from',
+  );
+  l.sectionBreak();
   statement(
     l,
     company,
@@ -115,7 +119,7 @@ function overview(l: Layout) {
 }
 
 function income(l: Layout) {
-  l.newPage();
+  l.sectionBreak();
   statement(
     l,
     company,
@@ -124,6 +128,7 @@ function income(l: Layout) {
     incomeStatementTable(c.income),
     'Income statement',
   );
+  l.mark('income');
   l.heading('How the figures are derived', 2);
   l.bullets(
     derivations([...c.income.revenues, ...c.income.expenses].map((line) => line.account.no)),
@@ -134,7 +139,7 @@ function income(l: Layout) {
 }
 
 function equity(l: Layout) {
-  l.newPage();
+  l.sectionBreak();
   statement(
     l,
     company,
@@ -143,19 +148,19 @@ function equity(l: Layout) {
     equityTable(c.equity, company, start),
     'Statement of owner’s equity',
   );
+  l.mark('equity');
   l.heading('How the figures are derived', 2);
-  const capital = findAccount(company.accounts, c.equity.capital.no);
   l.bullets([
-    `**Opening capital ${dollars(c.equity.beginning)}:** the business started this month, so nothing was carried forward.`,
-    `**Investments ${dollars(c.equity.investments)}:** the credits to ${capital.name} during the month (transaction 1).`,
-    `**Net income ${dollars(c.equity.netIncome)}:** the bottom line of the income statement.`,
-    `**Drawings ${dollars(c.equity.drawings)}:** the balance of the drawings account (transaction ${count}).`,
-    `**Closing capital ${dollars(c.equity.ending)}:** carried to the balance sheet; after the closing entries it is also the balance of ${capital.name}.`,
+    `**Opening capital ${dollars(c.equity.beginning)}:** a new business.`,
+    `**Investments ${dollars(c.equity.investments)}:** transaction 1.`,
+    `**Net income ${dollars(c.equity.netIncome)}:** from the income statement.`,
+    `**Drawings ${dollars(c.equity.drawings)}:** transaction ${count}.`,
+    `**Closing capital ${dollars(c.equity.ending)}:** carried to the balance sheet; after closing, the capital account’s balance.`,
   ]);
 }
 
 function position(l: Layout) {
-  l.newPage();
+  l.sectionBreak();
   statement(
     l,
     company,
@@ -164,9 +169,10 @@ function position(l: Layout) {
     balanceSheetTable(c.position),
     'Balance sheet',
   );
+  l.mark('position');
   l.heading('How the figures are derived', 2);
   l.paragraph(
-    'Current assets will be used or turned into cash within a year; current liabilities are due within a year. Contra accounts are deducted from the asset they belong to.',
+    'Current assets are cash and the assets expected to be turned into cash or used up within one year or the operating cycle, if longer; current liabilities are due within one year or the operating cycle, if longer. Contra accounts are deducted from the asset they belong to.',
   );
   const lines = [
     ...c.position.currentAssets.flatMap((a) => [
@@ -178,13 +184,13 @@ function position(l: Layout) {
     ...c.position.longTermLiabilities.map((x) => x.account),
   ].filter((a) => a.no !== company.cashAccount);
   l.bullets([
-    `**Cash:** explained line by line by the statement of cash flows on the next page.`,
+    `**Cash:** explained line by line by the statement of cash flows on page ${l.pageOf('cash') ?? 0}.`,
     ...derivations(lines.map((a) => a.no)),
   ]);
 }
 
 function cash(l: Layout) {
-  l.newPage();
+  l.sectionBreak();
   const labels = { start: longDate(start), end: company.period.asAt };
   const flows = cashFlowTable(c.cashFlows, 0, labels);
   statement(
@@ -195,10 +201,11 @@ function cash(l: Layout) {
     flows,
     'Statement of cash flows',
   );
+  l.mark('cash');
   for (const line of c.cashFlows.nonCash) {
     l.paragraph(`Non-cash investing and financing: ${line.label}, ${dollars(line.amount)}.`);
   }
-  l.newPage();
+  l.sectionBreak();
   l.heading('Checking the operating figure');
   const reconciliation = reconciliationTable(c.reconciliation);
   l.paragraph(
@@ -212,7 +219,7 @@ function cash(l: Layout) {
 }
 
 function notes(l: Layout) {
-  l.newPage();
+  l.sectionBreak();
   l.heading('Notes to the financial statements');
   const balance = (no: number) =>
     dollars(normalBalance(findAccount(company.accounts, no), c.adjusted));

@@ -1,23 +1,19 @@
 // The financial statements as two-column tables: items in the inner column, totals outside.
-import {
-  netCashLabel,
-  netChangeLabel,
-  type Activity,
-  type CashFlowStatement,
-  type OperatingReconciliation,
-} from '../content/cash-flows';
+import type { CashFlowStatement, OperatingReconciliation } from '../content/cash-flows';
 import { longDate, money } from '../content/format';
 import type { Company } from '../content/model';
-import type {
-  BalanceSheet,
-  EquityStatement,
-  IncomeStatement,
-  StatementLine,
-} from '../content/statements';
+import {
+  balanceSheetRows,
+  cashFlowRows,
+  equityRows,
+  incomeStatementRows,
+  type StatementRow,
+} from '../content/statement-lines';
+import type { BalanceSheet, EquityStatement, IncomeStatement } from '../content/statements';
 import type { Layout } from './layout';
 import type { Row, TableSpec } from './table';
 import { table } from './table';
-import { tableHeight } from './table-measure';
+import { measureTable } from './table-measure';
 import { colours, sizes } from './theme';
 
 const COLUMNS = [
@@ -60,132 +56,49 @@ export function statementHeading(
   layout.y -= 8;
 }
 
-/** A group of lines: one line goes straight to the outer column, several get a subtotal. */
-function group(lines: readonly StatementLine[], totalLabel: string, total: number): Row[] {
-  if (lines.length === 1 && lines[0]) {
-    return [{ cells: [lines[0].account.name, '', money(lines[0].amount)], indent: INDENT }];
-  }
-  return [
-    ...lines.map((l) => ({ cells: [l.account.name, money(l.amount), ''], indent: INDENT })),
-    { cells: [totalLabel, '', money(total)], indent: INDENT, above: [1], strong: true },
-  ];
-}
-
-export function incomeStatementTable(income: IncomeStatement): TableSpec {
-  const loss = income.netIncome < 0;
-  return plan([
-    { cells: ['Revenues'], kind: 'heading' },
-    ...group(income.revenues, 'Total revenues', income.totalRevenues),
-    { cells: ['Expenses'], kind: 'heading' },
-    ...group(income.expenses, 'Total expenses', income.totalExpenses),
-    { cells: [loss ? 'Net loss' : 'Net income', '', money(income.netIncome)], kind: 'total' },
-  ]);
-}
-
-export function equityTable(equity: EquityStatement, company: Company, start: string): TableSpec {
-  const name = equity.capital.name;
-  return plan([
-    { cells: [`${name}, ${longDate(start)}`, '', money(equity.beginning)] },
-    { cells: ['Add: investments by the owner', '', money(equity.investments)], indent: INDENT },
-    {
-      cells: [
-        equity.netIncome < 0 ? 'Less: net loss' : 'Add: net income',
-        '',
-        money(equity.netIncome),
-      ],
-      indent: INDENT,
-    },
-    {
-      cells: ['', '', money(equity.beginning + equity.investments + equity.netIncome)],
-      kind: 'subtotal',
-    },
-    { cells: ['Less: drawings', '', money(-equity.drawings)], indent: INDENT },
-    { cells: [`${name}, ${company.period.asAt}`, '', money(equity.ending)], kind: 'total' },
-  ]);
-}
-
-export function balanceSheetTable(bs: BalanceSheet): TableSpec {
-  const assets = (lines: BalanceSheet['currentAssets']): Row[] =>
-    lines.flatMap((l): Row[] =>
-      l.contra
-        ? [
-            { cells: [l.account.name, money(l.gross), ''], indent: INDENT },
-            {
-              cells: [`Less: ${l.contra.account.name}`, money(l.contra.amount), money(l.amount)],
-              indent: 2 * INDENT,
-            },
-          ]
-        : [{ cells: [l.account.name, '', money(l.amount)], indent: INDENT }],
-    );
-  const subtotal = (label: string, value: number): Row => ({
-    cells: [label, '', money(value)],
-    kind: 'subtotal',
-    indent: INDENT,
+/** The rows of a statement as the shared layout gives them, drawn as a two-column table. */
+function statementPlan(rows: readonly StatementRow[]): TableSpec {
+  const out: Row[] = [];
+  const amount = (n: number | undefined) => (n === undefined ? '' : money(n));
+  let inSection = false;
+  // Each section (Assets; Liabilities and owner's equity) is a block: a statement too long for
+  // its page breaks between sections, and what follows the last one stays with it.
+  let block = 0;
+  rows.forEach((r, i) => {
+    const kind = r.kind ?? 'item';
+    if (kind === 'head' || kind === 'group') {
+      if (kind === 'head' && inSection) block++;
+      out.push({ cells: [r.label], kind: 'heading', block });
+      inSection = true;
+      return;
+    }
+    const cells = [r.label, amount(r.inner), amount(r.outer)];
+    const indent = inSection ? INDENT : 0;
+    if (kind === 'total') out.push({ cells, kind: 'total', block });
+    else if (kind === 'sub') {
+      // The rule under the items of the inner column, ready for their total outside.
+      const above = rows[i - 1]?.inner !== undefined ? [1] : [];
+      out.push({ cells, indent, above, strong: true, block });
+    } else out.push({ cells, indent, block });
+    if (r.note) out.push({ cells: [r.note], kind: 'note', indent: indent + INDENT, block });
   });
-  const liabilities = (lines: readonly StatementLine[]): Row[] =>
-    lines.map((l) => ({ cells: [l.account.name, '', money(l.amount)], indent: INDENT }));
-  const longTerm = bs.longTermLiabilities.length
-    ? [
-        { cells: ['Long-term liabilities'], kind: 'heading' as const },
-        ...liabilities(bs.longTermLiabilities),
-      ]
-    : [];
-  return plan([
-    { cells: ['Assets'], kind: 'heading' },
-    { cells: ['Current assets'], kind: 'heading' },
-    ...assets(bs.currentAssets),
-    subtotal('Total current assets', bs.totalCurrentAssets),
-    { cells: ['Non-current assets: property and equipment'], kind: 'heading' },
-    ...assets(bs.plantAssets),
-    ...(bs.plantAssets.length > 1
-      ? [subtotal('Total non-current assets', bs.totalPlantAssets)]
-      : []),
-    { cells: ['Total assets', '', money(bs.totalAssets)], kind: 'total' },
-    { cells: [], kind: 'gap' },
-    { cells: ['Liabilities and owner’s equity'], kind: 'heading' },
-    { cells: ['Current liabilities'], kind: 'heading' },
-    ...liabilities(bs.currentLiabilities),
-    subtotal('Total current liabilities', bs.totalCurrentLiabilities),
-    ...longTerm,
-    ...(longTerm.length ? [subtotal('Total liabilities', bs.totalLiabilities)] : []),
-    { cells: ['Owner’s equity'], kind: 'heading' },
-    { cells: [bs.capital.account.name, '', money(bs.capital.amount)], indent: INDENT },
-    {
-      cells: ['Total liabilities and owner’s equity', '', money(bs.totalLiabilitiesAndEquity)],
-      kind: 'total',
-    },
-  ]);
+  return plan(out);
 }
 
-export function cashFlowTable(
+export const incomeStatementTable = (income: IncomeStatement): TableSpec =>
+  statementPlan(incomeStatementRows(income));
+
+export const equityTable = (equity: EquityStatement, company: Company, start: string): TableSpec =>
+  statementPlan(equityRows(equity, longDate(start), company.period.asAt));
+
+export const balanceSheetTable = (bs: BalanceSheet): TableSpec =>
+  statementPlan(balanceSheetRows(bs));
+
+export const cashFlowTable = (
   cf: CashFlowStatement,
   opening: number,
   labels: { start: string; end: string },
-) {
-  const section = (
-    title: string,
-    lines: CashFlowStatement['operating'],
-    net: number,
-    kind: Activity,
-  ): Row[] => [
-    { cells: [title], kind: 'heading' },
-    ...lines.map((l) => ({ cells: [l.label, money(l.amount), ''], indent: INDENT })),
-    {
-      cells: [netCashLabel(kind, net), '', money(net)],
-      indent: INDENT,
-      above: [1],
-      strong: true,
-    },
-  ];
-  return plan([
-    ...section('Operating activities', cf.operating, cf.net.operating, 'operating'),
-    ...section('Investing activities', cf.investing, cf.net.investing, 'investing'),
-    ...section('Financing activities', cf.financing, cf.net.financing, 'financing'),
-    { cells: [netChangeLabel(cf.netChange), '', money(cf.netChange)], kind: 'subtotal' },
-    { cells: [`Cash, ${labels.start}`, '', money(opening)] },
-    { cells: [`Cash, ${labels.end}`, '', money(opening + cf.netChange)], kind: 'total' },
-  ]);
-}
+): TableSpec => statementPlan(cashFlowRows(cf, opening, labels));
 
 export function reconciliationTable(rec: OperatingReconciliation): TableSpec {
   return plan([
@@ -216,12 +129,28 @@ export function statement(
   plan: TableSpec,
   section?: string,
 ) {
-  const height = tableHeight(layout, plan);
-  // A statement too long for one page runs on from its heading and breaks between lines, with
-  // a few of its lines kept beside the heading.
-  const flow = HEADING + height + (section ? 50 : 0) > layout.capacity;
-  const keep = flow ? 120 : height;
-  if (section) layout.heading(section, 1, 50 + keep);
+  const { blocks, height } = measureTable(layout, plan);
+  // A section heading (level 1) takes at most 37 points with the space around it.
+  const above = HEADING + (section ? 40 : 0);
+  const needed = above + height;
+  // How much of the statement, in whole sections, fits in the space left on this page.
+  let fitting = 0;
+  for (const b of blocks) {
+    if (fitting + b.height > layout.remaining() - above) break;
+    fitting += b.height;
+  }
+  // A statement too long for one page runs on from its heading and breaks between sections,
+  // with its first section kept beside the heading. So does one that would otherwise leave a
+  // page that holds little, when at least half of it fits there: it goes on under
+  // "(continued)".
+  const flow =
+    needed > layout.capacity ||
+    (needed > layout.remaining() &&
+      layout.remaining() > 0.6 * layout.capacity &&
+      fitting >= height / 2);
+  const first = blocks[0]?.height ?? 0;
+  const keep = flow ? Math.min(first, layout.capacity - needed + height) : height;
+  if (section) layout.heading(section, 1, HEADING + keep);
   statementHeading(layout, company, title, when, keep);
-  table(layout, plan, { flow });
+  table(layout, plan, { flow, continued: title });
 }

@@ -57,7 +57,15 @@ export interface TableSpec {
  * a new page (unless it is to `flow` on from what is above it); a longer one breaks between
  * blocks and repeats its header.
  */
-export function table(layout: Layout, plan: TableSpec, options: { flow?: boolean } = {}): void {
+export function table(
+  layout: Layout,
+  plan: TableSpec,
+  options: {
+    flow?: boolean;
+    /** The table's name, repeated with "(continued)" over its part on each later page. */
+    continued?: string;
+  } = {},
+): void {
   const size = sizes.table;
   const leading = sizes.tableLeading;
   const t = measureTable(layout, plan);
@@ -113,16 +121,43 @@ export function table(layout: Layout, plan: TableSpec, options: { flow?: boolean
   if (!options.flow && t.height > layout.remaining() && t.height <= capacity) layout.newPage();
   else layout.ensure(t.headerHeight + leading * 3);
   drawHeader();
+  const nextPage = () => {
+    layout.newPage();
+    if (options.continued) {
+      const label = `${options.continued} (continued)`;
+      layout.y -= leading;
+      layout.draw(label, layout.left, layout.y + 3, layout.fonts.strong, size, colours.darkGreen);
+      layout.y -= 5;
+    }
+    drawHeader();
+  };
+  // A table that breaks carries at least CARRY rows onto its next page, so no row or two (a
+  // subtotal, the last accounts of a chart) stand alone under "(continued)". Returns the block
+  // to break before, when the break that filling the page would make carries fewer.
+  const CARRY = 3;
+  const rowsOf = (from: number, to = t.blocks.length) =>
+    t.blocks.slice(from, to).reduce((n, block) => n + block.rows.length, 0);
+  const carryFrom = (b: number): number | undefined => {
+    let room = layout.remaining();
+    let fits = b;
+    while (fits < t.blocks.length && (t.blocks[fits]?.height ?? 0) <= room) {
+      room -= t.blocks[fits]?.height ?? 0;
+      fits++;
+    }
+    if (fits === t.blocks.length || rowsOf(fits) >= CARRY) return undefined;
+    let at = fits;
+    while (at > b && rowsOf(at) < CARRY) at--;
+    // Moving rows must leave more than it carries on this page.
+    return rowsOf(b, at) > CARRY ? at : undefined;
+  };
+  let breakAt = carryFrom(0);
   t.blocks.forEach((block, b) => {
-    if (block.height > layout.remaining()) {
-      layout.newPage();
-      drawHeader();
+    if (b === breakAt || block.height > layout.remaining()) {
+      nextPage();
+      breakAt = carryFrom(b);
     }
     for (const { row, cells, height: h } of block.rows) {
-      if (h > layout.remaining()) {
-        layout.newPage();
-        drawHeader();
-      }
+      if (h > layout.remaining()) nextPage();
       const top = layout.y;
       const kind = row.kind ?? 'body';
       if (plan.zebra && b % 2 === 1 && kind !== 'gap') {

@@ -33,10 +33,8 @@ export interface PageSize {
 
 /** A6 portrait, in points: the page of every document. */
 export const portrait: PageSize = { width: 297.64, height: 419.53 };
-/** A6 landscape, only for pages that hold a worksheet. */
-export const landscape: PageSize = { width: 419.53, height: 297.64 };
 
-/** The frame around the text area, the same on both orientations. */
+/** The frame around the text area. */
 export const frame = {
   margin: 15,
   bandHeight: 38,

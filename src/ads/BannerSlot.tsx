@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { ActivityConfig } from '../core/config/ActivityConfig';
 import { useFirstFrame } from '../core/useFirstFrame';
-import { useApp } from '../navigation/AppContext';
+import { useApp } from '../core/AppContext';
 import { bannerAdSize, bannerImpressionHandler } from './adUnits';
 import { BannerView } from './BannerView';
 import './ads.css';

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useCubit } from '../core/useCubit';
-import { useApp } from '../navigation/AppContext';
+import { useApp } from '../core/AppContext';
 import { useIsRouteVisible } from '../navigation/useStack';
 import { bannerAdSize } from './adUnits';
 import { BannerViewCubit } from './BannerViewCubit';
+import { useOwned } from '../core/useOwned';
 
 /**
  * One banner: a centred 320 x 50 box, empty until the ad has loaded, gone when none came. The
@@ -19,13 +20,11 @@ export function BannerView({
 }) {
   const { platform } = useApp().services;
   const visible = useIsRouteVisible();
-  const [cubit] = useState(
+  const cubit = useOwned(
     () => new BannerViewCubit(platform.adSdk, adUnitId, onImpression, platform.developerLog),
+    (made) => made.close(),
   );
-  useEffect(() => {
-    cubit.start();
-    return () => cubit.close();
-  }, [cubit]);
+  useEffect(() => cubit.start(), [cubit]);
   const state = useCubit(cubit);
   const hostRef = useRef<HTMLDivElement>(null);
   const loaded = state.kind === 'BannerViewLoaded';

@@ -20,6 +20,9 @@ export interface InterstitialSchedulerDeps {
   readonly clock: Clock;
   readonly analytics: AdAnalytics;
   readonly developerLog: DeveloperLog;
+  readonly telemetry: InterstitialTelemetry;
+  /** The configured minimum time between two interstitials, until a ping answer sets another. */
+  readonly intervalMs: number;
 }
 
 /**
@@ -30,16 +33,26 @@ export interface InterstitialSchedulerDeps {
  */
 export class InterstitialScheduler implements NavigationListener, InterstitialOwner {
   private readonly unitList: InterstitialUnit[] = [];
-  /** Minimum time between two interstitials; the ping overwrites it. */
-  intervalMs = 0;
+  private interval: number;
   private pendingNavigation: (() => void) | undefined;
   private shownAt = 0;
   private shownUnit: InterstitialUnit | undefined;
   private excluded: string[] = [];
-  private telemetry: InterstitialTelemetry | undefined;
   private started = false;
 
-  constructor(private readonly deps: InterstitialSchedulerDeps) {}
+  constructor(private readonly deps: InterstitialSchedulerDeps) {
+    this.interval = deps.intervalMs;
+  }
+
+  /** Minimum time between two interstitials, in milliseconds. */
+  get intervalMs(): number {
+    return this.interval;
+  }
+
+  /** Replaces the minimum time between two interstitials (a ping answer's "interstitialDelay"). */
+  setIntervalMs(ms: number): void {
+    this.interval = ms;
+  }
 
   /** The units, in configuration order. */
   get units(): readonly InterstitialUnit[] {
@@ -76,17 +89,8 @@ export class InterstitialScheduler implements NavigationListener, InterstitialOw
   }
 
   /**
-   * Binds the telemetry client, made after the scheduler. Until then `adsEnabled` counts as
-   * false and impressions are not reported.
-   */
-  bindTelemetry(client: InterstitialTelemetry): void {
-    this.telemetry = client;
-  }
-
-  /**
    * Takes the configuration's units (appended in order), registers the scheduler as a
-   * navigation listener and starts loading every unit. The interval is set by the caller (before
-   * the first ping, whose answer may change it).
+   * navigation listener and starts loading every unit.
    */
   start(
     units: readonly AdMobInterstitialUnitConfig[],
@@ -115,12 +119,12 @@ export class InterstitialScheduler implements NavigationListener, InterstitialOw
     if (candidates.length === 0) return false;
     const now = this.deps.clock.now();
     this.pendingNavigation = undefined;
-    if (this.shownAt !== 0 && now - this.shownAt < this.intervalMs) return false;
+    if (this.shownAt !== 0 && now - this.shownAt < this.interval) return false;
     let fallback: InterstitialUnit | undefined;
     for (const unit of candidates) {
       if (!unit.loading && !unit.loaded) unit.load();
       if (!unit.loaded) continue;
-      if (this.telemetry?.adsEnabled !== true) continue;
+      if (!this.deps.telemetry.adsEnabled) continue;
       if (unit !== this.shownUnit) {
         this.shownUnit = unit;
         return this.showHolding(unit, proceed, now);
@@ -136,7 +140,7 @@ export class InterstitialScheduler implements NavigationListener, InterstitialOw
   /** Logs the impression and reports it; the report is not waited for. */
   impression(_unit: InterstitialUnit, ad: InterstitialAd): void {
     this.deps.analytics.logEvent('v3-imp-interstitial-ad', { name: adMobInterstitialPlacement });
-    void this.telemetry?.reportInterstitialImpression();
+    void this.deps.telemetry.reportInterstitialImpression();
     this.deps.developerLog.log(
       `Admob interstitial imp ${ad.description} loaded: ${adapterText(ad.adapterClassName)}`,
     );

@@ -1,42 +1,25 @@
-import { InterstitialScheduler } from '../ads/InterstitialScheduler';
 import { prepareNetwork } from '../ads/adNetworks';
-import { TelemetryClient } from '../telemetry/TelemetryClient';
 import type { OtherAdUnitConfig } from '../core/config/AppConfig';
 import type { DebugLog } from '../platform/logs';
-import type { AppServices } from '../navigation/AppServices';
+import type { AppServices } from './AppServices';
 import { errorText } from '../core/errorText';
 
 /** Android below this SDK level gets no ads for the whole process. */
 export const minimumAdsSdkLevel = 20;
 
 /**
- * Sets up telemetry and the ad network before the first screen: the scheduler and telemetry
- * client always; on old Android nothing more; on iOS the tracking question first; then the
+ * Sets up telemetry and the ad network before the first screen: the telemetry client's pings
+ * always; on old Android nothing more; on iOS the tracking question first; then the
  * network preparation and the ad listeners. Any error is reported once and swallowed; what was
  * set up before it stays.
  */
 export async function initialiseAds(services: AppServices): Promise<void> {
   const { config, platform } = services;
   try {
-    const scheduler = new InterstitialScheduler({
-      sdk: platform.adSdk,
-      clock: platform.clock,
-      analytics: services.analytics,
-      developerLog: platform.developerLog,
-    });
-    services.interstitialScheduler = scheduler;
-    // The default goes in before the first ping: its answer, which usually comes while the ad
-    // network is being prepared, must not be replaced by the default until the next ping.
-    scheduler.intervalMs = config.interstitialDelayMs;
-    const telemetry = TelemetryClient.create({
-      pingPath: '/v3/ping/',
-      eventPath: '/v3/event/',
-      config: config.telemetry,
-      scheduler,
-      platform,
-    });
-    services.telemetry = telemetry;
-    scheduler.bindTelemetry(telemetry);
+    // The scheduler holds the configured interval from its creation: the first ping's answer,
+    // which usually comes while the ad network is being prepared, replaces it.
+    services.telemetry.start();
+    const scheduler = services.interstitialScheduler;
     const os = platform.deviceInfo.platform;
     if (os === 'android') {
       const level = await platform.deviceInfo.androidSdkLevel();

@@ -4,11 +4,14 @@ import { NavigationHooks } from '../navigation/NavigationHooks';
 import { AnalyticsService } from '../telemetry/AnalyticsService';
 import { CrashReporter } from '../telemetry/CrashReporter';
 import { BannerManager } from '../ads/BannerManager';
+import { InterstitialScheduler } from '../ads/InterstitialScheduler';
+import { TelemetryClient } from '../telemetry/TelemetryClient';
+import { Later } from '../core/Later';
 import { RateAppService } from '../engagement/RateAppService';
 import { PushNotificationService } from '../engagement/PushNotificationService';
 import { setUpGamification } from '../engagement/gamificationSetup';
-import type { GamificationStubSettings } from '../engagement/gamificationStubSettings';
-import type { AppServices, AppServicesHolder } from '../navigation/AppServices';
+import type { GamificationStubSettings } from '../shared/gamificationStubSettings';
+import type { AppServices, AppServicesHolder } from './AppServices';
 
 /** Creates the holder, which starts opening the key-value store. */
 export function createServicesHolder(platform: Platform): AppServicesHolder {
@@ -43,6 +46,7 @@ export function createAppServices(
     logEvent: (name, parameters) => analytics.logEvent(name, parameters),
     reportError: (error, stack, hints) => crashReporter.reportError(error, stack, hints),
   });
+  const { interstitialScheduler, telemetry } = createAdsTelemetry(platform, config, analytics);
   return {
     platform,
     holder,
@@ -50,6 +54,9 @@ export function createAppServices(
     crashReporter,
     analytics,
     navigationHooks,
+    interstitialScheduler,
+    telemetry,
+    shop: new Later(),
     bannerManager: new BannerManager(platform.random),
     rateApp: new RateAppService({
       store: holder.store,
@@ -68,4 +75,34 @@ export function createAppServices(
     gamification: setUpGamification(platform, holder.store, config, gamificationStub),
     errorSink: () => undefined,
   };
+}
+
+/**
+ * The interstitial scheduler and the telemetry client, which talk to each other through narrow
+ * ports: the client sets the scheduler's interval from a ping answer, the scheduler reads the
+ * client's remote switch and has it report impressions. Neither does anything before the ads
+ * initialisation starts it.
+ */
+function createAdsTelemetry(
+  platform: Platform,
+  config: AppConfig,
+  analytics: AnalyticsService,
+): { interstitialScheduler: InterstitialScheduler; telemetry: TelemetryClient } {
+  const telemetry: TelemetryClient = new TelemetryClient({
+    pingPath: '/v3/ping/',
+    eventPath: '/v3/event/',
+    config: config.telemetry,
+    // Called by ping answers only, once the client has been started, after both exist.
+    scheduler: { setIntervalMs: (ms) => interstitialScheduler.setIntervalMs(ms) },
+    platform,
+  });
+  const interstitialScheduler = new InterstitialScheduler({
+    sdk: platform.adSdk,
+    clock: platform.clock,
+    analytics,
+    developerLog: platform.developerLog,
+    telemetry,
+    intervalMs: config.interstitialDelayMs,
+  });
+  return { interstitialScheduler, telemetry };
 }

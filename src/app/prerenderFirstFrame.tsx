@@ -1,7 +1,8 @@
 import { prerender } from 'react-dom/static';
 import { buildAppConfig } from '../core/generated/appContent';
-import { parseAppSettings } from '../core/settings';
-import { AppRoot } from '../navigation/AppRoot';
+import { parseAppSettings } from '../shared/settings';
+import { AppRoot } from './AppRoot';
+import { AppRootState } from './AppRootState';
 import { createFakePlatform } from '../platform/fake/createFakePlatform';
 import { createAppServices, createServicesHolder } from './createAppServices';
 
@@ -16,6 +17,7 @@ export async function prerenderFirstFrame(rawSettings: unknown): Promise<string>
   const holder = createServicesHolder(platform);
   const config = buildAppConfig(parseAppSettings(rawSettings));
   const services = createAppServices(platform, holder, config);
-  const { prelude } = await prerender(<AppRoot services={services} />);
+  // Never started: the frame is only drawn.
+  const { prelude } = await prerender(<AppRoot root={new AppRootState(services)} />);
   return new Response(prelude).text();
 }

@@ -1,18 +1,18 @@
-import { startTransition } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import type { AppConfig } from '../core/config/AppConfig';
 import { houseAdCreatives } from '../core/generated/houseAds';
-import { parseAppSettings, type AppSettings } from '../core/settings';
+import { parseAppSettings, type AppSettings } from '../shared/settings';
 import {
   parseGamificationStubSettings,
   withGamificationStubOverrides,
-} from '../engagement/gamificationStubSettings';
-import { AppRoot } from '../navigation/AppRoot';
-import type { AppServices } from '../navigation/AppServices';
+} from '../shared/gamificationStubSettings';
+import { AppRoot } from './AppRoot';
+import type { AppServices } from './AppServices';
 import { bindIonic, loadIonicElements } from '../navigation/ionicBinding';
-import { preloadNextScreens } from '../navigation/screenPreloading';
+import { preloadNextScreens } from '../screens/stack/screenPreloading';
 import { whenIdle } from '../platform/browser/idle';
-import { createBrowserPlatform } from '../platform/browser/createBrowserPlatform';
+import { createBrowserPlatform } from './createBrowserPlatform';
 import { startApp } from './startup';
 
 /** One block of the settings file, if it has it. */
@@ -67,8 +67,10 @@ export function startBrowserApp(
     () => buildConfig(settings),
     {
       bind: bindIonic,
-      mount: (services) => {
-        const app = <AppRoot services={services} onShown={() => onShown(services)} />;
+      mount: (root) => {
+        const drawn = <AppRoot root={root} onShown={() => onShown(root.services)} />;
+        // Development builds check that rendering has no side effects and the effects undo.
+        const app = import.meta.env.DEV ? <StrictMode>{drawn}</StrictMode> : drawn;
         // As a transition, taking over the frame yields to the page every few milliseconds
         // instead of holding it for the whole tree: the drawn frame is already on screen.
         if (prerendered) startTransition(() => void hydrateRoot(container, app));

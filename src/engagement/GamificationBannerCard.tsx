@@ -1,6 +1,6 @@
-import closeSvg from '../../node_modules/ionicons/dist/svg/close.svg?raw';
-import { ionicon } from '../navigation/shell/ionicon';
-import { Icon } from '../navigation/shell/Icon';
+import closeSvg from 'ionicons/dist/svg/close.svg?raw';
+import { ionicon } from '../shell/ionicon';
+import { Icon } from '../shell/Icon';
 import type { FontCatalogue } from '../platform/fonts';
 import { cssColor } from '../core/config/theme';
 import type { GamificationBanner } from './gamificationRecords';

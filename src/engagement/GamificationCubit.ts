@@ -1,21 +1,20 @@
-import type { InterstitialScheduler } from '../ads/InterstitialScheduler';
 import { Cubit } from '../core/Cubit';
 import type { BackgroundTicker } from '../platform/backgroundWorker';
 import type { GamificationConfig, GamificationState } from './gamificationRecords';
 import { gamificationHidden } from './gamificationRecords';
 import { GamificationTicker } from './GamificationTicker';
 
-/** The part of the telemetry client the promotion reaches: its interstitial scheduler. */
-export interface SchedulerHolder {
-  readonly scheduler: Pick<InterstitialScheduler, 'replaceExcludedPaths'>;
+/** What the promotion changes in the interstitial scheduler: the routes that get no ad. */
+export interface InterstitialExclusions {
+  /** Empties the excluded route paths and fills them with `paths`, in order. */
+  replaceExcludedPaths(paths: readonly string[]): void;
 }
 
 export interface GamificationCubitOptions {
   readonly repository: { getConfig(): Promise<GamificationConfig | null> };
-  /** The telemetry client, or undefined when the ads initialisation did not create one. */
-  readonly telemetry: () => SchedulerHolder | undefined;
+  readonly exclusions: InterstitialExclusions;
   readonly ticker: BackgroundTicker;
-  /** Milliseconds between two refreshes; the first comes one period after creation. */
+  /** Milliseconds between two refreshes; the first comes one period after {@link GamificationCubit.start}. */
   readonly tickRateMs: number;
   /** Takes a refresh that failed uncaught (the key-value store), as the crash reporter does. */
   readonly reportUncaught: (error: unknown) => void;
@@ -24,17 +23,24 @@ export interface GamificationCubitOptions {
 /**
  * The promotion's holder, alive for the whole process: every tick it fetches the configuration,
  * publishes whether the promotion is shown and hands its routes to the interstitial scheduler
- * as the routes that get no interstitial. Nothing is fetched at creation.
+ * as the routes that get no interstitial. Nothing is fetched before the first tick.
  */
 export class GamificationCubit extends Cubit<GamificationState> {
   private readonly ticker: GamificationTicker;
+  private started = false;
 
   constructor(private readonly options: GamificationCubitOptions) {
     super(gamificationHidden);
     this.ticker = new GamificationTicker(options.ticker, () => {
       this.refresh().catch((error: unknown) => options.reportUncaught(error));
     });
-    this.ticker.start(options.tickRateMs);
+  }
+
+  /** Starts the refresh ticker; once only, and never after {@link close}. */
+  start(): void {
+    if (this.started || this.isClosed) return;
+    this.started = true;
+    this.ticker.start(this.options.tickRateMs);
   }
 
   /**
@@ -47,13 +53,13 @@ export class GamificationCubit extends Cubit<GamificationState> {
   async refresh(): Promise<void> {
     const config = await this.options.repository.getConfig();
     if (this.isClosed) return;
-    const scheduler = this.options.telemetry()?.scheduler;
+    const { exclusions } = this.options;
     if (config === null || !config.isEnabled) {
-      scheduler?.replaceExcludedPaths([]);
+      exclusions.replaceExcludedPaths([]);
       this.emit(gamificationHidden);
       return;
     }
-    scheduler?.replaceExcludedPaths(config.activityPaths);
+    exclusions.replaceExcludedPaths(config.activityPaths);
     this.emit({ kind: 'GamificationShown', config });
   }
 

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useCubit } from '../core/useCubit';
-import { useApp } from '../navigation/AppContext';
+import { useApp } from '../core/AppContext';
 import { ScreenCode } from '../navigation/ScreenCode';
 import type { Platform } from '../platform/Platform';
 

@@ -1,25 +1,13 @@
 import type { HttpClient, HttpRequest, HttpResponse } from '../platform/http';
 import { httpResponse } from '../platform/httpResponse';
 import { gamificationBannerPath, gamificationIconPath } from './gamificationPaths';
+import type { GamificationStubOptions } from '../shared/gamificationStubSettings';
 
 export { gamificationBannerPath, gamificationIconPath };
-
-/**
- * Which answers the stub gives. "sample": the fixed sample answers (the banner listing no
- * route, so nothing is drawn). The development configurations list one route: "banner" turns
- * the banner on there; "icon" answers the banner endpoint with the icon configuration.
- */
-export type GamificationStubConfiguration = 'sample' | 'banner' | 'icon';
-
-export interface GamificationStubOptions {
-  readonly configuration: GamificationStubConfiguration;
-  /** The route the development configurations list. */
-  readonly activityPath: string;
-  /** The page the promotion opens. */
-  readonly pageUrl: string;
-  /** The picture of the icon. */
-  readonly imageUrl: string;
-}
+export type {
+  GamificationStubConfiguration,
+  GamificationStubOptions,
+} from '../shared/gamificationStubSettings';
 
 const requiredHeaders = ['uuid', 'projectId', 'packageName'];
 const json = { 'content-type': 'application/json' };

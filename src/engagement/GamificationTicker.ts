@@ -1,8 +1,5 @@
 import type { BackgroundTicker } from '../platform/backgroundWorker';
 
-/** The promotion's refresh period: five minutes. */
-export const gamificationTickRateMs = 300_000;
-
 /** A repeating tick from a background worker, one at a time. */
 export class GamificationTicker {
   private stopWorker: (() => void) | undefined;

@@ -2,7 +2,7 @@ import { notificationsOutline } from 'ionicons/icons';
 import { useId } from 'react';
 import { useCubit } from '../core/useCubit';
 import { useFirstFrame } from '../core/useFirstFrame';
-import { Icon } from '../navigation/shell/Icon';
+import { Icon } from '../shell/Icon';
 import type { NotificationOfferCubit } from './NotificationOfferCubit';
 import './engagement.css';
 

@@ -1,5 +1,5 @@
-import type { AppServices } from '../navigation/AppServices';
-import type { AppRootState } from '../navigation/AppRootState';
+import type { AppServices } from '../app/AppServices';
+import type { AppRootState } from '../app/AppRootState';
 import { openWebDialog } from '../web/WebDialog';
 import { GamificationBannerCard } from './GamificationBannerCard';
 import { GamificationIconGroup } from './GamificationIconGroup';
@@ -42,7 +42,7 @@ export default function PromotionContent({
             icon={config.content}
             fonts={fonts}
             onOpen={open}
-            baseUri={document.baseURI}
+            baseUri={services.platform.document.baseUri}
           />
         )}
       </PromotionBoundary>

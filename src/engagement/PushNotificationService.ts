@@ -3,7 +3,7 @@ import type { NavigationHooks } from '../navigation/NavigationHooks';
 import { openNotificationLink, type AppNavigator } from '../navigation/routes';
 import type { PushClient } from '../platform/push';
 import type { UrlLauncher } from '../platform/urlLauncher';
-import { hasWebScheme } from './launchUrl';
+import { hasWebScheme } from '../shared/launchUrl';
 
 /** The in-app-message trigger set at start: in-app messages may ask for permission on iOS. */
 export const inAppMessageTrigger = { key: 'prompt_ios', value: 'true' } as const;

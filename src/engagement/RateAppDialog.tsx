@@ -1,6 +1,7 @@
 import { useEffect, useId, useRef, type KeyboardEvent } from 'react';
+import { useApp } from '../core/AppContext';
 import type { ThemeConfig } from '../core/config/theme';
-import { themeCssVariables } from '../navigation/shell/themeCss';
+import { themeCssVariables } from '../shell/themeCss';
 import type { RateDialogChoice } from './RateAppService';
 import './engagement.css';
 
@@ -15,15 +16,13 @@ export function RateAppDialog({
   theme: ThemeConfig;
   onChoose: (choice: RateDialogChoice) => void;
 }) {
+  const frames = useApp().services.platform.animationFrames;
   const titleId = useId();
   const messageId = useId();
   const dialogRef = useRef<HTMLDivElement>(null);
   // The stack gives the new top route the focus after this dialog has mounted; the dialog
   // takes it on the next frame, so keyboard and screen-reader users start inside it.
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => dialogRef.current?.focus());
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  useEffect(() => frames.request(() => dialogRef.current?.focus()), [frames]);
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'Escape') onChoose('dismissed');
   };

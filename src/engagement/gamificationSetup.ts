@@ -10,7 +10,7 @@ import type { GamificationConfig } from './gamificationRecords';
 import {
   defaultGamificationStubSettings,
   type GamificationStubSettings,
-} from './gamificationStubSettings';
+} from '../shared/gamificationStubSettings';
 
 /** What the promotion's holder is made from when the app root starts. */
 export interface GamificationServices {

@@ -1,7 +1,5 @@
-import { useCallback, useEffect, useSyncExternalStore } from 'react';
-import type { ThemeConfig } from '../core/config/theme';
-import { rateDialogContext } from '../engagement/rateDialogContext';
-import { useApp, useRoute } from './AppContext';
+import { useCallback, useSyncExternalStore } from 'react';
+import { useApp, useRoute } from '../core/AppContext';
 import type { Route } from './Navigator';
 import type { RouteContent } from './routes';
 
@@ -33,25 +31,6 @@ export function useCanGoBack(): boolean {
     () => root.navigator.routes.findIndex((r) => r.id === route.id) > 0,
     () => root.firstRoutes.findIndex((r) => r.id === route.id) > 0,
   );
-}
-
-/**
- * Runs the rate-app check once each time the screen is shown: after the frame in which its
- * route became the top of the stack (pushed, or uncovered by a pop), not after every render.
- */
-export function useAfterFrame(theme: ThemeConfig): void {
-  const { services, root } = useApp();
-  const isTop = useIsTopRoute();
-  useEffect(() => {
-    if (!isTop) return;
-    services.rateApp.promptCheck(
-      rateDialogContext(
-        root.navigator,
-        theme,
-        () => services.interstitialScheduler?.isShowingAd === true,
-      ),
-    );
-  }, [isTop, services, root.navigator, theme]);
 }
 
 /**

@@ -1,8 +1,8 @@
 import { useEffect, useId, useRef, useState, type FormEvent } from 'react';
 import type { ThemeConfig } from '../core/config/theme';
-import { useApp, useRoute } from '../navigation/AppContext';
+import { useApp, useRoute } from '../core/AppContext';
 import type { AppNavigator } from '../navigation/routes';
-import { themeCssVariables } from '../navigation/shell/themeCss';
+import { themeCssVariables } from '../shell/themeCss';
 import { editPageNumber, emptyPageNumberError, goToPageTitle } from './PageRangeFormatter';
 
 /**
@@ -20,7 +20,7 @@ export function GoToPageDialog({
   theme: ThemeConfig;
   onSelect: (page: number) => void;
 }) {
-  const { root } = useApp();
+  const { root, services } = useApp();
   const route = useRoute();
   const titleId = useId();
   const errorId = useId();
@@ -29,10 +29,8 @@ export function GoToPageDialog({
   const inputRef = useRef<HTMLInputElement>(null);
   // The stack gives the new top route the focus after this dialog has mounted; the field
   // takes it back on the next frame, so the number keyboard opens at once.
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => inputRef.current?.focus());
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  const frames = services.platform.animationFrames;
+  useEffect(() => frames.request(() => inputRef.current?.focus()), [frames]);
   const close = () => root.navigator.remove(route);
   const select = (event?: FormEvent) => {
     event?.preventDefault();

@@ -1,7 +1,7 @@
-import documentIconSvg from '../../node_modules/ionicons/dist/svg/document.svg?raw';
-import { ionicon } from '../navigation/shell/ionicon';
+import documentIconSvg from 'ionicons/dist/svg/document.svg?raw';
+import { ionicon } from '../shell/ionicon';
 import { useEffect, useRef, type RefObject } from 'react';
-import { Icon } from '../navigation/shell/Icon';
+import { Icon } from '../shell/Icon';
 import { paginationTriggered } from './paginationTrigger';
 import type { PdfDocumentItem } from './pdfRecords';
 

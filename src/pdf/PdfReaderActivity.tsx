@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import type { PdfReaderActivityConfig } from '../core/config/activityVariants';
 import { useCubit } from '../core/useCubit';
-import { useApp, useRoute } from '../navigation/AppContext';
-import { AppShell } from '../navigation/shell/AppShell';
-import { BottomMessage } from '../navigation/shell/BottomMessage';
-import { ErrorPanel } from '../navigation/shell/ErrorPanel';
+import { useApp, useRoute } from '../core/AppContext';
+import { AppShell } from '../shell/AppShell';
+import { BottomMessage } from '../shell/BottomMessage';
+import { ErrorPanel } from '../shell/ErrorPanel';
 import './pdf.css';
 import { definePdfElements } from './pdfElements';
 import { PdfCubit } from './PdfCubit';
@@ -15,6 +15,8 @@ import type { PdfDocumentItem } from './pdfRecords';
 import { documentsOf, type PdfState } from './pdfStates';
 import { PdfViewerScreen } from './PdfViewerScreen';
 import { ViewerLauncher } from './ViewerLauncher';
+import { useOwned } from '../core/useOwned';
+import type { Viewport } from '../platform/viewport';
 
 definePdfElements();
 
@@ -26,14 +28,11 @@ interface BottomMessage {
   readonly refresh: boolean;
 }
 
-/** The window's height in CSS pixels, followed as it changes (rotation, resizing). */
-function useScreenHeight(): number {
+/** The viewport's height in CSS pixels, followed as it changes (rotation, resizing). */
+function useScreenHeight(viewport: Viewport): number {
   return useSyncExternalStore(
-    (notify) => {
-      window.addEventListener('resize', notify);
-      return () => window.removeEventListener('resize', notify);
-    },
-    () => window.innerHeight,
+    (notify) => viewport.subscribe(notify),
+    () => viewport.height(),
   );
 }
 
@@ -45,21 +44,23 @@ function useScreenHeight(): number {
 export function PdfReaderActivity({ config }: { config: PdfReaderActivityConfig }) {
   const { services, root } = useApp();
   const route = useRoute();
-  const height = useScreenHeight();
+  const height = useScreenHeight(services.platform.viewport);
   const listRef = useRef<HTMLIonContentElement>(null);
   const [message, setMessage] = useState<BottomMessage | undefined>(undefined);
   const messageCount = useRef(0);
-  const [cubit] = useState(() => {
-    const { platform, crashReporter } = services;
-    return new PdfCubit({
-      source: new PdfDocumentSource(config.documentSource, platform.pdfRenderer),
-      connectivity: platform.connectivity,
-      nameLookup: platform.nameLookup,
-      debugLog: platform.debugLog,
-      reportError: (error, stack, hints) => crashReporter.reportError(error, stack, hints),
-    });
-  });
-  useEffect(() => () => cubit.close(), [cubit]);
+  const cubit = useOwned(
+    () => {
+      const { platform, crashReporter } = services;
+      return new PdfCubit({
+        source: new PdfDocumentSource(config.documentSource, platform.pdfRenderer),
+        connectivity: platform.connectivity,
+        nameLookup: platform.nameLookup,
+        debugLog: platform.debugLog,
+        reportError: (error, stack, hints) => crashReporter.reportError(error, stack, hints),
+      });
+    },
+    (made) => made.close(),
+  );
   useEffect(() => void cubit.load(height), [cubit, height]);
 
   const [launcher] = useState(

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useMemo, useState, type CSSProperties } from 'react';
 import type { PdfReaderActivityConfig } from '../core/config/activityVariants';
 import { useCubit } from '../core/useCubit';
-import { useApp, useRoute } from '../navigation/AppContext';
+import { useApp, useRoute } from '../core/AppContext';
 import { pdfLocationDetail } from '../navigation/screenAddress';
-import { ErrorPanel } from '../navigation/shell/ErrorPanel';
-import { AppShell } from '../navigation/shell/AppShell';
+import { ErrorPanel } from '../shell/ErrorPanel';
+import { AppShell } from '../shell/AppShell';
 import type { PdfDocumentHandle, PdfPageViewController } from '../platform/pdfRenderer';
 import { openGoToPageDialog } from './GoToPageDialog';
 import './pdf.css';
@@ -13,6 +13,7 @@ import { PdfProgress } from './PdfProgress';
 import type { PdfDocumentItem } from './pdfRecords';
 import { PdfViewerCubit } from './PdfViewerCubit';
 import { useSharePdfAction } from './SharePdfAction';
+import { useOwned } from '../core/useOwned';
 
 /** Height of the page bar laid over the page view's bottom edge. */
 const pageBarHeight = 48;
@@ -75,19 +76,17 @@ function DocumentPages({
 }) {
   const { services, root } = useApp();
   const route = useRoute();
-  const [cubit] = useState(
+  const cubit = useOwned(
     () =>
       new PdfViewerCubit(document, (error, stack, hints) =>
         services.crashReporter.reportError(error, stack, hints),
       ),
+    (made) => made.close(),
   );
   // Each try mounts a new page view; the indicator covers it until it can be driven.
   const [attempt, setAttempt] = useState(0);
   const [shownAttempt, setShownAttempt] = useState(-1);
-  useEffect(() => {
-    cubit.start();
-    return () => cubit.close();
-  }, [cubit]);
+  useEffect(() => cubit.start(), [cubit]);
   const state = useCubit(cubit);
   const currentPage = state.kind === 'PdfViewerReady' ? state.currentPage : undefined;
   useEffect(() => {

@@ -1,8 +1,8 @@
-import shareSocialSvg from '../../node_modules/ionicons/dist/svg/share-social.svg?raw';
-import { ionicon } from '../navigation/shell/ionicon';
+import shareSocialSvg from 'ionicons/dist/svg/share-social.svg?raw';
+import { ionicon } from '../shell/ionicon';
 import { useMemo } from 'react';
 import type { AppBarActionConfig } from '../core/config/ActivityConfig';
-import { useApp } from '../navigation/AppContext';
+import { useApp } from '../core/AppContext';
 import type { PdfDocumentItem } from './pdfRecords';
 import { sharePdf } from './sharePdf';
 

@@ -1,4 +1,6 @@
 import type { AdSdk } from './adSdk';
+import type { AnimationFrames } from './animationFrames';
+import type { AppDocument } from './appDocument';
 import type { AnalyticsSdk, FirebaseCore } from './analyticsSdk';
 import type { AppReview } from './appReview';
 import type { AssetBundle } from './assets';
@@ -24,8 +26,10 @@ import type { PdfRenderer } from './pdfRenderer';
 import type { PushClient } from './push';
 import type { ShareSheet } from './share';
 import type { SystemBack } from './systemBack';
+import type { UiElements } from './uiElements';
 import type { UrlLauncher } from './urlLauncher';
 import type { UuidGenerator } from './uuid';
+import type { Viewport } from './viewport';
 import type { WebViewComponent } from './webView';
 
 /**
@@ -52,6 +56,11 @@ export interface Platform {
   readonly tracking: TrackingAuthorization;
   readonly locales: Locales;
   readonly orientation: OrientationControl;
+  readonly viewport: Viewport;
+  readonly animationFrames: AnimationFrames;
+  /** The document the app is drawn in. */
+  readonly document: AppDocument;
+  readonly uiElements: UiElements;
   readonly adSdk: AdSdk;
   readonly analyticsSdk: AnalyticsSdk;
   readonly firebase: FirebaseCore;

@@ -1,5 +1,5 @@
-import { hasWebScheme } from '../engagement/launchUrl';
-import { boundedJson, openedMessage } from './notificationMessages';
+import { hasWebScheme } from '../shared/launchUrl';
+import { boundedJson, openedMessage } from '../shared/notificationMessages';
 
 /** A window of the app's own top-level page, as the worker reaches it. */
 export interface AppWindow {

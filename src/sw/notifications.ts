@@ -5,9 +5,9 @@ import {
   notificationMessageTypes,
   parseDevTap,
   parsePushMessage,
-} from './notificationMessages';
+} from '../shared/notificationMessages';
 import { NotificationOpenings, type AppWindow } from './notificationOpenings';
-import { isUpdateMessageSender } from './updateMessages';
+import { isUpdateMessageSender } from '../shared/updateMessages';
 
 /**
  * Notifications in the service worker: push messages are shown as notifications, and a tap on

@@ -6,7 +6,7 @@ import { precacheWithParallelism } from './precacheInstall';
 import { widestTilePictureWidth } from '../core/config/pictureVariants';
 import { aliasTargets, widestCopyOf, type InjectedEntry } from './precacheAliases';
 import { handleNotifications } from './notifications';
-import { isUpdateMessageSender } from './updateMessages';
+import { isUpdateMessageSender } from '../shared/updateMessages';
 
 declare const self: ServiceWorkerGlobalScope & {
   readonly __WB_MANIFEST: InjectedEntry[];

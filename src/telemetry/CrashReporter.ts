@@ -2,7 +2,7 @@ import type { AppConfig } from '../core/config/AppConfig';
 import type { Clock } from '../platform/clock';
 import type { CrashSdk, UncaughtErrors } from '../platform/crashSdk';
 import type { NavigatorObserver, Route } from '../navigation/Navigator';
-import { isLocalDsn, localCrashReportPath } from './localCrashReports';
+import { isLocalDsn, localCrashReportPath } from '../shared/localCrashReports';
 
 /** "applicationId+versionName+versionCode@builderVersion". */
 export function releaseText(config: AppConfig): string {

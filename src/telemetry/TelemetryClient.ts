@@ -3,7 +3,6 @@ import { SingleSubscriptionStream } from '../core/SingleSubscriptionStream';
 import type { CancelTimer } from '../platform/clock';
 import type { LifecycleState } from '../platform/lifecycle';
 import type { Platform } from '../platform/Platform';
-import type { InterstitialScheduler } from '../ads/InterstitialScheduler';
 import { drawSplashDelay, readRemoteAdSettings } from './RemoteAdSettings';
 import { eventMessage, impressionEvent, impressionNetwork, signMessage } from './eventSigning';
 import { telemetryAddress, telemetryHost } from './telemetryAddresses';
@@ -22,12 +21,18 @@ export type TelemetryPlatform = Pick<
   | 'debugLog'
 >;
 
+/** What a ping answer changes in the interstitial scheduler. */
+export interface InterstitialIntervalPort {
+  /** Sets the minimum time between two interstitials ("interstitialDelay"). */
+  setIntervalMs(ms: number): void;
+}
+
 export interface TelemetryClientOptions {
   readonly pingPath: string;
   readonly eventPath: string;
   readonly config: TelemetryConfig;
   /** The scheduler whose interval a ping answer sets. */
-  readonly scheduler: InterstitialScheduler;
+  readonly scheduler: InterstitialIntervalPort;
   readonly platform: TelemetryPlatform;
 }
 
@@ -51,13 +56,16 @@ export class TelemetryClient {
   readonly pingPath: string;
   readonly eventPath: string;
   readonly config: TelemetryConfig;
-  readonly scheduler: InterstitialScheduler;
+  private readonly scheduler: InterstitialIntervalPort;
   private readonly platform: TelemetryPlatform;
   private firstPingOfLaunch = true;
   private returnedFromBackground = false;
   private repingTimer: CancelTimer | undefined;
 
-  private constructor(options: TelemetryClientOptions) {
+  private started = false;
+
+  /** Makes the client; it sends nothing until {@link start}. */
+  constructor(options: TelemetryClientOptions) {
     this.pingPath = options.pingPath;
     this.eventPath = options.eventPath;
     this.config = options.config;
@@ -65,12 +73,12 @@ export class TelemetryClient {
     this.platform = options.platform;
   }
 
-  /** Makes the client, has it follow the app's lifecycle, and starts the first ping. */
-  static create(options: TelemetryClientOptions): TelemetryClient {
-    const client = new TelemetryClient(options);
-    options.platform.lifecycle.subscribe((state) => client.onLifecycleChanged(state));
-    void client.ping();
-    return client;
+  /** Has the client follow the app's lifecycle and starts the first ping; once only. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.platform.lifecycle.subscribe((state) => this.onLifecycleChanged(state));
+    void this.ping();
   }
 
   /**
@@ -127,7 +135,7 @@ export class TelemetryClient {
     const { settings, error } = readRemoteAdSettings(answer);
     if (settings.isEnabled !== undefined) this.adsEnabled = settings.isEnabled;
     if (settings.interstitialDelay !== undefined) {
-      this.scheduler.intervalMs = settings.interstitialDelay;
+      this.scheduler.setIntervalMs(settings.interstitialDelay);
     }
     const { splashDelayMin: min, splashDelayMax: max } = settings;
     if (min !== undefined && max !== undefined) {

@@ -1,11 +1,12 @@
-import { useEffect, useMemo, useState } from 'react';
-import { useApp, useRoute } from '../navigation/AppContext';
+import { useMemo, useState } from 'react';
+import { useApp, useRoute } from '../core/AppContext';
 import type { AppNavigator } from '../navigation/routes';
 import type { WebViewCallbacks } from '../platform/webView';
 import { dialogPageOrigins } from './dialogOrigins';
 import { dialogErrorPage } from './webBackRule';
 import { WebDialogCubit } from './WebViewCubit';
 import { webDialogSettings } from './webViewSettings';
+import { useOwned } from '../core/useOwned';
 
 /**
  * A modal popup showing one web page, with a progress indicator until the page has loaded. The
@@ -14,9 +15,11 @@ import { webDialogSettings } from './webViewSettings';
 export function WebDialog({ url }: { url: string }) {
   const { services, root } = useApp();
   const route = useRoute();
-  const [cubit] = useState(() => new WebDialogCubit());
+  const cubit = useOwned(
+    () => new WebDialogCubit(),
+    (made) => made.close(),
+  );
   const [progress, setProgress] = useState(0);
-  useEffect(() => () => cubit.close(), [cubit]);
 
   const callbacks = useMemo((): WebViewCallbacks => {
     const close = () => root.navigator.remove(route);

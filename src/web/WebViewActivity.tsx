@@ -1,12 +1,13 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import type { WebViewActivityConfig } from '../core/config/activityVariants';
-import { useApp, useRoute } from '../navigation/AppContext';
-import { AppShell } from '../navigation/shell/AppShell';
+import { useApp, useRoute } from '../core/AppContext';
+import { AppShell } from '../shell/AppShell';
 import type { WebViewCallbacks } from '../platform/webView';
 import { webLinkPolicy, type LinkContext } from './WebLinkPolicy';
 import { customPageErrorPageFor, errorPageMarker, webViewBack } from './webBackRule';
 import { WebViewCubit } from './WebViewCubit';
 import { customPageSettings } from './webViewSettings';
+import { useOwned } from '../core/useOwned';
 
 /**
  * A custom page: one packaged HTML page in a web view filling the app shell's body. Links follow
@@ -16,8 +17,10 @@ import { customPageSettings } from './webViewSettings';
 export function WebViewActivity({ config }: { config: WebViewActivityConfig }) {
   const { services, root } = useApp();
   const route = useRoute();
-  const [cubit] = useState(() => new WebViewCubit());
-  useEffect(() => () => cubit.close(), [cubit]);
+  const cubit = useOwned(
+    () => new WebViewCubit(),
+    (made) => made.close(),
+  );
   useEffect(
     () => root.navigator.addBackHandler(route.id, () => webViewBack(cubit.controller)),
     [cubit, root.navigator, route.id],

@@ -39,13 +39,18 @@ export function startedScheduler(options: { units?: readonly string[]; intervalM
     logEvent: (name, parameters) => analytics.logEvent(name, parameters),
     reportError: () => undefined,
   });
-  const scheduler = new InterstitialScheduler({ sdk, clock, analytics, developerLog: logs });
-  scheduler.bindTelemetry(telemetry);
+  const scheduler = new InterstitialScheduler({
+    sdk,
+    clock,
+    analytics,
+    developerLog: logs,
+    telemetry,
+    intervalMs: options.intervalMs ?? 120_000,
+  });
   const units = (options.units ?? ['unit-a']).map((unitId) => ({
     network: 'adMob' as const,
     unitId,
   }));
-  scheduler.intervalMs = options.intervalMs ?? 120_000;
   scheduler.start(units, hooks);
   const opened: string[] = [];
   /** A tap on a tile leading to `target`: the gate decides, then the route "opens". */

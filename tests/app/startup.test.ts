@@ -9,7 +9,11 @@ import { configWithCrashReporting } from '../support/appFixture';
 function recordingUi(fake: FakePlatform): UiHost {
   return {
     bind: () => void fake.trace.push('ui.bind'),
-    mount: () => void fake.trace.push('ui.mount'),
+    mount: (root) => {
+      fake.trace.push('ui.mount');
+      // Whether the rate-app service was started before: it takes its settings once only.
+      expect(() => root.services.rateApp.start(root.services.config.rating)).toThrow();
+    },
   };
 }
 

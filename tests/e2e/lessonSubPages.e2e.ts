@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { FrameLocator, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { settingsFile } from '../../settings/settingsFile';
-import { parseAppSettings } from '../../src/core/settings';
+import { parseAppSettings } from '../../src/shared/settings';
 import { openApp, sharedBrowser } from './browser';
 
 const browser = sharedBrowser();

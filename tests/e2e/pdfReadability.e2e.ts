@@ -1,44 +1,57 @@
 import { readdirSync, readFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { openApp, sharedBrowser } from './browser';
 
 const browser = sharedBrowser();
 const assets = new URL('../../assets/downloaded_assets/', import.meta.url);
 
-/** The smallest text of a packaged PDF in points, and its first page's width, read by pdf.js. */
-async function smallestText(folder: string) {
+/** Each page of a packaged PDF: its width in points and its smallest text, read by pdf.js. */
+async function pagesOf(folder: string) {
   const file = readdirSync(new URL(`${folder}/`, assets)).find((f) => f.endsWith('.pdf')) ?? '';
   const data = new Uint8Array(readFileSync(new URL(`${folder}/${file}`, assets)));
   const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
   const pdf = await pdfjs.getDocument({ data, isEvalSupported: false }).promise;
-  let smallest = Infinity;
+  const pages: { width: number; smallest: number }[] = [];
   for (let n = 1; n <= pdf.numPages; n++) {
-    for (const item of (await (await pdf.getPage(n)).getTextContent()).items) {
+    const page = await pdf.getPage(n);
+    let smallest = Infinity;
+    for (const item of (await page.getTextContent()).items) {
       if ('str' in item && item.str.trim())
-        smallest = Math.min(smallest, Math.abs(item.transform[3] ?? 0));
+        smallest = Math.min(smallest, Math.hypot(item.transform[2] ?? 0, item.transform[3] ?? 0));
     }
+    pages.push({ width: page.view[2] ?? 0, smallest });
   }
-  const width = (await pdf.getPage(1)).view[2] ?? 0;
   await pdf.destroy();
-  return { smallest, width };
+  return pages;
 }
+
+const pageRegion = (page: Page, n: number) =>
+  page.getByRole('region', { name: new RegExp(`^Page \\u2068?${n}\\u2069?$`) });
 
 describe('the PDF examples on a 360-pixel phone', () => {
   it.each([
     ['Sample 1', 'pdfreader_1626848086_f7dbe0dcee'],
+    ['Sample 2', 'pdfreader_1626848103_5e7dc916de'],
+    ['Problem 1', 'pdfreader_1626845956_64e9f53384'],
+    ['Answer 1', 'pdfreader_1626846263_d608069aad'],
     ['Problem 2', 'pdfreader_1626846272_41d16535f2'],
-  ])(
-    'show "%s" at the screen’s width, where its smallest text is 12 px or more',
-    async (title, folder) => {
-      const { page } = await openApp(browser.current, inject('baseUrl'));
-      await page.getByRole('button', { name: 'sample', exact: true }).tap();
-      await page.getByRole('button', { name: title, exact: true }).tap();
-      const first = page.getByRole('region', { name: /^Page \u2068?1\u2069?$/ });
-      await expect.poll(() => first.locator('canvas').count()).toBeGreaterThan(0);
-      const drawn = (await first.boundingBox())?.width ?? 0;
-      expect(drawn).toBeGreaterThan(350);
-      const { smallest, width } = await smallestText(folder);
-      expect((smallest * drawn) / width).toBeGreaterThanOrEqual(12);
-    },
-  );
+    ['Answer 2', 'pdfreader_1626846276_be985cda85'],
+    ['Problem 3', 'pdfreader_1626846279_40029d08ef'],
+    ['Answer 3', 'pdfreader_1626846268_e0c650f101'],
+  ])('show every page of "%s" with no text under 12 px', async (title, folder) => {
+    const pages = await pagesOf(folder);
+    const { page } = await openApp(browser.current, inject('baseUrl'));
+    await page.getByRole('button', { name: 'sample', exact: true }).tap();
+    await page.getByRole('button', { name: title, exact: true }).tap();
+    await expect.poll(() => pageRegion(page, 1).locator('canvas').count()).toBeGreaterThan(0);
+    const view = page.viewportSize()?.width ?? 0;
+    for (const [i, { width, smallest }] of pages.entries()) {
+      // Every page of the viewer is laid out at its size, drawn or not.
+      const drawn = (await pageRegion(page, i + 1).boundingBox())?.width ?? 0;
+      expect(drawn, `page ${i + 1} fits the screen`).toBeLessThanOrEqual(view);
+      expect(drawn, `page ${i + 1} spans the screen`).toBeGreaterThan(view - 20);
+      expect((smallest * drawn) / width, `page ${i + 1}`).toBeGreaterThanOrEqual(12);
+    }
+  });
 });

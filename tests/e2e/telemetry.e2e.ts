@@ -6,7 +6,7 @@ import type { Page, Response } from 'playwright-core';
 import { build, type Rolldown } from 'vite';
 import { describe, expect, inject, it } from 'vitest';
 import { buildAppConfig } from '../../src/core/generated/appContent';
-import { parseAppSettings } from '../../src/core/settings';
+import { parseAppSettings } from '../../src/shared/settings';
 import { settingsFile } from '../../settings/settingsFile';
 import { parseServiceSettings, serviceSettingsFile } from '../../server/telemetry/serviceSettings';
 import { openApp, sharedBrowser } from './browser';
@@ -58,14 +58,23 @@ async function adminFigure(page: Page, table: string, row: string | RegExp, colu
 describe('telemetry', () => {
   it("sends the app's first ping to the service, which answers the remote ad settings", async () => {
     const responses: Response[] = [];
+    // The body is asked for as the answer arrives: the browser may drop it soon after.
+    const bodies = new Map<Response, Promise<unknown>>();
     const app = await openApp(browser.current, inject('baseUrl'), async (context) => {
-      context.on('response', (response) => void responses.push(response));
+      context.on('response', (response) => {
+        responses.push(response);
+        if (response.url().includes('/v3/ping/'))
+          bodies.set(
+            response,
+            response.json().catch((error: unknown) => error),
+          );
+      });
     });
     await expect.poll(() => responses.filter((r) => r.url().includes('/v3/ping/')).length).toBe(1);
     const ping = responses.find((r) => r.url().includes('/v3/ping/'))!;
     expect(new URL(ping.url()).origin).toBe(new URL(inject('baseUrl')).origin);
     expect(ping.status()).toBe(200);
-    expect(await ping.json()).toEqual(remoteAdSettings);
+    expect(await bodies.get(ping)).toEqual(remoteAdSettings);
     const line = app.console.find((text) => text.startsWith('Ping url -> '));
     expect(line).toMatch(
       new RegExp(

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
+import { packageAliases } from '../../scripts/build/packageAliases';
 import { createStaticServer } from '../../server/staticServer';
 import { settingsFile } from '../../settings/settingsFile';
 
@@ -25,7 +26,7 @@ export async function serveTestBuild(
     publicDir: join(repo, 'assets'),
     logLevel: 'error',
     plugins: [react()],
-    resolve: { alias: { 'app-settings': settingsFile() } },
+    resolve: { alias: [{ find: 'app-settings', replacement: settingsFile() }, ...packageAliases] },
     build: { outDir, emptyOutDir: true, assetsDir: 'app', target: 'es2022' },
   });
   const server = createStaticServer({ root: outDir });

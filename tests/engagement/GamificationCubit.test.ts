@@ -33,18 +33,19 @@ const tickerOn = (clock: VirtualClock) => ({
 });
 
 /** The cubit over a started interstitial scheduler whose one unit has loaded an ad. */
-function promotion(options: { telemetry?: boolean } = {}) {
+function promotion() {
   const setup = startedScheduler();
   const ad = setup.sdk.pendingInterstitial().fill();
   const repository = new ScriptedRepository();
   const uncaught: unknown[] = [];
   const cubit = new GamificationCubit({
     repository,
-    telemetry: () => (options.telemetry === false ? undefined : { scheduler: setup.scheduler }),
+    exclusions: setup.scheduler,
     ticker: tickerOn(setup.clock),
     tickRateMs: fiveMinutes,
     reportUncaught: (error) => void uncaught.push(error),
   });
+  cubit.start();
   const states: GamificationState[] = [];
   cubit.subscribe((state) => void states.push(state));
   return { ...setup, ad, repository, cubit, states, uncaught };
@@ -125,13 +126,6 @@ describe('GamificationCubit', () => {
     expect(uncaught).toEqual([failure]);
     expect(cubit.state.kind).toBe('GamificationShown');
     expect(scheduler.excludedPaths).toEqual([lesson.path]);
-  });
-
-  it('works without a telemetry client', async () => {
-    const { clock, cubit, scheduler } = promotion({ telemetry: false });
-    await clock.advance(fiveMinutes);
-    expect(cubit.state.kind).toBe('GamificationShown');
-    expect(scheduler.excludedPaths).toEqual([]);
   });
 
   it('lets overlapping refreshes publish in the order they finish', async () => {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { createAppServices, createServicesHolder } from '../../src/app/createAppServices';
-import { AppRootState } from '../../src/navigation/AppRootState';
+import type { AppRootState } from '../../src/app/AppRootState';
 import { createFakePlatform } from '../../src/platform/fake/createFakePlatform';
 import { settle } from '../../src/platform/fake/VirtualClock';
 import type { PushPermission } from '../../src/platform/push';
-import { testConfig } from '../support/appFixture';
+import { testConfig, startedRoot } from '../support/appFixture';
 
 const lesson = '/custompage_1626840413_b9c865c296';
 const pdfList = '/pdfreader_1626848086_f7dbe0dcee';
@@ -23,7 +23,7 @@ async function app(
     createServicesHolder(fake.platform),
     testConfig(),
   );
-  const state = new AppRootState(services);
+  const state = startedRoot(services);
   await settle();
   const offer = state.notificationOffer;
   return { fake, state, offer, kind: () => offer.state.kind };

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createAppServices, createServicesHolder } from '../../src/app/createAppServices';
-import { AppRootState } from '../../src/navigation/AppRootState';
 import { createFakePlatform } from '../../src/platform/fake/createFakePlatform';
 import { settle } from '../../src/platform/fake/VirtualClock';
-import { configWithCrashReporting } from '../support/appFixture';
+import { configWithCrashReporting, startedRoot } from '../support/appFixture';
 
 const lesson = 'custompage_1626840413_b9c865c296';
 const lessonPath = `/${lesson}`;
@@ -14,7 +13,7 @@ async function app() {
   const config = configWithCrashReporting();
   const services = createAppServices(fake.platform, createServicesHolder(fake.platform), config);
   await services.crashReporter.start(config, () => undefined);
-  const state = new AppRootState(services);
+  const state = startedRoot(services);
   return { fake, config, state };
 }
 
@@ -42,7 +41,7 @@ describe('PushNotificationService.start', () => {
     fake.push.permissionAnswer = 'denied';
     const config = configWithCrashReporting();
     const services = createAppServices(fake.platform, createServicesHolder(fake.platform), config);
-    const state = new AppRootState(services);
+    const state = startedRoot(services);
     fake.push.open(withPath(`kelvorv3://${lesson}`));
     await settle();
     expect(fake.push.permissionState).toBe('denied');
@@ -54,7 +53,7 @@ describe('PushNotificationService.start', () => {
     fake.push.open(withPath(`kelvorv3://${lesson}`));
     const config = configWithCrashReporting();
     const services = createAppServices(fake.platform, createServicesHolder(fake.platform), config);
-    const state = new AppRootState(services);
+    const state = startedRoot(services);
     await settle();
     expect(state.navigator.routes.map((r) => r.name)).toEqual([config.initialRoute, lessonPath]);
   });

@@ -6,9 +6,9 @@ import '../../src/engagement/gamificationCode';
 import {
   defaultGamificationStubSettings,
   type GamificationStubSettings,
-} from '../../src/engagement/gamificationStubSettings';
+} from '../../src/shared/gamificationStubSettings';
 import { setUpGamification } from '../../src/engagement/gamificationSetup';
-import { AppRootState } from '../../src/navigation/AppRootState';
+import type { AppRootState } from '../../src/app/AppRootState';
 import { createFakePlatform } from '../../src/platform/fake/createFakePlatform';
 import { settle } from '../../src/platform/fake/VirtualClock';
 import { configWithCrashReporting } from '../support/appFixture';
@@ -22,7 +22,13 @@ async function started(stub: Partial<GamificationStubSettings> = {}) {
   const result = await startApp(
     fake.platform,
     () => configWithCrashReporting(),
-    { bind: () => undefined, mount: (services) => void (root = new AppRootState(services)) },
+    {
+      bind: () => undefined,
+      mount: (made) => {
+        made.start();
+        root = made;
+      },
+    },
     {
       gamificationStub: {
         ...defaultGamificationStubSettings,

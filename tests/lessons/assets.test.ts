@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { contactMarker, withContact } from '../../scripts/lessons/contact';
-import { fillLessonPages } from '../../scripts/lessons/contactPlugin';
+import { fillLessonPages, lessonContact } from '../../scripts/lessons/contactPlugin';
 import { ROOT, elements, exists, hrefs, lessonFiles, read, text } from './markup';
 
 const ROUTES = [
@@ -118,6 +118,29 @@ describe('the build step that fills in the address', () => {
       expect(hrefs(page)).toEqual(['mailto:help@course.test?subject=Norvale%20101%3A%20Posting']);
       const other = readFileSync(join(root, 'downloaded_assets/pdfreader_1/notes.html'), 'utf8');
       expect(other).toBe(marker);
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
+  });
+
+  // The plugin's hooks as the build calls them: configResolved, then writeBundle.
+  it.each([
+    ['an absolute', (root: string) => join(root, 'elsewhere/out')],
+    ['a relative', () => 'out'],
+  ])('fills the pages of the build output named by %s outDir', async (_, outDir) => {
+    const root = mkdtempSync(join(tmpdir(), 'norvale-contact-'));
+    try {
+      const dir = outDir(root);
+      const page = join(resolve(root, dir), 'downloaded_assets/custompage_1/index.html');
+      mkdirSync(join(page, '..'), { recursive: true });
+      writeFileSync(page, contactMarker('Norvale 101'));
+      const plugin = lessonContact('help@course.test');
+      const resolved = { root, build: { outDir: dir }, publicDir: join(root, 'assets') };
+      (plugin.configResolved as (config: unknown) => void)(resolved);
+      await (plugin.writeBundle as { handler: () => Promise<void> }).handler();
+      expect(hrefs(readFileSync(page, 'utf8'))).toEqual([
+        'mailto:help@course.test?subject=Norvale%20101',
+      ]);
     } finally {
       rmSync(root, { recursive: true, force: true });
     }

@@ -88,7 +88,6 @@ const TOTALS: [lesson: number, caption: string, column: string, total: number][]
   [10, 'General Journal: reversing entries', 'dr', 1020],
   [10, 'Routine April entries', 'dr', 2520],
   [10, 'The same April events, without reversing', 'dr', 2120],
-  [10, 'If the rent had been debited to Rent Expense', 'dr', 8400],
 ];
 
 // Totals of the practice exercises' answers.
@@ -118,13 +117,13 @@ describe('Brightwell figures', () => {
     ['Total expenses', 4560],
     ['M. Brightwell, Capital, March 31, 2026', 21640],
     ['Total assets', 28160],
-    ['Total liabilities', 6520],
+    ['Total current liabilities', 6520],
     ['Total liabilities and owner’s equity', 28160],
     ['Total current assets', 22250],
-    ['Total non-current assets', 5910],
+    ['Total property and equipment', 5910],
     // The liabilities section with the note classified as long-term.
-    ['Total current liabilities', 2520],
     ['Total long-term liabilities', 4000],
+    ['Total liabilities', 6520],
     ['Net cash provided by operating activities', 700],
     ['Net cash used in investing activities', -2000],
     ['Net cash provided by financing activities', 19300],

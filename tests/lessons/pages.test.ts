@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { withContact } from '../../scripts/lessons/contact';
@@ -15,19 +15,44 @@ const SAMPLE_2 = 'pdfreader_1626848103_5e7dc916de';
 // generator shows up as a failure. Headings are the activities' titles, except that the pages
 // spell "Post-Closing" with its hyphen.
 const LESSONS: [no: number, route: string, heading: string, pdfs: string[]][] = [
-  [1, 'custompage_1626840413_b9c865c296', 'Analyzing Transactions', PROBLEM_1],
-  [2, 'custompage_1626840572_ed070a5e25', 'Journalizing', PROBLEM_1],
-  [3, 'custompage_1626840589_b3c7b3dd28', 'Posting', PROBLEM_1],
-  [4, 'custompage_1626840585_c38a8faa49', 'Trial Balance', [...PROBLEM_1, SAMPLE_1]],
-  [5, 'custompage_1626840913_31a4b00af6', 'Adjusting Entries', PROBLEM_2],
-  [6, 'custompage_1626840982_d9903c68a9', 'Adjusted Trial Balance', PROBLEM_2],
-  [7, 'custompage_1626840971_46b4be9abf', 'Financial Statements', [...PROBLEM_3, SAMPLE_2]],
-  [8, 'custompage_1626840978_8e3d64b546', 'Closing Entries', PROBLEM_3],
-  [9, 'custompage_1626840974_0ada748a7b', 'Post-Closing Trial Balance', [...PROBLEM_3, SAMPLE_1]],
-  [10, 'custompage_1626841043_542eb7ed24', 'Reversing Entries', [SAMPLE_1]],
+  [1, 'custompage_1626840413_b9c865c296', 'Analyzing Transactions', [SAMPLE_1, ...PROBLEM_1]],
+  [2, 'custompage_1626840572_ed070a5e25', 'Journalizing', [SAMPLE_1, ...PROBLEM_1]],
+  [3, 'custompage_1626840589_b3c7b3dd28', 'Posting', [SAMPLE_1, ...PROBLEM_1]],
+  [4, 'custompage_1626840585_c38a8faa49', 'Trial Balance', [SAMPLE_1, ...PROBLEM_1]],
+  [5, 'custompage_1626840913_31a4b00af6', 'Adjusting Entries', [SAMPLE_1, ...PROBLEM_2]],
+  [6, 'custompage_1626840982_d9903c68a9', 'Adjusted Trial Balance', [SAMPLE_1, ...PROBLEM_2]],
+  [
+    7,
+    'custompage_1626840971_46b4be9abf',
+    'Financial Statements',
+    [SAMPLE_1, SAMPLE_2, ...PROBLEM_3],
+  ],
+  [8, 'custompage_1626840978_8e3d64b546', 'Closing Entries', [SAMPLE_1, ...PROBLEM_3]],
+  [9, 'custompage_1626840974_0ada748a7b', 'Post-Closing Trial Balance', [SAMPLE_1, ...PROBLEM_3]],
+  [10, 'custompage_1626841043_542eb7ed24', 'Reversing Entries', [SAMPLE_1, ...PROBLEM_2]],
 ];
 const ROUTES = new Set(LESSONS.map((l) => l[1]));
 const PDF_ROUTES = new Set([...PROBLEM_1, ...PROBLEM_2, ...PROBLEM_3, SAMPLE_1, SAMPLE_2]);
+
+let sample1Text: Promise<string[]> | undefined;
+/** The text of each page of the committed Sample 1, read once by pdf.js. */
+function sample1Pages(): Promise<string[]> {
+  sample1Text ??= (async () => {
+    const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
+    const folder = resolve(ROOT, 'assets/downloaded_assets', SAMPLE_1);
+    const file = readdirSync(folder).find((f) => f.endsWith('.pdf')) ?? '';
+    const data = new Uint8Array(readFileSync(resolve(folder, file)));
+    const pdf = await pdfjs.getDocument({ data, isEvalSupported: false }).promise;
+    const pages: string[] = [];
+    for (let n = 1; n <= pdf.numPages; n++) {
+      const items = (await (await pdf.getPage(n)).getTextContent()).items;
+      pages.push(items.map((i) => ('str' in i ? i.str : '')).join(' '));
+    }
+    await pdf.destroy();
+    return pages;
+  })();
+  return sample1Text;
+}
 
 /** A deep link split into its route and optional file; undefined for any other address. */
 function deepLink(href: string): { route: string; file?: string } | undefined {
@@ -81,6 +106,15 @@ describe.each(LESSONS)('lesson %i, %s', (no, route, title, pdfs) => {
       .map((d) => d?.route);
     expect(new Set(linked)).toEqual(new Set(pdfs));
     for (const r of linked) expect(PDF_ROUTES.has(r ?? '')).toBe(true);
+  });
+
+  it('names the page of Sample 1 where its own step starts', async () => {
+    const said = /step (\d+), [^<]*, starts on page (\d+)/.exec(text(index));
+    expect(Number(said?.[1])).toBe(no);
+    const pages = await sample1Pages();
+    const page = Number(said?.[2]);
+    expect(pages[page - 1]).toContain(`Step ${no} ·`);
+    expect(pages[page - 2] ?? '').not.toContain(`Step ${no} ·`);
   });
 
   it('names only files that exist: relative links, sources and deep-link sub-paths', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createAppServices, createServicesHolder } from '../../src/app/createAppServices';
-import { AppRootState } from '../../src/navigation/AppRootState';
+import type { AppRootState } from '../../src/app/AppRootState';
 import { navigate } from '../../src/navigation/routes';
 import {
   parseHandedLink,
@@ -11,7 +11,7 @@ import { findActivity } from '../../src/core/config/AppConfig';
 import type { OpenedAddress } from '../../src/platform/appAddress';
 import { createFakePlatform } from '../../src/platform/fake/createFakePlatform';
 import { settle } from '../../src/platform/fake/VirtualClock';
-import { configWithCrashReporting } from '../support/appFixture';
+import { configWithCrashReporting, startedRoot } from '../support/appFixture';
 
 const home = '/dashboard_1626839782_8494496901';
 const lesson = '/custompage_1626840413_b9c865c296';
@@ -26,7 +26,7 @@ function start(opened?: OpenedAddress) {
   );
   const config = configWithCrashReporting();
   const services = createAppServices(fake.platform, createServicesHolder(fake.platform), config);
-  return { fake, config, services, root: new AppRootState(services) };
+  return { fake, config, services, root: startedRoot(services) };
 }
 
 const names = (root: AppRootState) => root.navigator.routes.map((route) => route.name);

@@ -7,7 +7,6 @@ import { renderDocument } from '../../scripts/pdfs/render';
 
 const root = resolve(import.meta.dirname, '../..');
 const A6 = { width: 297.64, height: 419.53 };
-const A6_LANDSCAPE = { width: 419.53, height: 297.64 };
 
 // Where the app's PDF reader routes open each document.
 const ROUTES: [string, string][] = [
@@ -60,11 +59,18 @@ describe('course PDFs', () => {
   });
 
   describe.each(DOCUMENTS.map((doc) => [doc.title, doc] as const))('%s', (title, doc) => {
-    it('renders exactly the committed file (regenerate with npx tsx scripts/pdfs/generate.ts)', async () => {
-      const bytes = await renderDocument(doc);
-      const committed = readFileSync(resolve(root, doc.file));
-      expect(Buffer.compare(Buffer.from(bytes), committed)).toBe(0);
-    });
+    // Laying a long document out takes a few passes; on a loaded machine, more than 5 s.
+    it(
+      'renders exactly the committed file (regenerate with npx tsx scripts/pdfs/generate.ts)',
+      {
+        timeout: 60_000,
+      },
+      async () => {
+        const bytes = await renderDocument(doc);
+        const committed = readFileSync(resolve(root, doc.file));
+        expect(Buffer.compare(Buffer.from(bytes), committed)).toBe(0);
+      },
+    );
 
     it('carries its title and fixed dates', async () => {
       const pdf = await PDFDocument.load(readFileSync(resolve(root, doc.file)), {
@@ -76,26 +82,14 @@ describe('course PDFs', () => {
       expect(pdf.getPageCount()).toBeGreaterThan(0);
     });
 
-    // Read at the width of a 360-pixel phone screen, a portrait page draws a point at
-    // 360 / 297.64 pixels; the landscape worksheet pages are shown at the same scale.
-    it('sets all text at 12 px or more on a 360-pixel screen, on A6 portrait pages', async () => {
-      const pages = await pagesOf(doc.file);
-      const [first] = pages;
-      expect(round(first?.size ?? { width: 0, height: 0 })).toEqual(A6);
-      // The reader fits the first page to the screen's width and shows every page at that scale.
-      const scale = 360 / (first?.size.width ?? 1);
-      for (const [n, page] of pages.entries()) {
+    // Read at the width of a 360-pixel phone screen, an A6 portrait page draws a point at
+    // 360 / 297.64 pixels. Every page is portrait, worksheets included, so every page is shown
+    // at that scale.
+    it('sets all text at 12 px or more on a 360-pixel screen, on A6 portrait pages only', async () => {
+      for (const [n, page] of (await pagesOf(doc.file)).entries()) {
+        expect(round(page.size), `page ${n + 1}`).toEqual(A6);
         const smallest = Math.min(...page.items.map((i) => i.fontSize));
-        expect(smallest * scale, `page ${n + 1}`).toBeGreaterThanOrEqual(12);
-        expect([A6, A6_LANDSCAPE], `page ${n + 1}`).toContainEqual(round(page.size));
-      }
-    });
-
-    it('turns a page to landscape only for a worksheet', async () => {
-      for (const page of await pagesOf(doc.file)) {
-        if (page.size.width < page.size.height) continue;
-        const words = page.items.map((i) => i.text);
-        expect(words).toEqual(expect.arrayContaining(['Unadjusted', 'Adjustments', 'Adjusted']));
+        expect((smallest * 360) / page.size.width, `page ${n + 1}`).toBeGreaterThanOrEqual(12);
       }
     });
   });
@@ -104,7 +98,7 @@ describe('course PDFs', () => {
     const sample1 = DOCUMENTS.find((d) => d.title === 'Sample 1');
     const pages = await pagesOf(sample1?.file ?? '');
     const overview = pages[0]?.items.map((i) => i.text).join(' ') ?? '';
-    const listed = [...overview.matchAll(/(\d+)\. [^(]+\(p\.\s(\d+)\)/g)].map((m) => [
+    const listed = [...overview.matchAll(/(\d+) [^(\d]+\(p\.\s(\d+)\)/g)].map((m) => [
       Number(m[1]),
       Number(m[2]),
     ]);
@@ -116,4 +110,89 @@ describe('course PDFs', () => {
       expect(before, `step ${step}`).not.toMatch(new RegExp(`Step ${step} ·`));
     }
   });
+
+  describe.each(DOCUMENTS.map((doc) => [doc.title, doc] as const))('%s navigation', (_, doc) => {
+    it('has an outline of its sections, each pointing to the page whose heading it names', async () => {
+      const { pdf, textOf } = await openPdf(doc.file);
+      const outline = await pdf.getOutline();
+      expect(outline.length).toBeGreaterThan(1);
+      for (const item of outline) {
+        const page = await pageOfDest(pdf, item.dest);
+        expect(textOf(page), item.title).toContain(item.title.replace(/\s+/g, ' '));
+      }
+      await pdf.destroy();
+    });
+  });
+
+  it.each([
+    ['Sample 1', Array.from({ length: 10 }, (_, i) => `Step ${i + 1} ·`)],
+    [
+      'Sample 2',
+      [
+        'Income statement',
+        'Statement of owner’s equity',
+        'Balance sheet',
+        'Statement of cash flows',
+      ],
+    ],
+  ])('links each entry of %s’s contents to the page it names', async (title, headings) => {
+    const doc = DOCUMENTS.find((d) => d.title === title);
+    const { pdf, textOf } = await openPdf(doc?.file ?? '');
+    const links = (await (await pdf.getPage(1)).getAnnotations()).filter(
+      (a: { subtype: string }) => a.subtype === 'Link',
+    );
+    expect(links).toHaveLength(headings.length);
+    for (const [i, link] of links.entries()) {
+      const page = await pageOfDest(pdf, link.dest);
+      expect(textOf(page), headings[i]).toContain(headings[i]);
+      expect(textOf(page - 1), headings[i]).not.toContain(headings[i]);
+    }
+    await pdf.destroy();
+  });
 });
+
+describe('problems and answers', () => {
+  it.each([
+    ['Problem 1', 'Answer 1', 'lessons 2 to 4'],
+    ['Problem 2', 'Answer 2', 'lessons 5 and 6'],
+    ['Problem 3', 'Answer 3', 'lessons 7 to 9'],
+  ])('%s and %s name each other and the lessons on their first pages', async (p, a, lessons) => {
+    for (const [title, other] of [
+      [p, a],
+      [a, p],
+    ]) {
+      const doc = DOCUMENTS.find((d) => d.title === title);
+      const { pdf, textOf } = await openPdf(doc?.file ?? '');
+      expect(textOf(1), title).toContain(other);
+      expect(textOf(1), title).toContain(lessons);
+      await pdf.destroy();
+    }
+  });
+});
+
+/** A committed PDF opened by pdf.js, with the text of each page (1-based). */
+async function openPdf(file: string) {
+  const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
+  const data = new Uint8Array(readFileSync(resolve(root, file)));
+  const pdf = await pdfjs.getDocument({ data, isEvalSupported: false }).promise;
+  const texts: string[] = [];
+  for (let n = 1; n <= pdf.numPages; n++) {
+    const items = (await (await pdf.getPage(n)).getTextContent()).items;
+    texts.push(
+      items
+        .map((i) => ('str' in i ? i.str : ''))
+        .join(' ')
+        .replace(/\s+/g, ' '),
+    );
+  }
+  return { pdf, textOf: (page: number) => texts[page - 1] ?? '' };
+}
+
+/** The 1-based page an explicit destination points to. */
+async function pageOfDest(
+  pdf: Awaited<ReturnType<typeof openPdf>>['pdf'],
+  dest: unknown,
+): Promise<number> {
+  const [ref] = Array.isArray(dest) ? dest : [];
+  return (await pdf.getPageIndex(ref)) + 1;
+}

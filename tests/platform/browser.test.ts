@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sdkLevelOfAndroidVersion } from '../../src/platform/browser/device';
+import { sdkLevelOfAndroidVersion } from '../../src/platform/browser/deviceInfo';
 import { LocalStorageStore } from '../../src/platform/browser/storage';
 import { VirtualClock } from '../../src/platform/fake/VirtualClock';
 

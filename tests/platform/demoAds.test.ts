@@ -9,7 +9,7 @@ import {
 } from '../../src/platform/browser/ads/demoAdSettings';
 import type { AdError, InterstitialAd } from '../../src/platform/adSdk';
 import { VirtualClock } from '../../src/platform/fake/VirtualClock';
-import { FakeSystemBack } from '../../src/platform/fake/fakePlatform';
+import { FakeSystemBack } from '../../src/platform/fake/fakeSystemBack';
 import { AdFirstSystemBack } from '../../src/platform/browser/ads/adBackKey';
 // An interstitial's code loads with the first fill; loaded here, its import takes no real time.
 import '../../src/platform/browser/ads/DemoInterstitial';

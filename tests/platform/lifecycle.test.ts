@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { VisibilityLifecycle } from '../../src/platform/browser/device';
+import { VisibilityLifecycle } from '../../src/platform/browser/lifecycle';
 import type { LifecycleState } from '../../src/platform/lifecycle';
 
 /** The part of a document the lifecycle reads: its visibility and its lifecycle events. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { WebPushClient } from '../../src/platform/browser/push/WebPushClient';
-import { notificationMessageTypes } from '../../src/sw/notificationMessages';
+import { notificationMessageTypes } from '../../src/shared/notificationMessages';
 
 const origin = 'http://127.0.0.1:4173';
 

@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { describe, expect, it } from 'vitest';
 import { devNotificationsHtml, devNotificationsPage } from '../../server/devNotificationsPage';
-import { notificationMessageTypes, parseDevTap } from '../../src/sw/notificationMessages';
+import { notificationMessageTypes, parseDevTap } from '../../src/shared/notificationMessages';
 import { testConfig } from '../support/appFixture';
 
 const request = (

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseAppSettings } from '../../src/core/settings';
+import { parseAppSettings } from '../../src/shared/settings';
 import { contentSecurityPolicy, serviceOrigins } from '../../server/securityHeaders';
 
 const app = 'http://127.0.0.1:4173';

@@ -7,7 +7,7 @@ import {
   parseOpenedMessage,
   parsePushMessage,
   payloadLimits,
-} from '../../src/sw/notificationMessages';
+} from '../../src/shared/notificationMessages';
 import {
   NotificationOpenings,
   readyWaitMs,

@@ -3,7 +3,7 @@ import { checkReport, expectedSignature } from '../../server/telemetry/reportChe
 import { parseQuery } from '../../server/telemetry/queryParameters';
 import { parseServiceSettings } from '../../server/telemetry/serviceSettings';
 import { base64urlEncoding } from '../../src/platform/browser/byteEncoding';
-import { webCryptoHmac } from '../../src/platform/browser/webServices';
+import { webCryptoHmac } from '../../src/platform/browser/crypto';
 import { createFakePlatform } from '../../src/platform/fake/createFakePlatform';
 import { eventMessage } from '../../src/telemetry/eventSigning';
 import { queriesTo, startClient } from './telemetryFixture';

@@ -1,4 +1,3 @@
-import type { InterstitialScheduler } from '../../src/ads/InterstitialScheduler';
 import type { TelemetryConfig } from '../../src/core/config/AppConfig';
 import { createFakePlatform, type FakePlatform } from '../../src/platform/fake/createFakePlatform';
 import { settle } from '../../src/platform/fake/VirtualClock';
@@ -17,21 +16,27 @@ export interface TelemetryFixture {
   readonly config: TelemetryConfig;
 }
 
-/** A client over the fake platform, created (so its first ping has been sent) and settled. */
+/** A client over the fake platform, started (so its first ping has been sent) and settled. */
 export async function startClient(
   configure: (fake: FakePlatform) => void = () => undefined,
   config: TelemetryConfig = testConfig().telemetry,
 ): Promise<TelemetryFixture> {
   const fake = createFakePlatform();
   configure(fake);
-  const scheduler = { intervalMs: defaultIntervalMs };
-  const client = TelemetryClient.create({
+  const scheduler = {
+    intervalMs: defaultIntervalMs,
+    setIntervalMs(ms: number) {
+      this.intervalMs = ms;
+    },
+  };
+  const client = new TelemetryClient({
     pingPath: '/v3/ping/',
     eventPath: '/v3/event/',
     config,
-    scheduler: scheduler as unknown as InterstitialScheduler,
+    scheduler,
     platform: fake.platform,
   });
+  client.start();
   await settle();
   return { fake, client, scheduler, config };
 }

@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { createAppServices, createServicesHolder } from '../../src/app/createAppServices';
-import { AppRootState } from '../../src/navigation/AppRootState';
 import { createFakePlatform } from '../../src/platform/fake/createFakePlatform';
 import { MemoryAssets } from '../../src/platform/fake/fakePdfServices';
 import { settle } from '../../src/platform/fake/VirtualClock';
 import { webLinkPolicy, type LinkContext } from '../../src/web/WebLinkPolicy';
 import type { AppConfig } from '../../src/core/config/AppConfig';
-import { configWithCrashReporting } from '../support/appFixture';
+import { configWithCrashReporting, startedRoot } from '../support/appFixture';
 
 const lesson9 = 'custompage_1626840974_0ada748a7b';
 const pngSignature = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
@@ -25,7 +24,7 @@ function setup(changes: { launchable?: boolean; config?: AppConfig } = {}) {
   const fake = createFakePlatform();
   const config = changes.config ?? configWithCrashReporting();
   const services = createAppServices(fake.platform, createServicesHolder(fake.platform), config);
-  const root = new AppRootState(services);
+  const root = startedRoot(services);
   const launched: string[] = [];
   const context: LinkContext = {
     config,

@@ -33,6 +33,9 @@ const paidOn = monthDay(rowPosting(journals.transactions, rent.asset, 'debit').e
 const supplies = worked('supplies-count');
 const depreciation = worked('depreciation');
 const cost = before(depreciation.asset);
+const boughtOn = monthDay(
+  rowPosting(journals.transactions, depreciation.asset, 'debit').entry.date,
+);
 const advance = worked('deferred-revenue');
 const salaries = worked('accrued-expense');
 const unbilled = worked('accrued-revenue');
@@ -80,6 +83,7 @@ const content: LessonContent = {
     {
       title: 'Deferrals, accruals and estimates',
       html: `<p><b>Deferrals</b> are amounts paid or received in cash before they are used or earned (prepaid expenses, unearned revenue). <b>Accruals</b> are amounts used or earned before any cash changes hands (accrued expenses, accrued revenue). <b>Estimates</b> spread or allow for costs that cannot be measured exactly (depreciation, bad debts).</p>
+<p>Many textbooks group depreciation with prepaid expenses as a deferral, since the equipment is paid for first and its cost becomes expense over the years it is used. It is also an estimate, because its amount rests on a useful life and a salvage value that are only guesses when the equipment is bought.</p>
 ${kinds}`,
     },
     {
@@ -88,7 +92,7 @@ ${kinds}`,
 <ol class="alpha">
 <li><b>Rent.</b> The ${usd(rentPaid)} paid on ${paidOn} covers ${pluralWords(rent.months, 'month')}. ${capitalize(pluralWords(rent.used, 'month'))} ${rent.used === 1 ? 'has' : 'have'} passed: ${usd(rentPaid)}${times(rent.used)} ÷ ${rent.months} = ${usd(rent.amount)} of rent expense.</li>
 <li><b>Supplies.</b> A count finds ${usd(supplies.onHand)} on hand out of ${usd(before(supplies.asset))} bought, so ${usd(supplies.amount)} was used.</li>
-<li><b>Depreciation.</b> The equipment cost ${usd(cost)}, has a salvage value of ${usd(depreciation.salvage)} and a useful life of ${depreciation.lifeYears} years. Straight line: (${usd(cost)} − ${usd(depreciation.salvage)}) ÷ ${depreciation.lifeYears} = ${usd(yearly)} a year, ÷ 12 = ${usd(depreciation.amount)} for ${month}.</li>
+<li><b>Depreciation.</b> The equipment cost ${usd(cost)}, has a salvage value of ${usd(depreciation.salvage)} and a useful life of ${depreciation.lifeYears} years. Straight line: (${usd(cost)} − ${usd(depreciation.salvage)}) ÷ ${depreciation.lifeYears} = ${usd(yearly)} a year, ÷ 12 = ${usd(depreciation.amount)} for ${month}. The equipment was bought on ${boughtOn}; a full month is used, to keep it simple.</li>
 <li><b>Unearned revenue.</b> The ${usd(before(advance.liability))} advance covers March, April and May evenly: ${share(advance.used, advance.months)}, ${usd(advance.amount)}, is earned.</li>
 <li><b>Accrued salaries.</b> Staff have earned ${usd(salaries.amount)} that will be paid in April.</li>
 <li><b>Accrued revenue.</b> Tutoring worth ${usd(unbilled.amount)} was given but not yet billed.</li>
@@ -111,7 +115,7 @@ Accrual accounting | Recording revenue when earned and expenses when incurred, n
 Prepaid expense | A cost paid in advance, held as an asset until it is used up, such as Prepaid Rent.
 Unearned revenue | Cash received before the service is given; a liability until it is earned.
 Accrued expense | An expense incurred but not yet paid or recorded, such as salaries owed at month end.
-Accrued revenue | Revenue earned but not yet billed or recorded.
+Accrued revenue | Revenue earned but not yet recorded or received in cash, such as work done but not yet billed.
 Depreciation | Spreading the cost of equipment, less its salvage value, over its useful life.
 Contra asset | An account with a credit balance that is subtracted from a related asset, such as Accumulated Depreciation.
 `),

@@ -28,6 +28,21 @@ if (!borrowed || received !== income.totalRevenues || adjusted(112) !== adjusted
   throw new Error('The cash flow notes no longer fit the figures');
 }
 
+// The exercise on reading the statement of cash flows.
+const { net } = cashFlows;
+const invested = cashFlows.financing.filter((l) => l.amount > 0).reduce((t, l) => t + l.amount, 0);
+const withdrawn = -cashFlows.financing
+  .filter((l) => l.amount < 0)
+  .reduce((t, l) => t + l.amount, 0);
+const equipmentCost = adjusted(157);
+if (equipmentCost !== -net.investing + borrowed.amount || invested - withdrawn !== net.financing) {
+  throw new Error('The cash flow exercise no longer fits the figures');
+}
+const largestFlow = (['operating', 'investing', 'financing'] as const).reduce((a, b) =>
+  net[b] > net[a] ? b : a,
+);
+if (largestFlow !== 'financing') throw new Error('The cash flow exercise names financing');
+
 const [largest] = [...income.expenses].sort((a, b) => b.amount - a.amount);
 const receivable = position.currentAssets.find((l) => l.contra);
 if (!largest || !receivable?.contra)
@@ -138,6 +153,16 @@ Direct method | A way of showing operating cash flows as the actual receipts and
 ${cash.html}
 <p>Non-cash activity: ${usd(borrowed.amount)} of the office equipment was paid for with a note payable, so it is not a cash flow. It is disclosed in a note.</p>
 <p>Operating cash (${usd(cash.operating)}) is smaller than net income (${usd(income.netIncome)}) mainly because ${usd(adjusted(130))} of the rent paid in March is for April and May. Receipts from customers happen to equal revenue (${usd(received)}): the ${usd(adjusted(112))} customers still owe is matched by the ${usd(adjusted(209))} received in advance for tutoring not yet given.</p>
+<h3>Exercise: reading the statement</h3>
+<p>Read Brightwell’s statement of cash flows above. (a) Which activity brought in most of March’s cash? (b) The office equipment cost ${usd(equipmentCost)}: why do investing activities show only ${usd(-net.investing)}? (c) Does the cash at the end of March agree with the balance sheet?</p>
+<details class="worked">
+<summary>Show the worked answer</summary>
+<div class="worked-answer">
+<p>(a) Financing: ${usd(invested)} invested by the owner less ${usd(withdrawn)} withdrawn, ${usd(net.financing)}. Operating activities brought in only ${usd(net.operating)}, as a new business that paid rent in advance.</p>
+<p>(b) Only ${usd(-net.investing)} of the equipment was paid in cash. The other ${usd(borrowed.amount)} is the note payable: no cash moved, so it is not in the statement but disclosed under it as a non-cash investing and financing activity.</p>
+<p>(c) Yes. Net cash: ${usd(net.operating)} − ${usd(-net.investing)} + ${usd(net.financing)} = ${usd(cashFlows.netChange)}, the increase in cash. Cash on March 1 was ${usd(adjusted(101) - cashFlows.netChange)}, so Cash on ${company.period.asAt} is ${usd(adjusted(101))}, the Cash of the balance sheet.</p>
+</div>
+</details>
 </section>`,
     },
   ],

@@ -133,9 +133,9 @@ ${journalTable(withoutReversing, { caption: ['The same April events, without rev
     },
   ],
   terms: defs(`
-Reversing entry | An optional entry on the first day of a period that exactly reverses an accrual adjusting entry of the period before.
+Reversing entry | An optional entry on the first day of a period that exactly reverses an adjusting entry of the period before: an accrual, or a prepayment first recorded in an income statement account.
 Accrued expense | An expense incurred but not yet paid at the end of the period, such as salaries owed.
-Accrued revenue | Revenue earned but not yet billed or collected at the end of the period.
+Accrued revenue | Revenue earned but not yet recorded or received in cash, such as work done but not yet billed.
 Deferral | Cash paid or received before the expense is incurred or the revenue earned; its adjustment is reversed only when the cash was first recorded in an expense or revenue account.
 `),
   moreTerms: defs(`

@@ -1,14 +1,15 @@
 import { IonSpinner } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import type { EcommerceProductConfig } from '../../core/config/activityVariants';
 import { useCubit } from '../../core/useCubit';
-import { useApp } from '../../navigation/AppContext';
-import { AppShell } from '../../navigation/shell/AppShell';
-import { ErrorPanel } from '../../navigation/shell/ErrorPanel';
+import { useApp } from '../../core/AppContext';
+import { AppShell } from '../../shell/AppShell';
+import { ErrorPanel } from '../../shell/ErrorPanel';
 import { EcommerceProductCubit } from './EcommerceProductCubit';
 import './ecommerce.css';
-import { shopScopeOf } from './shopScope';
 import type { Product } from './shopRecords';
+import { shopScopeOf } from './shopScope';
+import { useOwned } from '../../core/useOwned';
 
 /** A loaded product: its picture, title, price and description. */
 function ProductPage({ product }: { product: Product }) {
@@ -32,18 +33,18 @@ function ProductPage({ product }: { product: Product }) {
  */
 export function EcommerceProductActivity({ config }: { config: EcommerceProductConfig }) {
   const { services } = useApp();
-  const [cubit] = useState(() => {
-    const scope = shopScopeOf(services);
-    return new EcommerceProductCubit(
-      config.productId,
-      (id, selection) => scope.api().product(id, selection),
-      scope.selection,
-    );
-  });
-  useEffect(() => {
-    void cubit.load();
-    return () => cubit.close();
-  }, [cubit]);
+  const cubit = useOwned(
+    () => {
+      const scope = shopScopeOf(services);
+      return new EcommerceProductCubit(
+        config.productId,
+        (id, selection) => scope.api().product(id, selection),
+        scope.selection,
+      );
+    },
+    (made) => made.close(),
+  );
+  useEffect(() => void cubit.load(), [cubit]);
   const state = useCubit(cubit);
   return (
     <AppShell config={config}>

@@ -2,7 +2,7 @@ import type { ActivityConfig } from '../../core/config/ActivityConfig';
 import { SearchType } from '../../core/config/ActivityType';
 import { EcommerceProductConfig } from '../../core/config/activityVariants';
 import type { IconRef } from '../../core/config/theme';
-import type { SearchRepository, SearchResult } from '../../navigation/search/searchStates';
+import type { SearchRepository, SearchResult } from '../../screens/search/searchStates';
 import type { EcommerceApi } from './EcommerceApi';
 import type { Product, ShopSelection } from './shopRecords';
 

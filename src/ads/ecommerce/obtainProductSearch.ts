@@ -1,6 +1,6 @@
 import type { ActivityConfig } from '../../core/config/ActivityConfig';
-import type { AppServices } from '../../navigation/AppServices';
-import type { SearchRepository } from '../../navigation/search/searchStates';
+import type { AppServices } from '../../app/AppServices';
+import type { SearchRepository } from '../../screens/search/searchStates';
 import { requireEcommerceApiConfig } from './ecommerceConfig';
 
 /**

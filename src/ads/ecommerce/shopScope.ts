@@ -1,8 +1,8 @@
 import type { ActivityConfig } from '../../core/config/ActivityConfig';
 import type { AppConfig } from '../../core/config/AppConfig';
-import type { AppServices } from '../../navigation/AppServices';
-import { AppLanguageRepository } from '../../navigation/language/AppLanguageRepository';
-import { ShopSelectionCubit } from '../../navigation/language/ShopSelectionCubit';
+import type { AppServices } from '../../app/AppServices';
+import { AppLanguageRepository } from './AppLanguageRepository';
+import { ShopSelectionCubit } from './ShopSelectionCubit';
 import type { HttpClient } from '../../platform/http';
 import type { DebugLog } from '../../platform/logs';
 import { obtainEcommerceApi, type EcommerceApi } from './EcommerceApi';
@@ -57,7 +57,6 @@ export class ShopScope {
  * never share one.
  */
 export function shopScopeOf(services: AppServices): ShopScope {
-  const { platform } = services;
-  services.shop ??= new ShopScope(services.config, platform.http, platform.debugLog);
-  return services.shop;
+  const { config, platform } = services;
+  return services.shop.get(() => new ShopScope(config, platform.http, platform.debugLog));
 }

@@ -1,5 +1,5 @@
 import { ActivityEntry, ScrollPositionHolder, type AppConfig } from '../config/AppConfig';
-import type { AppSettings } from '../settings';
+import type { AppSettings } from '../../shared/settings';
 import {
   aboutActivity,
   examplesDashboard,

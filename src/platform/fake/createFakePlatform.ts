@@ -4,20 +4,20 @@ import type { Platform } from '../Platform';
 import type { OpenedAddress } from '../appAddress';
 import type { OsPlatform } from '../deviceInfo';
 import { FakeAdSdk } from './FakeAdSdk';
-import {
-  FakeAddress,
-  FakeAppUpdates,
-  FakeAnalyticsSdk,
-  FakeCrashSdk,
-  FakeDeviceInfo,
-  FakeOfflineStore,
-  FakeFirebase,
-  FakeOrientation,
-  FakePush,
-  FakeSystemBack,
-  FakeUncaughtErrors,
-} from './fakePlatform';
+import { FakeAddress } from './fakeAppAddress';
+import { FakeAnalyticsSdk, FakeFirebase } from './fakeAnalyticsSdk';
+import { FakeCrashSdk, FakeUncaughtErrors } from './fakeCrashSdk';
+import { FakeDeviceInfo } from './fakeDeviceInfo';
+import { FakeOfflineStore } from './fakeOfflineStore';
+import { FakeOrientation } from './fakeOrientation';
+import { FakePush } from './fakePush';
+import { FakeSystemBack } from './fakeSystemBack';
+import { FakeAppUpdates } from './fakeAppUpdates';
 import { VirtualClock } from './VirtualClock';
+import { FakeViewport } from './fakeViewport';
+import { FakeAnimationFrames } from './fakeAnimationFrames';
+import { FakeAppDocument } from './fakeAppDocument';
+import { FakeUiElements } from './fakeUiElements';
 import { FakeHttpClient, FakeLifecycle, MemoryKeyValueStore, MemoryLogs } from './memoryServices';
 import {
   FakeConnectivity,
@@ -62,6 +62,10 @@ export function createFakePlatform(
     uncaughtErrors: new FakeUncaughtErrors(),
     firebase: new FakeFirebase(trace),
     orientation: new FakeOrientation(),
+    viewport: new FakeViewport(),
+    animationFrames: new FakeAnimationFrames(),
+    document: new FakeAppDocument(),
+    uiElements: new FakeUiElements(),
     systemBack: new FakeSystemBack(),
     address: new FakeAddress(options.opened),
     push: new FakePush(trace),
@@ -119,6 +123,10 @@ export function createFakePlatform(
     tracking: device,
     locales: { preferred: () => fakes.locales },
     orientation: fakes.orientation,
+    viewport: fakes.viewport,
+    animationFrames: fakes.animationFrames,
+    document: fakes.document,
+    uiElements: fakes.uiElements,
     adSdk: fakes.adSdk,
     analyticsSdk: fakes.analyticsSdk,
     firebase: fakes.firebase,

@@ -1,9 +1,9 @@
+import { shopScopeOf } from '../../../src/ads/ecommerce/shopScope';
 import { describe, expect, it } from 'vitest';
 import {
   EcommerceProductCubit,
   type ProductState,
 } from '../../../src/ads/ecommerce/EcommerceProductCubit';
-import { shopScopeOf } from '../../../src/ads/ecommerce/shopScope';
 import type { Product, ShopSelection } from '../../../src/ads/ecommerce/shopRecords';
 import { json, notebook, shopServices } from './shopFixture';
 

@@ -1,6 +1,6 @@
+import { shopScopeOf } from '../../../src/ads/ecommerce/shopScope';
 import { describe, expect, it } from 'vitest';
 import { obtainProductSearch } from '../../../src/ads/ecommerce/obtainProductSearch';
-import { shopScopeOf } from '../../../src/ads/ecommerce/shopScope';
 import { SearchType } from '../../../src/core/config/ActivityType';
 import { EcommerceProductConfig } from '../../../src/core/config/activityVariants';
 import { findActivity } from '../../../src/core/config/AppConfig';

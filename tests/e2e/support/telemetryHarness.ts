@@ -1,9 +1,8 @@
 import type { TelemetryConfig } from '../../../src/core/config/AppConfig';
-import type { InterstitialScheduler } from '../../../src/ads/InterstitialScheduler';
 import { base64urlEncoding } from '../../../src/platform/browser/byteEncoding';
 import { browserClock } from '../../../src/platform/browser/clock';
 import { FetchHttpClient } from '../../../src/platform/browser/http';
-import { webCryptoHmac } from '../../../src/platform/browser/webServices';
+import { webCryptoHmac } from '../../../src/platform/browser/crypto';
 import { TelemetryClient } from '../../../src/telemetry/TelemetryClient';
 
 /**
@@ -18,11 +17,11 @@ export async function reportImpression(
 ): Promise<string[]> {
   const lines: string[] = [];
   const http = () => new FetchHttpClient({ base: window.location.href, originHosts });
-  const client = TelemetryClient.create({
+  const client = new TelemetryClient({
     pingPath: '/v3/ping/',
     eventPath: '/v3/event/',
     config,
-    scheduler: { intervalMs: 0 } as unknown as InterstitialScheduler,
+    scheduler: { setIntervalMs: () => undefined },
     platform: {
       http: http(),
       openHttpClient: http,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ConnectivityStatus } from '../../../src/platform/connectivity';
 import { originPrivateFiles, webShareSheet } from '../../../src/platform/browser/fileSharing';
-import { NavigatorConnectivity } from '../../../src/platform/browser/webServices';
+import { NavigatorConnectivity } from '../../../src/platform/browser/connectivity';
 import { MemoryFileStore } from '../../../src/platform/fake/fakePdfServices';
 
 /** A window with what the connectivity service reads: onLine, its events, the connection. */

@@ -9,6 +9,7 @@ import type {
 } from '../../adSdk';
 import type { CancelTimer, Clock } from '../../clock';
 import { DemoBanner } from './DemoBanner';
+import { demoAdapterName } from './demoAdapter';
 import type * as InterstitialCode from './DemoInterstitial';
 import type { DemoInterstitial } from './DemoInterstitial';
 import { retryingImport } from '../../../core/codeLoading';
@@ -23,10 +24,6 @@ export interface HouseAd {
   /** Where the ad's picture is served, inside the app. */
   readonly pictureUrl: string;
 }
-
-/** The network's one mediation adapter, as the initialisation reports it. */
-export const demoAdapterName = 'DemoHouseAds';
-export const demoAdapterClassName = 'DemoHouseAdsAdapter';
 
 export const noFillError: AdError = { code: 3, message: 'No fill' };
 const notStartedError: AdError = { code: 0, message: 'Internal error: the network did not start' };

@@ -1,5 +1,6 @@
 import type { AdHost, AdSize, BannerAd, BannerAdListener } from '../../adSdk';
-import { demoAdapterClassName, type DemoNetworkServices, type HouseAd } from './DemoAdNetwork';
+import type { DemoNetworkServices, HouseAd } from './DemoAdNetwork';
+import { demoAdapterClassName } from './demoAdapter';
 
 /** The small "Ad" badge every demo ad carries. */
 export function adBadge(doc: Document): HTMLElement {

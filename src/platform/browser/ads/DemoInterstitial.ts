@@ -1,6 +1,7 @@
 import type { AdError, FullScreenHandlers, InterstitialAd } from '../../adSdk';
 import { adBadge } from './DemoBanner';
-import { demoAdapterClassName, type DemoNetworkServices, type HouseAd } from './DemoAdNetwork';
+import type { DemoNetworkServices, HouseAd } from './DemoAdNetwork';
+import { demoAdapterClassName } from './demoAdapter';
 
 const alreadyShownError: AdError = { code: 1, message: 'The ad has already been shown' };
 const showFailedError: AdError = { code: 0, message: 'The ad could not be shown' };

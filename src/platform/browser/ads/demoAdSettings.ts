@@ -1,4 +1,4 @@
-import { addressOverrides } from '../../../core/addressOverrides';
+import { addressOverrides } from '../../../shared/addressOverrides';
 /** How the demo network answers its initialisation. */
 export type DemoInitOutcome = 'ready' | 'fail' | 'never';
 

@@ -1,4 +1,4 @@
-import { notificationMessageTypes, parseOpenedMessage } from '../../../sw/notificationMessages';
+import { notificationMessageTypes, parseOpenedMessage } from '../../../shared/notificationMessages';
 import type { DebugLog } from '../../logs';
 import type { OpenedNotificationHandler, PushClient, PushPermission } from '../../push';
 

@@ -1,0 +1,5 @@
+import type { Locales } from '../locales';
+
+export const browserLocales = (nav: Navigator): Locales => ({
+  preferred: () => [...(nav.languages ?? [nav.language])],
+});
