@@ -1,23 +1,15 @@
 import { readFileSync } from 'node:fs';
 import type { FrameLocator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { settingsFile } from '../../settings/settingsFile';
 import { appUrl, openApp, sharedBrowser } from './browser';
-import { serveTwoVersions, type TwoVersions } from './testBuild';
+import { secondVersionAddress as secondAddress, sharedTwoVersions } from './testBuild';
 
 const browser = sharedBrowser();
 
 const lesson = 'Analyzing Transactions';
 const firstAddress = JSON.parse(readFileSync(settingsFile(), 'utf8')).instructorEmail as string;
-const secondAddress = 'second-version@norvale101.example';
-
-// The second version differs from the first in its lesson pages' contact address, as a new
-// version of the content would.
-let versions: TwoVersions;
-beforeAll(async () => {
-  versions = await serveTwoVersions({ instructorEmail: secondAddress });
-}, 240_000);
-afterAll(() => versions.close());
+const versions = sharedTwoVersions();
 
 const lessonFrame = (page: Page): FrameLocator =>
   page.frameLocator(`iframe[title="${lesson}"]`).last();
@@ -36,7 +28,7 @@ const contactAddress = (page: Page) =>
 
 describe('a new version of the app', () => {
   it('is offered with "Reload", which starts it on the same screen in every window', async () => {
-    const { page, context, errors } = await openApp(browser.current, versions.url);
+    const { page, context, errors } = await openApp(browser.current, versions.current.url);
     // The first version is stored and in charge of the page.
     await expect
       .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
@@ -46,13 +38,13 @@ describe('a new version of the app', () => {
     const lessonUrl = page.url();
     expect(new URL(lessonUrl).hash).toMatch(/^#\/custompage_/);
 
-    versions.switchToSecond();
+    versions.current.switchToSecond();
     // A second window of the app: opening it makes the browser look for a new version, which
     // installs and waits while the first version runs in both windows.
     const second = await context.newPage();
     let secondLoads = 0;
     second.on('load', () => secondLoads++);
-    await second.goto(appUrl(versions.url));
+    await second.goto(appUrl(versions.current.url));
     expect(await second.getByRole('main').first().isVisible()).toBe(true);
 
     const message = page.getByText('A new version is available');

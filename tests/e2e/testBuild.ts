@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
+import { afterAll, beforeAll } from 'vitest';
 import { packageAliases } from '../../scripts/build/packageAliases';
 import { createStaticServer } from '../../server/staticServer';
 import { settingsFile } from '../../settings/settingsFile';
@@ -95,4 +96,21 @@ export async function serveTwoVersions(changes: Record<string, unknown>): Promis
       rmSync(work, { recursive: true, force: true });
     },
   };
+}
+
+/** The contact address of the lesson pages in the second of `sharedTwoVersions`. */
+export const secondVersionAddress = 'second-version@norvale101.example';
+
+/**
+ * Two versions of the app for a test file, built before its tests and removed after them: the
+ * second differs from the first in its lesson pages' contact address, as a new version of the
+ * content would.
+ */
+export function sharedTwoVersions(): { readonly current: TwoVersions } {
+  const holder: { current?: TwoVersions } = {};
+  beforeAll(async () => {
+    holder.current = await serveTwoVersions({ instructorEmail: secondVersionAddress });
+  }, 240_000);
+  afterAll(() => holder.current?.close());
+  return holder as { readonly current: TwoVersions };
 }

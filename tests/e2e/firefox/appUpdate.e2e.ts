@@ -1,16 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { serveTwoVersions, type TwoVersions } from '../testBuild';
+import { describe, expect, it } from 'vitest';
+import { secondVersionAddress as secondAddress, sharedTwoVersions } from '../testBuild';
 import { lessonFrame, openAppInFirefox, press, sharedFirefox, shown, text } from './firefox';
 
 const firefox = sharedFirefox();
 const lesson = 'Journalizing';
-const secondAddress = 'second-version@norvale101.example';
-
-let versions: TwoVersions;
-beforeAll(async () => {
-  versions = await serveTwoVersions({ instructorEmail: secondAddress });
-}, 240_000);
-afterAll(() => versions.close());
+const versions = sharedTwoVersions();
 
 /** The mail address that the lesson's "Contact the instructor" button writes to. */
 async function contactAddress(page: Parameters<typeof lessonFrame>[0]): Promise<string> {
@@ -27,7 +21,7 @@ async function contactAddress(page: Parameters<typeof lessonFrame>[0]): Promise<
 
 describe('Firefox: a new version of the app', () => {
   it('is offered with "Reload", which starts it on the same screen', async () => {
-    const { page, errors } = await openAppInFirefox(firefox.current, versions.url);
+    const { page, errors } = await openAppInFirefox(firefox.current, versions.current.url);
     await expect
       .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
       .toBe(true);
@@ -36,7 +30,7 @@ describe('Firefox: a new version of the app', () => {
     expect(before).not.toBe(secondAddress);
     const lessonUrl = page.url();
 
-    versions.switchToSecond();
+    versions.current.switchToSecond();
     // The app looks for a new version when it comes back to the foreground; so does the
     // browser on a start. Here the page asks as it would on its return.
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
