@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { secondVersionAddress as secondAddress, sharedTwoVersions } from '../testBuild';
-import { lessonFrame, openAppInFirefox, press, sharedFirefox, shown, text } from './firefox';
+import { lessonFrame, openAppInFirefox, press, sharedFirefox, shown, text, tile } from './firefox';
 
 const firefox = sharedFirefox();
 const lesson = 'Journalizing';
@@ -25,7 +25,7 @@ describe('Firefox: a new version of the app', () => {
     await expect
       .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
       .toBe(true);
-    await press(page, text(lesson));
+    await press(page, tile(lesson));
     const before = await contactAddress(page);
     expect(before).not.toBe(secondAddress);
     const lessonUrl = page.url();

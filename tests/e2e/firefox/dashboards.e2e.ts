@@ -10,6 +10,7 @@ import {
   sharedFirefox,
   shown,
   text,
+  tile,
 } from './firefox';
 
 const firefox = sharedFirefox();
@@ -20,7 +21,7 @@ describe('Firefox: the dashboards, About and search', () => {
     const { page, errors } = await openAppInFirefox(firefox.current, inject('baseUrl'));
     expect(await heading(page, 'Dashboard page')).toBe('Welcome!');
     for (const lesson of ['Analyzing Transactions', 'Journalizing', 'Posting'])
-      await shown(page, text(lesson));
+      await shown(page, tile(lesson));
 
     await press(page, labelled('About'));
     await shown(page, `${screen('About page')} ${text('DISCLAIMER')}`);
@@ -29,10 +30,10 @@ describe('Firefox: the dashboards, About and search', () => {
     await gone(page, screen('About page'));
 
     // "Examples" is the wide tile labelled "sample"; a PDF opens above it.
-    await press(page, text('sample'));
+    await press(page, tile('sample'));
     for (const example of ['Sample 1', 'Sample 2', 'Problem 1', 'Answer 3'])
-      await shown(page, text(example));
-    await press(page, text('Answer 3'));
+      await shown(page, tile(example));
+    await press(page, tile('Answer 3'));
     const bar = text(`page 1 of ${ANSWER_3}`);
     await shown(page, bar);
 
@@ -42,9 +43,9 @@ describe('Firefox: the dashboards, About and search', () => {
     await gone(page, bar);
     await press(page, labelled('Back'));
     await gone(page, screen('Pdf reader page'));
-    await shown(page, text('Sample 1'));
+    await shown(page, tile('Sample 1'));
     await page.evaluate(() => history.back());
-    await gone(page, text('Sample 1'));
+    await gone(page, tile('Sample 1'));
     expect(await heading(page, 'Dashboard page')).toBe('Welcome!');
     await expect.poll(() => page.$$eval('main', (screens) => screens.length)).toBe(1);
     expect(errors).toEqual([]);

@@ -49,6 +49,11 @@ export function sharedFirefox(): { readonly current: Browser } {
 export const labelled = (name: string) => `[aria-label="${name.replace(/"/g, '\\"')}"]`;
 export const text = (value: string) => `::-p-text(${value})`;
 export const screen = (name: string) => `main${labelled(name)}`;
+/**
+ * A tile of a dashboard by its label, inside the screen: the banner ad below the screens
+ * advertises the lessons under their own titles, and a tap on the ad opens no lesson.
+ */
+export const tile = (label: string) => `main ${text(label)}`;
 
 /** A Firefox on Android, as the app sees it. */
 const androidFirefox = 'Mozilla/5.0 (Android 14; Mobile; rv:153.0) Gecko/153.0 Firefox/153.0';

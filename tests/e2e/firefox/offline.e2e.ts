@@ -14,6 +14,7 @@ import {
   sharedFirefox,
   shown,
   text,
+  tile,
 } from './firefox';
 
 const firefox = sharedFirefox();
@@ -68,13 +69,13 @@ describe('Firefox: offline after the first visit', () => {
     ).toBe('failed');
     expect(await heading(page, 'Dashboard page')).toBe('Welcome!');
 
-    await press(page, text('Journalizing'));
+    await press(page, tile('Journalizing'));
     const frame = await lessonFrame(page, 'Journalizing');
     expect(await frame.$eval('h1', (h1) => h1.textContent?.trim())).toBe('Journalizing');
     await press(page, labelled('Back'));
 
-    await press(page, text('sample'));
-    await press(page, text('Sample 2'));
+    await press(page, tile('sample'));
+    await press(page, tile('Sample 2'));
     await shown(page, text(`page 1 of ${SAMPLE_2}`));
     await expect
       .poll(() =>

@@ -11,6 +11,7 @@ import {
   sharedFirefox,
   shown,
   text,
+  tile,
 } from './firefox';
 
 const firefox = sharedFirefox();
@@ -20,7 +21,7 @@ const lesson = 'Analyzing Transactions';
 describe('Firefox: a lesson and a PDF', () => {
   it('shows a lesson in the web view, follows a link inside it and comes back', async () => {
     const { page, errors } = await openAppInFirefox(firefox.current, inject('baseUrl'));
-    await press(page, text(lesson));
+    await press(page, tile(lesson));
     expect(await heading(page, 'Web view page')).toBe(lesson);
     let frame = await lessonFrame(page, lesson);
     expect(await frame.$eval('h1', (h1) => h1.textContent?.trim())).toBe(lesson);
@@ -54,8 +55,8 @@ describe('Firefox: a lesson and a PDF', () => {
 
   it('shows a PDF with its page bar, and goes to a page through the dialog', async () => {
     const { page, errors } = await openAppInFirefox(firefox.current, inject('baseUrl'));
-    await press(page, text('sample'));
-    await press(page, text('Sample 1'));
+    await press(page, tile('sample'));
+    await press(page, tile('Sample 1'));
     await shown(page, text(`page 1 of ${SAMPLE_1}`));
     const view = labelled('Pages of Sample 1.pdf');
     // The first page is drawn, as wide as the view.
