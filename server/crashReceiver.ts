@@ -5,7 +5,8 @@ import { defaultEnvelopeLimits, parseEnvelope, type EnvelopeLimits } from './env
 import { writeReportListing } from './crashListing';
 import { isLocalOnlyRequest } from './requestGuards';
 import { createBodyReader, type BodyLimits } from './requestBody';
-import { requestPath, requestQuery } from './requestTarget';
+import { requestQuery } from './requestTarget';
+import type { Route } from './routeTable';
 import { isOwnOriginOrNone, type ServedHosts } from './servedHosts';
 
 export interface CrashReceiverOptions {
@@ -104,14 +105,21 @@ export function createCrashReceiver(options: CrashReceiverOptions) {
     await writeReportListing(res, options.store, page, envelopeLimits);
   }
 
-  const route = async (req: IncomingMessage, res: ServerResponse): Promise<boolean> => {
-    if (requestPath(req.url) !== localCrashReportPath || project === undefined) return false;
-    if (req.method === 'POST') await receive(req, res);
-    else if (req.method === 'GET') await list(req, res);
-    else refuse(res, 405, 'method not allowed', { Allow: 'GET, POST' });
-    return true;
-  };
-  return { route };
+  // Without a project the DSN names, nothing is mounted: the path is then a missing file.
+  const routes: Route[] =
+    project === undefined
+      ? []
+      : [
+          {
+            paths: [localCrashReportPath],
+            methods: ['POST'],
+            access: 'service',
+            rateLimited: true,
+            handle: receive,
+          },
+          { paths: [localCrashReportPath], methods: ['GET'], access: 'local', handle: list },
+        ];
+  return { routes };
 }
 
 /** A page parameter: a whole number from 1 to `max`, undefined when absent, null when bad. */

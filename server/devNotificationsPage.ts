@@ -6,8 +6,7 @@ import {
   notificationMessageTypes,
 } from '../src/shared/notificationMessages';
 import { escapeHtml, jsonDataBlock } from './html';
-import { isLocalOnlyRequest } from './requestGuards';
-import { requestPath } from './requestTarget';
+import type { Route } from './routeTable';
 
 const scriptPath = `${devNotificationPagePath}.js`;
 const script = readFileSync(new URL('./dev/notificationsPage.js', import.meta.url));
@@ -102,23 +101,20 @@ export function devNotificationsHtml(screens: readonly DevScreen[]): string {
  * The development page that sends test notifications, for this machine only: anyone else, and
  * any request naming this server by another host name, gets a 404.
  */
-export function devNotificationsPage(activities: readonly ActivityEntry[]) {
+export function devNotificationsPage(activities: readonly ActivityEntry[]): Route {
   const html = devNotificationsHtml(activities.map((entry) => entry.config));
-  return (req: IncomingMessage, res: ServerResponse): boolean => {
-    const path = requestPath(req.url);
-    if (path !== devNotificationPagePath && path !== scriptPath) return false;
-    const headers = { 'Cache-Control': 'no-store' };
-    if (!isLocalOnlyRequest(req) || (req.method !== 'GET' && req.method !== 'HEAD')) {
-      res.writeHead(404, { ...headers, 'Content-Type': 'text/plain; charset=utf-8' });
-      res.end('Not found');
-      return true;
-    }
-    const isScript = path === scriptPath;
-    res.writeHead(200, {
-      ...headers,
-      'Content-Type': isScript ? 'text/javascript; charset=utf-8' : 'text/html; charset=utf-8',
-    });
-    res.end(req.method === 'HEAD' ? undefined : isScript ? script : html);
-    return true;
+  return {
+    paths: [devNotificationPagePath, scriptPath],
+    methods: ['GET', 'HEAD'],
+    access: 'local',
+    refusal: 404,
+    handle: (req: IncomingMessage, res: ServerResponse, path: string) => {
+      const isScript = path === scriptPath;
+      res.writeHead(200, {
+        'Cache-Control': 'no-store',
+        'Content-Type': isScript ? 'text/javascript; charset=utf-8' : 'text/html; charset=utf-8',
+      });
+      res.end(req.method === 'HEAD' ? undefined : isScript ? script : html);
+    },
   };
 }

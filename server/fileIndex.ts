@@ -37,12 +37,16 @@ export function isInside(root: string, full: string): boolean {
 /**
  * What the served folder holds, learnt from the file system and remembered for a moment, so a
  * busy server does not resolve, examine and read the same files for every request. A file is
- * known only once its real location (links resolved) is inside the folder. Misses are never
- * remembered, so requests for made-up paths cost no memory.
+ * known only once its real location (links resolved) is inside the folder. Misses are remembered
+ * for as long, a bounded number of them, so a flood of made-up paths costs bounded memory and a
+ * path asked for again and again (a missing picture) no look-up each time.
  */
 export function createFileIndex(root: string, options: FileIndexOptions = defaultFileIndexOptions) {
   const now = options.now ?? (() => performance.now());
   const known = new Map<string, { file: IndexedFile; checkedAt: number }>();
+  const missing = new Map<string, number>();
+  const maxMissing = Math.min(options.maxEntries, 1024);
+  const looking = new Map<string, Promise<IndexedFile | undefined>>();
   let heldBytes = 0;
   let realRoot: Promise<string | undefined> | undefined;
 
@@ -88,10 +92,24 @@ export function createFileIndex(root: string, options: FileIndexOptions = defaul
     async lookup(path: string): Promise<IndexedFile | undefined> {
       const entry = known.get(path);
       if (entry && now() - entry.checkedAt < options.revalidateMs) return entry.file;
-      const file = await examine(path, entry?.file);
-      if (file) remember(path, file);
-      else forget(path);
-      return file;
+      const missedAt = missing.get(path);
+      if (missedAt !== undefined && now() - missedAt < options.revalidateMs) return undefined;
+      // Requests that come while the file is being looked at wait for that one look.
+      const ongoing = looking.get(path);
+      if (ongoing) return ongoing;
+      const look = examine(path, entry?.file).then((file) => {
+        missing.delete(path);
+        if (file) remember(path, file);
+        else {
+          forget(path);
+          if (path.length <= 1024) missing.set(path, now());
+          if (missing.size > maxMissing) missing.delete(missing.keys().next().value!);
+        }
+        return file;
+      });
+      look.finally(() => looking.delete(path)).catch(() => undefined);
+      looking.set(path, look);
+      return look;
     },
     /** How many files are remembered and how many bytes are held. */
     get size() {

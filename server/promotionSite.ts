@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import { contentTypeOf } from './contentTypes';
-import { requestPath } from './requestTarget';
+import type { Route } from './routeTable';
 
 /**
  * A small outside site for development: the page and picture the promotion stub's development
@@ -33,22 +33,22 @@ export function promotionSitePolicy(): string {
   ].join('; ');
 }
 
-/** Answers the site's files; @returns false for every other request. */
-export async function promotionSiteRoute(
-  req: IncomingMessage,
-  res: ServerResponse,
-): Promise<boolean> {
-  if (req.method !== 'GET' && req.method !== 'HEAD') return false;
-  const path = requestPath(req.url);
-  const name = path === undefined ? undefined : files[path];
-  if (name === undefined) return false;
-  const body = await readFile(`${folder}${name}`);
-  res.setHeader('Content-Security-Policy', promotionSitePolicy());
-  res.writeHead(200, {
-    'Content-Type': contentTypeOf(name),
-    'Content-Length': body.length,
-    'Cache-Control': 'no-cache',
-  });
-  res.end(req.method === 'HEAD' ? undefined : body);
-  return true;
-}
+/** Answers the site's files, to anyone: it stands for a public site of the web. */
+export const promotionSiteRoute: Route = {
+  paths: Object.keys(files),
+  methods: ['GET', 'HEAD'],
+  access: 'public',
+  handle: async (req: IncomingMessage, res: ServerResponse, path: string) => {
+    const name = files[path]!;
+    const body = await readFile(`${folder}${name}`);
+    res.setHeader('Content-Security-Policy', promotionSitePolicy());
+    // It is framed by the app, another origin.
+    res.setHeader('Cross-Origin-Resource-Policy', 'cross-origin');
+    res.writeHead(200, {
+      'Content-Type': contentTypeOf(name),
+      'Content-Length': body.length,
+      'Cache-Control': 'no-cache',
+    });
+    res.end(req.method === 'HEAD' ? undefined : body);
+  },
+};

@@ -24,3 +24,32 @@ export function requestQuery(target: string | undefined): URLSearchParams {
   const at = target?.indexOf('?') ?? -1;
   return new URLSearchParams(at === -1 ? '' : target!.slice(at + 1).split('#', 1)[0]);
 }
+
+/**
+ * The decoded, normalised path of a request target ("/a%20b/c" → "/a b/c"), or undefined when
+ * it names no resource of this server: not a plain absolute path, an empty segment, a "." or
+ * ".." segment (browsers resolve those before sending, so only a crafted request holds one),
+ * a segment that cannot be decoded, or one whose decoding holds a slash, a backslash or a NUL
+ * (so "/%2F/sw.js" or "/app/..%2fsw.js" can never be read as another path). Every route, and
+ * every rule about paths, sees this one form.
+ */
+export function decodedRequestPath(target: string | undefined): string | undefined {
+  const raw = requestPath(target);
+  if (raw === undefined) return undefined;
+  if (!raw.includes('%') && !/(^|\/)\.\.?(\/|$)/.test(raw) && !raw.includes('\\')) return raw;
+  const segments = raw.slice(1).split('/');
+  const decoded: string[] = [];
+  for (const [i, segment] of segments.entries()) {
+    let text: string;
+    try {
+      text = decodeURIComponent(segment);
+    } catch {
+      return undefined;
+    }
+    // Only the last segment may be empty: the path of a folder ("/promotion/").
+    if (text === '' && i < segments.length - 1) return undefined;
+    if (text === '.' || text === '..' || /[/\\\0]/.test(text)) return undefined;
+    decoded.push(text);
+  }
+  return `/${decoded.join('/')}`;
+}

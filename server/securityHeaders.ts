@@ -63,3 +63,31 @@ export function contentSecurityPolicy(sources: PolicySources): string {
     "form-action 'self'",
   ].join('; ');
 }
+
+/**
+ * The Permissions-Policy of every response: the powerful features the app never uses are off
+ * for it and every frame. Left at the browser's defaults: fullscreen and geolocation, which
+ * the web view lets its pages (a lesson, or a web page it opens) ask for, and Web Share, used to
+ * share a PDF (its default is the app's own pages only; a browser without it warns of its name).
+ */
+export function permissionsPolicy(): string {
+  const off = [
+    'accelerometer',
+    'camera',
+    'display-capture',
+    'gyroscope',
+    'hid',
+    'idle-detection',
+    'magnetometer',
+    'microphone',
+    'midi',
+    'payment',
+    'picture-in-picture',
+    'publickey-credentials-get',
+    'screen-wake-lock',
+    'serial',
+    'usb',
+    'xr-spatial-tracking',
+  ];
+  return off.map((feature) => `${feature}=()`).join(', ');
+}

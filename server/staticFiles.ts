@@ -1,5 +1,6 @@
 import { createReadStream } from 'node:fs';
 import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http';
+import type { Socket } from 'node:net';
 import { join, normalize } from 'node:path';
 import { pipeline } from 'node:stream';
 import { contentTypeOf, isCompressible } from './contentTypes';
@@ -28,6 +29,11 @@ export function resolveInside(root: string, urlPath: string): string | undefined
   } catch {
     return undefined;
   }
+  return resolveDecoded(root, decoded);
+}
+
+/** The file a decoded path names inside `root`, or undefined when it would leave it. */
+function resolveDecoded(root: string, decoded: string): string | undefined {
   if (decoded.includes('\0')) return undefined;
   const relative = normalize(decoded === '/' ? '/index.html' : decoded).replace(/^[/\\]+/, '');
   const full = join(root, relative);
@@ -51,14 +57,71 @@ function answerStatus(req: IncomingMessage, validators: Validators, size: number
   return range ? { code: 206, range } : { code: 200, range: { start: 0, end: size - 1 } };
 }
 
-/** Sends bytes of a file: from memory when it is held there, else read from the disk. */
-function sendBytes(res: ServerResponse, file: IndexedFile, { start, end }: ByteRange): void {
+// What to do when a connection closes, for each connection with answers waiting: one listener
+// a connection, however many answers it has queued.
+const closeActions = new WeakMap<Socket, Set<() => void>>();
+
+/** Runs `action` when `socket` closes; @returns what cancels it. */
+function whenClosed(socket: Socket, action: () => void): () => void {
+  let actions = closeActions.get(socket);
+  if (actions === undefined) {
+    const created = new Set<() => void>();
+    closeActions.set(socket, created);
+    socket.once('close', () => {
+      for (const run of created) run();
+      created.clear();
+    });
+    actions = created;
+  }
+  actions.add(action);
+  const registered = actions;
+  return () => registered.delete(action);
+}
+
+/**
+ * Resolves true once this answer is the one its connection is sending (an answer to a
+ * pipelined request waits behind the ones before it), false when the connection closes first.
+ */
+function atHeadOfQueue(req: IncomingMessage, res: ServerResponse): Promise<boolean> {
+  if (res.socket) return Promise.resolve(true);
+  const socket = req.socket;
+  if (socket.destroyed) return Promise.resolve(false);
+  return new Promise((resolve) => {
+    const cancel = whenClosed(socket, () => {
+      res.off('socket', onSocket);
+      resolve(false);
+    });
+    const onSocket = () => {
+      cancel();
+      resolve(true);
+    };
+    res.once('socket', onSocket);
+  });
+}
+
+/**
+ * Sends bytes of a file: from memory when it is held there, else read from the disk. A file is
+ * opened only when its answer is the one being sent, and its stream lives no longer than the
+ * connection, so queued or abandoned answers hold no descriptor and no read buffer.
+ */
+async function sendBytes(
+  req: IncomingMessage,
+  res: ServerResponse,
+  file: IndexedFile,
+  { start, end }: ByteRange,
+): Promise<void> {
   if (file.content) {
     res.end(file.content.subarray(start, end + 1));
     return;
   }
+  if (!(await atHeadOfQueue(req, res))) return;
+  const socket = req.socket;
+  if (socket.destroyed) return;
+  const stream = createReadStream(file.real, { start, end });
+  const cancel = whenClosed(socket, () => stream.destroy());
   // A file that cannot be read to its end ends this answer, not the server.
-  pipeline(createReadStream(file.real, { start, end }), res, (error) => {
+  pipeline(stream, res, (error) => {
+    cancel();
     if (error) res.destroy();
   });
 }
@@ -89,8 +152,12 @@ export function createFileServer(
   }
 
   /** What to send for a path: the file or its variant, with the headers that describe it. */
-  async function representation(req: IncomingMessage, urlPath: string) {
-    const path = resolveInside(root, urlPath);
+  async function representation(
+    req: IncomingMessage,
+    urlPath: string,
+    common: Readonly<Record<string, string>>,
+  ): Promise<Representation | undefined> {
+    const path = resolveDecoded(root, urlPath);
     const original = path ? await index.lookup(path) : undefined;
     if (!path || !original) return undefined;
     const compressible = isCompressible(path);
@@ -105,6 +172,7 @@ export function createFileServer(
       modified: original.mtime,
     };
     const headers: OutgoingHttpHeaders = {
+      ...common,
       'Content-Type': contentTypeOf(path),
       'Cache-Control': urlPath.startsWith('/app/')
         ? 'public, max-age=31536000, immutable'
@@ -115,13 +183,55 @@ export function createFileServer(
       ...(compressible ? { Vary: 'Accept-Encoding' } : {}),
       ...(variant ? { 'Content-Encoding': variant.encoding } : {}),
     };
-    return { sent: variant?.file ?? original, validators, headers };
+    const sent = variant?.file ?? original;
+    const whole = { ...headers, 'Content-Length': sent.size };
+    return { sent, validators, headers, whole, common };
   }
 
-  return async function serve(req: IncomingMessage, res: ServerResponse, urlPath: string) {
-    const found = await representation(req, urlPath);
+  // What was found for a path and a client's Accept-Encoding, trusted as long as the index
+  // trusts what it knows of the files, so a busy server answers a file it has just answered
+  // without looking anything up again. Misses are never remembered.
+  const now = indexOptions.now ?? (() => performance.now());
+  const answers = new Map<string, { found: Representation; at: number }>();
+  async function lookup(
+    req: IncomingMessage,
+    urlPath: string,
+    common: Readonly<Record<string, string>>,
+  ): Promise<Representation | undefined> {
+    const range = req.headers.range !== undefined;
+    const accepted = req.headers['accept-encoding'] ?? '';
+    const key = `${range ? 'range' : accepted}\n${urlPath}`;
+    const known = answers.get(key);
+    if (known && known.found.common === common && now() - known.at < indexOptions.revalidateMs) {
+      return known.found;
+    }
+    const found = await representation(req, urlPath, common);
+    const again = answers.get(key);
+    // Requests that arrived meanwhile may have remembered it already.
+    if (again && again.found.common === common && now() - again.at < indexOptions.revalidateMs) {
+      return again.found;
+    }
+    answers.delete(key);
+    if (found && key.length <= 2048) {
+      answers.set(key, { found, at: now() });
+      if (answers.size > indexOptions.maxEntries) answers.delete(answers.keys().next().value!);
+    }
+    return found;
+  }
+
+  /**
+   * Answers the file a decoded, normalised path names (the request policy's form), with the
+   * `common` headers of every answer of the server.
+   */
+  return async function serve(
+    req: IncomingMessage,
+    res: ServerResponse,
+    urlPath: string,
+    common: Readonly<Record<string, string>> = {},
+  ) {
+    const found = await lookup(req, urlPath, common);
     if (!found) {
-      notFound(res);
+      notFound(res, common);
       return;
     }
     const { sent, validators, headers } = found;
@@ -136,17 +246,34 @@ export function createFileServer(
       return;
     }
     const { start, end } = status.range;
-    res.writeHead(status.code, {
-      ...headers,
-      'Content-Length': end - start + 1,
-      ...(status.code === 206 ? { 'Content-Range': `bytes ${start}-${end}/${sent.size}` } : {}),
-    });
+    if (status.code === 200) res.writeHead(200, found.whole);
+    else {
+      res.writeHead(206, {
+        ...headers,
+        'Content-Length': end - start + 1,
+        'Content-Range': `bytes ${start}-${end}/${sent.size}`,
+      });
+    }
     if (req.method === 'HEAD' || end < start) res.end();
-    else sendBytes(res, sent, status.range);
+    else await sendBytes(req, res, sent, status.range);
   };
 }
 
-export function notFound(res: ServerResponse): void {
-  res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' });
+interface Representation {
+  readonly sent: IndexedFile;
+  readonly validators: Validators;
+  readonly headers: OutgoingHttpHeaders;
+  /** The headers of the whole file's answer. */
+  readonly whole: OutgoingHttpHeaders;
+  /** The server's headers these were made with. */
+  readonly common: Readonly<Record<string, string>>;
+}
+
+export function notFound(res: ServerResponse, common: Readonly<Record<string, string>> = {}): void {
+  res.writeHead(404, {
+    ...common,
+    'Content-Type': 'text/plain; charset=utf-8',
+    'Cache-Control': 'no-store',
+  });
   res.end('Not found');
 }

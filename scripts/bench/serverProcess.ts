@@ -1,23 +1,25 @@
-import { spawn } from 'node:child_process';
+import { fork } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-/** The project's server on the production build, started as `npm start` would, on a free port. */
+/**
+ * The project's server on the production build (`startServer`, as `npm start` runs it), in a
+ * process of its own on a free port.
+ */
 export async function startServer(env: Record<string, string> = {}) {
   const data = mkdtempSync(join(tmpdir(), 'norvale-bench-data-'));
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', NORVALE_DATA: data, ...env },
-    stdio: ['ignore', 'pipe', 'inherit'],
+  const child = fork(fileURLToPath(new URL('./serverChild.ts', import.meta.url)), {
+    execArgv: ['--import', 'tsx'],
+    env: { ...process.env, NORVALE_DATA: data, ...env },
+    stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
   });
   const baseUrl = await new Promise<string>((resolve, reject) => {
-    let output = '';
-    child.stdout.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /running at (http:\/\/\S+)/.exec(output);
-      if (match?.[1]) resolve(match[1].replace(/\/$/, ''));
-    });
-    child.once('exit', (code) => reject(new Error(`server exited with ${code}: ${output}`)));
+    child.once('message', (message) =>
+      resolve((message as { url: string }).url.replace(/\/$/, '')),
+    );
+    child.once('exit', (code) => reject(new Error(`server exited with ${code}`)));
   });
   const pid = child.pid!;
   return {
@@ -34,6 +36,7 @@ export async function startServer(env: Record<string, string> = {}) {
       return (Number(fields[11]) + Number(fields[12])) / 100;
     },
     alive: () => child.exitCode === null,
+    pid,
     stop: () => {
       child.kill();
       rmSync(data, { recursive: true, force: true });

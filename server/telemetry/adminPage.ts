@@ -65,8 +65,15 @@ ${table('Impression reports', ['Outcome', 'Reason', 'Count'], reportRows(counts)
   );
 }
 
-/** The admin page: per app, pings per day and impression reports by outcome and reason. */
-export function renderAdminPage(store: TelemetryStore, settings: ServiceSettings): string {
+/**
+ * The admin page: per app, pings per day and impression reports by outcome and reason; then the
+ * requests the per-client limit refused, by address asked for.
+ */
+export function renderAdminPage(
+  store: TelemetryStore,
+  settings: ServiceSettings,
+  refusals: ReadonlyMap<string, number> = new Map(),
+): string {
   const configured = [...settings.apps.entries()];
   const unknown = store
     .appsSeen(shownUnknownApps + configured.length)
@@ -88,6 +95,15 @@ export function renderAdminPage(store: TelemetryStore, settings: ServiceSettings
 <body><main><h1>Telemetry</h1>
 ${sections.join('\n')}
 ${section('no-app', 'Reports that named no app', table('Impression reports', ['Outcome', 'Reason', 'Count'], reportRows(unnamed)))}
+${section(
+  'limited',
+  'Requests over the per-client limit',
+  table(
+    'Refused requests (429)',
+    ['Address', 'Refused'],
+    [...refusals].map(([path, count]) => [path, String(count)]),
+  ),
+)}
 ${section('latest', 'Latest reports', table('Latest reports', ['Received (UTC)', 'App', 'Outcome', 'Reason'], recent))}
 </main></body></html>`;
 }

@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { isLocalOnlyRequest } from '../requestGuards';
-import { requestPath } from '../requestTarget';
+import type { Route, RouteHandler } from '../routeTable';
 import { adminPagePolicy, renderAdminPage } from './adminPage';
 import { parseQuery } from './queryParameters';
 import { checkReport, type ReportFields } from './reportCheck';
@@ -20,11 +20,11 @@ export interface TelemetryServiceOptions {
   readonly settings: ServiceSettingsSource;
   /** The server's clock, in milliseconds since the epoch. */
   readonly now?: () => number;
+  /** The requests the per-client limit refused so far, shown on the admin page. */
+  readonly refusals?: () => ReadonlyMap<string, number>;
   /** Where failures of the records are told (never with a key in them). */
   readonly log?: (message: string) => void;
 }
-
-type Route = (req: IncomingMessage, res: ServerResponse) => boolean;
 
 /** One request as the routes see it: the settings are read once for all of its answer. */
 interface Exchange {
@@ -65,7 +65,9 @@ function errorText(error: unknown): string {
  * "/v3/event/" checks and records signed reports, "/v3/admin/" shows the records to this
  * machine only. Every answer is prompt; no request can stop the server.
  */
-export function createTelemetryService(options: TelemetryServiceOptions): { route: Route } {
+export function createTelemetryService(options: TelemetryServiceOptions): {
+  routes: Route[];
+} {
   const { store, settings } = options;
   const now = options.now ?? (() => Date.now());
   const log = options.log ?? ((message: string) => console.error(message));
@@ -134,38 +136,61 @@ export function createTelemetryService(options: TelemetryServiceOptions): { rout
     if (!isLocalOnlyRequest(req)) {
       return send(res, 403, 'text/plain; charset=utf-8', 'The admin page is served only here.');
     }
-    send(res, 200, 'text/html; charset=utf-8', renderAdminPage(store, current), {
-      'Content-Security-Policy': adminPagePolicy,
-    });
+    send(
+      res,
+      200,
+      'text/html; charset=utf-8',
+      renderAdminPage(store, current, options.refusals?.()),
+      {
+        'Content-Security-Policy': adminPagePolicy,
+      },
+    );
   };
 
-  const route: Route = (req, res) => {
-    const path = requestPath(req.url);
-    if (path === '/v3/admin') {
-      send(res, 308, 'text/plain; charset=utf-8', adminPath, { Location: adminPath });
-      return true;
-    }
-    if (path !== pingPath && path !== eventPath && path !== adminPath) return false;
-    try {
-      const exchange = { req, res, target: req.url ?? '/', settings: settings.current() };
-      if (req.method === 'OPTIONS' && path !== adminPath) {
-        res.writeHead(204, { ...cors(exchange), 'Access-Control-Allow-Methods': 'GET' });
-        res.end();
-      } else if (req.method !== 'GET') {
-        send(res, 405, 'text/plain; charset=utf-8', 'Method not allowed', { Allow: 'GET' });
-      } else if (path === pingPath) ping(exchange);
-      else if (path === eventPath) event(exchange);
-      else admin(exchange);
-    } catch (error) {
-      log(`Telemetry: ${path} failed: ${errorText(error)}`);
-      if (!res.headersSent) {
-        send(res, 503, 'text/plain; charset=utf-8', 'The telemetry records are unavailable');
-      } else if (!res.writableEnded) {
-        // The answer has begun: cut it, so that it cannot pass for a complete one.
-        res.destroy();
+  /** Runs one answer; a failure of the records is a 503, or cuts an answer that has begun. */
+  const answering =
+    (answer: (exchange: Exchange) => void): RouteHandler =>
+    (req, res, path) => {
+      try {
+        const exchange = { req, res, target: req.url ?? '/', settings: settings.current() };
+        if (req.method === 'OPTIONS') {
+          res.writeHead(204, { ...cors(exchange), 'Access-Control-Allow-Methods': 'GET' });
+          res.end();
+        } else answer(exchange);
+      } catch (error) {
+        log(`Telemetry: ${path} failed: ${errorText(error)}`);
+        if (!res.headersSent) {
+          send(res, 503, 'text/plain; charset=utf-8', 'The telemetry records are unavailable');
+        } else if (!res.writableEnded) {
+          // The answer has begun: cut it, so that it cannot pass for a complete one.
+          res.destroy();
+        }
       }
-    }
-    return true;
-  };
-  return { route };
+    };
+
+  const routes: Route[] = [
+    {
+      paths: [pingPath],
+      methods: ['GET', 'OPTIONS'],
+      access: 'service',
+      rateLimited: true,
+      handle: answering(ping),
+    },
+    {
+      paths: [eventPath],
+      methods: ['GET', 'OPTIONS'],
+      access: 'service',
+      rateLimited: true,
+      handle: answering(event),
+    },
+    { paths: [adminPath], methods: ['GET'], access: 'local', handle: answering(admin) },
+    {
+      paths: ['/v3/admin'],
+      methods: ['GET'],
+      access: 'local',
+      handle: (_req, res) =>
+        send(res, 308, 'text/plain; charset=utf-8', adminPath, { Location: adminPath }),
+    },
+  ];
+  return { routes };
 }

@@ -28,7 +28,7 @@ import { bundledFonts } from '../platform/browser/fonts';
 import { deferredShareSheet } from '../platform/browser/share';
 import { opfsFiles } from '../platform/browser/files';
 import { uuidGenerator } from '../platform/browser/uuid';
-import { webCryptoHmac } from '../platform/browser/crypto';
+import { browserHmac } from '../platform/browser/crypto';
 import { whenIdle } from '../platform/browser/idle';
 import { windowViewport } from '../platform/browser/viewport';
 import { windowAnimationFrames } from '../platform/browser/animationFrames';
@@ -130,7 +130,8 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
     fonts: bundledFonts,
     uuid: uuidGenerator,
     ticker: createWorkerTicker(options.firstFrameShown.then(() => whenIdle(win))),
-    hmac: webCryptoHmac,
+    // Absent outside a secure context, whatever the type says.
+    hmac: browserHmac(win.crypto?.subtle as SubtleCrypto | undefined),
     byteEncoding: base64urlEncoding,
     debugLog: consoleDebugLog,
     developerLog,

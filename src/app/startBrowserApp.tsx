@@ -5,6 +5,7 @@ import { houseAdCreatives } from '../core/generated/houseAds';
 import { parseAppSettings, type AppSettings } from '../shared/settings';
 import {
   parseGamificationStubSettings,
+  promotionPageOnPort,
   withGamificationStubOverrides,
 } from '../shared/gamificationStubSettings';
 import { AppRoot } from './AppRoot';
@@ -40,11 +41,15 @@ export function startBrowserApp(
     originHosts: settings.originHosts,
     demoAds: { settings: settingsBlock(rawSettings, 'demoAds'), houseAds: houseAdCreatives() },
   });
-  const gamificationStub = withGamificationStubOverrides(
+  const stubSettings = withGamificationStubOverrides(
     parseGamificationStubSettings(settingsBlock(rawSettings, 'gamificationStub')),
     win.location.search,
     (line) => console.warn(line),
   );
+  const gamificationStub = {
+    ...stubSettings,
+    pageUrl: promotionPageOnPort(stubSettings.pageUrl, win.location.port),
+  };
   const container = win.document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   // The page may hold the first frame as HTML, drawn by the build: the app takes it over.

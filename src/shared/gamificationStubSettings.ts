@@ -124,3 +124,22 @@ export function withGamificationStubOverrides(
   }
   return result as unknown as GamificationStubSettings;
 }
+
+/**
+ * The promotion page's address for an app served on `port`. A page on a "localhost" name over
+ * plain http is the development site of the app's own server, reached under another name of
+ * this machine: it is on whatever port that server runs on, whatever port the settings name.
+ * Any other address is returned as it is.
+ */
+export function promotionPageOnPort(pageUrl: string, port: string): string {
+  let url: URL;
+  try {
+    url = new URL(pageUrl);
+  } catch {
+    return pageUrl;
+  }
+  const local = url.hostname === 'localhost' || url.hostname.endsWith('.localhost');
+  if (url.protocol !== 'http:' || !local) return pageUrl;
+  url.port = port;
+  return url.href;
+}

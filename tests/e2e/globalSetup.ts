@@ -1,9 +1,9 @@
-import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { TestProject } from 'vitest/node';
+import { startServer, type RunningServer } from '../../server/startServer';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -11,7 +11,7 @@ declare module 'vitest' {
   }
 }
 
-let server: ChildProcess | undefined;
+let server: RunningServer | undefined;
 let dataFolder: string | undefined;
 
 /** Starts the project's own server on the production build, on a free loopback port. */
@@ -21,24 +21,16 @@ export async function setup(project: TestProject): Promise<void> {
     throw new Error('No production build: run npm run build');
   // The server's records of this run go to a folder of its own, removed afterwards.
   dataFolder = mkdtempSync(join(tmpdir(), 'norvale-e2e-data-'));
-  server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    cwd: root,
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', NORVALE_DATA: dataFolder },
-    stdio: ['ignore', 'pipe', 'inherit'],
+  server = await startServer({
+    root: join(root, 'dist'),
+    dataDirectory: dataFolder,
+    // Every browser of the run comes from 127.0.0.1: one client to the per-client limit.
+    rateLimit: { burst: 1_000_000, perMinute: 1_000_000 },
   });
-  const baseUrl = await new Promise<string>((resolve, reject) => {
-    let output = '';
-    server!.stdout!.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /running at (http:\/\/\S+)/.exec(output);
-      if (match?.[1]) resolve(match[1]);
-    });
-    server!.once('exit', (code) => reject(new Error(`Server exited with ${code}: ${output}`)));
-  });
-  project.provide('baseUrl', baseUrl);
+  project.provide('baseUrl', server.url);
 }
 
 export async function teardown(): Promise<void> {
-  server?.kill();
+  await server?.close();
   if (dataFolder) rmSync(dataFolder, { recursive: true, force: true });
 }

@@ -1,5 +1,5 @@
 import { describe, expect, inject, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { lessonActivities } from '../../src/core/generated/activities';
 import devSettings from '../../settings/app-settings.dev.json';
 import { openApp, sharedBrowser, type OpenAppOptions } from './browser';
@@ -17,25 +17,14 @@ const promotionPage = (page: Page) => page.frameLocator('iframe[title="Web page"
 const lessonFrame = (page: Page, title: string) => page.locator(`iframe[title="${title}"]`);
 const interstitial = (page: Page) => page.getByRole('dialog', { name: /^Ad: / });
 
-/**
- * The promotion page lives on an outside site (another host name of this machine, as the
- * settings name it); the test's server, on a port of its own, stands in for it.
- */
-async function serveOutsideSite(context: BrowserContext): Promise<void> {
-  const site = new URL(devSettings.gamificationStub.pageUrl);
-  await context.route(`${site.origin}/**`, async (route) => {
-    const url = new URL(route.request().url());
-    const response = await route.fetch({ url: new URL(url.pathname, inject('baseUrl')).href });
-    await route.fulfill({ response });
-  });
-}
-
 /** The app with a development configuration of the promotion stub, refreshing every 4 s. */
 function openWithPromotion(configuration: 'banner' | 'icon', options: OpenAppOptions = {}) {
   const address = new URL(inject('baseUrl'));
   address.searchParams.set('gamificationStub.configuration', configuration);
   address.searchParams.set('gamificationStub.tickRateMs', String(tickRateMs));
-  return openApp(browser.current, address.href, serveOutsideSite, options);
+  // The promotion page is on another host name of this machine (promo.localhost), on the
+  // port of the server that serves the app: no routing needed.
+  return openApp(browser.current, address.href, undefined, options);
 }
 
 async function openLesson(page: Page, title: string) {
@@ -93,6 +82,32 @@ describe('the promotion banner', () => {
     expect(await page.locator('.route-page').count()).toBe(2);
     expect(await lessonFrame(page, listed.title).isVisible()).toBe(true);
     expect(errors).toEqual([]);
+  });
+
+  it('refuses a document of the app that its page moves the frame to', async () => {
+    const { page } = await openWithPromotion('banner');
+    await openLesson(page, listed.title);
+    await card(page).waitFor(timeout);
+    await card(page).getByRole('button', { name: 'Some button text' }).tap();
+    await promotionPage(page).getByRole('button', { name: 'Back to the course' }).waitFor();
+    const frame = page.frames().find((f) => f.url().startsWith('http://promo.localhost:'))!;
+    expect(new URL(frame.url()).port).toBe(new URL(inject('baseUrl')).port);
+    const appPage = new URL('/promotion/', inject('baseUrl')).href;
+    await frame.evaluate((url) => window.location.assign(url), appPage);
+    // The app's own page never stays in the frame: the dialog shows its error page instead.
+    const shown = () =>
+      page.evaluate(() => {
+        const frameWindow = document.querySelector<HTMLIFrameElement>(
+          'iframe[title="Web page"]',
+        )?.contentWindow;
+        try {
+          return frameWindow?.location.pathname ?? 'none';
+        } catch {
+          return 'another origin';
+        }
+      });
+    await expect.poll(shown).toMatch(/error_page|^blank$|about:blank/);
+    expect(await shown()).not.toBe('/promotion/');
   });
 
   it('stays hidden after its close button until the next refresh', async () => {

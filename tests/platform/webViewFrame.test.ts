@@ -7,8 +7,8 @@ import { settle } from '../../src/platform/fake/VirtualClock';
 const origin = 'http://127.0.0.1:4173';
 const page = (name: string) => `${origin}/downloaded_assets/custompage_1/${name}`;
 
-/** A frame that "loads" whatever it is sent to when the test says so. */
-function fakeFrame() {
+/** A frame location that records where it is sent. */
+function fakeLocation() {
   const sent: string[] = [];
   const location = {
     href: 'about:blank',
@@ -17,6 +17,12 @@ function fakeFrame() {
       this.href = url;
     },
   };
+  return { sent, location };
+}
+
+/** A frame that "loads" whatever it is sent to when the test says so. */
+function fakeFrame() {
+  const { sent, location } = fakeLocation();
   const frame = {
     contentWindow: { location },
     contentDocument: null,
@@ -224,5 +230,68 @@ describe('PullGesture', () => {
     gesture.begin(moves[0]!, atTop);
     for (const y of moves.slice(1)) gesture.move(y);
     expect(gesture.end()).toBe(refreshes);
+  });
+});
+
+describe('FrameController on a page of another origin', () => {
+  /** A frame whose document can be read only while it is on the app's origin. */
+  function readableFrame() {
+    const { sent, location } = fakeLocation();
+    const frame = {
+      contentWindow: {
+        get location() {
+          if (!location.href.startsWith(origin) && location.href !== 'about:blank') {
+            throw new Error('SecurityError');
+          }
+          return location;
+        },
+        scrollTo: () => undefined,
+      },
+      get contentDocument() {
+        return location.href.startsWith(origin) ? ({} as Document) : null;
+      },
+    } as unknown as HTMLIFrameElement;
+    const wired: string[] = [];
+    const events: string[] = [];
+    const controller = new FrameController(
+      {
+        frame,
+        appOrigin: origin,
+        urlOf: (path) => `${origin}/${path}`,
+        canLoad: async () => true,
+        onSameOriginLoad: () => wired.push(location.href),
+      },
+      {
+        onLoadStop: (url) => events.push(`stop ${url}`),
+        onLoadError: (url) => events.push(`error ${url}`),
+      },
+    );
+    return { controller, sent, location, wired, events };
+  }
+
+  it.each([
+    ['moves itself to a document of the app', false],
+    ['redirects to a document of the app', true],
+  ])('refuses the document when the remote page %s', async (_name, redirect) => {
+    const t = readableFrame();
+    await t.controller.open('https://promo.example/page');
+    await settle();
+    if (redirect) {
+      // The frame was sent to the remote page, which answered with a redirect to the app.
+      t.location.href = page('a.html');
+    } else {
+      t.location.href = 'https://promo.example/page';
+      t.controller.frameLoaded();
+      t.location.href = page('a.html');
+    }
+    t.controller.frameLoaded();
+    expect(t.sent.at(-1)).toBe('about:blank');
+    expect(t.wired).toEqual([]);
+    expect(t.events.at(-1)).toBe(`error ${page('a.html')}`);
+    // The app's own load of its page afterwards is shown as usual.
+    await t.controller.open(page('b.html'));
+    await settle();
+    t.controller.frameLoaded();
+    expect(t.wired).toEqual([page('b.html')]);
   });
 });

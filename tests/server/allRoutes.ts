@@ -3,6 +3,11 @@ import { createCrashStore, crashReportSchema } from '../../server/crashStore';
 import { devNotificationsPage } from '../../server/devNotificationsPage';
 import { promotionSiteRoute } from '../../server/promotionSite';
 import { servedHosts } from '../../server/servedHosts';
+import {
+  createRateLimiter,
+  defaultRateLimit,
+  type RateLimitSettings,
+} from '../../server/rateLimit';
 import { createStaticServer } from '../../server/staticServer';
 import { openServiceDatabase } from '../../server/storage/database';
 import { fixedSettingsSource, parseServiceSettings } from '../../server/telemetry/serviceSettings';
@@ -15,9 +20,15 @@ export const routesApp = '00000000-0000-4000-8000-000000000001';
 
 /**
  * A server with every route `npm start` mounts (telemetry, promotion site, crash receiver,
- * development notifications page), its records in a temporary folder.
+ * development notifications page), its records in a temporary folder, each client within
+ * `rateLimit` (the default limit unless given), the client named by `trustedProxies` when one
+ * of them relays a request.
  */
-export async function serverWithAllRoutes() {
+export async function serverWithAllRoutes(
+  rateLimit: Partial<RateLimitSettings> = {},
+  trustedProxies: readonly string[] = [],
+) {
+  const limiter = createRateLimiter({ ...defaultRateLimit, ...rateLimit });
   const folder = temporaryFolder('norvale-all-routes-');
   const telemetryDb = openServiceDatabase(folder.path, 'telemetry', telemetrySchema);
   const crashDb = openServiceDatabase(folder.path, 'crash-reports', crashReportSchema);
@@ -28,6 +39,7 @@ export async function serverWithAllRoutes() {
     store: new TelemetryStore(telemetryDb),
     settings: fixedSettingsSource(settings),
     log: () => undefined,
+    refusals: () => limiter.refusals(),
   });
   const crashes = createCrashReceiver({
     dsn: 'http://norvale101dev@127.0.0.1/1',
@@ -36,16 +48,19 @@ export async function serverWithAllRoutes() {
   });
   const server = createStaticServer({
     root: folder.path,
+    rateLimiter: limiter,
+    trustedProxies,
     routes: [
-      telemetry.route,
+      ...telemetry.routes,
       promotionSiteRoute,
-      crashes.route,
+      ...crashes.routes,
       devNotificationsPage(testConfig().activities),
     ],
   });
   const running = await listening(server);
   return {
     ...running,
+    root: folder.path,
     close: async () => {
       await running.close();
       telemetryDb.close();

@@ -19,13 +19,14 @@ const envelope = (headerDsn: string, event: object) => {
 const folder = temporaryFolder('norvale-crash-receiver-');
 const db = openServiceDatabase(folder.path, 'crash-reports', crashReportSchema);
 const store = createCrashStore(db, { maxReports: 50, maxTotalBytes: 4 * 1024 * 1024 });
+const hosts = servedHosts(['course.example']);
 const receiver = createCrashReceiver({
   dsn,
   store,
-  hosts: servedHosts(['course.example']),
+  hosts,
   body: { maxInFlight: 2, timeoutMs: 300 },
 });
-const server = createStaticServer({ root: folder.path, routes: [receiver.route] });
+const server = createStaticServer({ root: folder.path, routes: receiver.routes, hosts });
 let running: Awaited<ReturnType<typeof listening>>;
 let url = '';
 

@@ -38,8 +38,8 @@ function response() {
 const route = devNotificationsPage(testConfig().activities);
 const answer = (req: IncomingMessage) => {
   const res = response();
-  const handled = route(req, res as unknown as ServerResponse);
-  return { handled, ...res };
+  void route.handle(req, res as unknown as ServerResponse, req.url ?? '/');
+  return res;
 };
 
 describe('the development page for test notifications', () => {
@@ -47,23 +47,13 @@ describe('the development page for test notifications', () => {
     ['the page', '/dev/notifications', 'text/html; charset=utf-8', 'Send test notification'],
     ['its script', '/dev/notifications.js', 'text/javascript; charset=utf-8', 'showNotification'],
   ])('serves %s to this machine', (_name, url, type, text) => {
-    const { handled, status, headers, body } = answer(request(url));
-    expect([handled, status, headers['Content-Type']]).toEqual([true, 200, type]);
+    const { status, headers, body } = answer(request(url));
+    expect([status, headers['Content-Type']]).toEqual([200, type]);
     expect(body).toContain(text);
   });
 
-  it.each([
-    ['a remote peer', request('/dev/notifications', '192.168.1.20')],
-    ['a rebinding host name', request('/dev/notifications', '127.0.0.1', 'attacker.example:4173')],
-    ['a POST', request('/dev/notifications.js', '127.0.0.1', '127.0.0.1:4173', 'POST')],
-  ])('answers %s with a 404', (_name, req) => {
-    const { handled, status, body } = answer(req);
-    expect([handled, status, body]).toEqual([true, 404, 'Not found']);
-  });
-
-  it('leaves other paths to the files', () => {
-    expect(answer(request('/dev/notifications/x')).handled).toBe(false);
-    expect(answer(request('/')).handled).toBe(false);
+  it('is a page for this machine only, hidden from everyone else', () => {
+    expect([route.access, route.refusal]).toEqual(['local', 404]);
   });
 
   it('lists every activity as a deep link, its title escaped, and loads no inline script', () => {

@@ -36,6 +36,21 @@ describe('file index', () => {
     expect((await index.lookup(at('page.html')))?.content?.toString()).toBe('second!');
   });
 
+  it('remembers a miss for the same moment, a bounded number of them, and sees a new file after', async () => {
+    const { index, advance } = indexed({ revalidateMs: 1000, maxEntries: 2 });
+    expect(await index.lookup(at('later.html'))).toBeUndefined();
+    writeFileSync(at('later.html'), 'now here');
+    expect(await index.lookup(at('later.html'))).toBeUndefined();
+    // Other misses push the first one out: it is looked up afresh.
+    await index.lookup(at('x.html'));
+    await index.lookup(at('y.html'));
+    expect((await index.lookup(at('later.html')))?.size).toBe(8);
+    expect(await index.lookup(at('late2.html'))).toBeUndefined();
+    writeFileSync(at('late2.html'), '');
+    advance(1000);
+    expect(await index.lookup(at('late2.html'))).toBeDefined();
+  });
+
   it('holds small files only, within its byte budget and entry count', async () => {
     for (const name of ['a', 'b', 'c', 'd']) writeFileSync(at(`${name}.js`), name.repeat(400));
     writeFileSync(at('big.pdf'), Buffer.alloc(5000));

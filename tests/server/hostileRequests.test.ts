@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createCrashReceiver } from '../../server/crashReceiver';
 import { createCrashStore, crashReportSchema } from '../../server/crashStore';
 import { servedHosts } from '../../server/servedHosts';
+import { createRateLimiter, defaultRateLimit } from '../../server/rateLimit';
 import { createStaticServer } from '../../server/staticServer';
 import { openServiceDatabase } from '../../server/storage/database';
 import { exchange, listening, temporaryFolder } from './harness';
@@ -22,7 +23,12 @@ const receiver = createCrashReceiver({
   hosts: servedHosts([]),
   body: { timeoutMs: 300 },
 });
-const server = createStaticServer({ root: folder.path, routes: [receiver.route] });
+const server = createStaticServer({
+  root: folder.path,
+  routes: receiver.routes,
+  // One client sends them all: this flood is about memory, not the per-client limit.
+  rateLimiter: createRateLimiter({ ...defaultRateLimit, burst: 1_000_000 }),
+});
 let running: Awaited<ReturnType<typeof listening>>;
 
 beforeAll(async () => {

@@ -20,6 +20,11 @@ describe('serverConfigFrom', () => {
       { HOST: '0.0.0.0', SERVER_NAMES: ' course.example, lan.example:8080 ,' },
       { serverNames: ['course.example', 'lan.example:8080'] },
     ],
+    [{}, { trustedProxies: [], rateLimit: { burst: 60, perMinute: 60 } }],
+    [
+      { TRUSTED_PROXIES: '127.0.0.1, [::1]', RATE_LIMIT_BURST: '10', RATE_LIMIT_PER_MINUTE: '5' },
+      { trustedProxies: ['127.0.0.1', '::1'], rateLimit: { burst: 10, perMinute: 5 } },
+    ],
   ])('reads %j', (env, expected) => {
     expect(serverConfigFrom(env)).toMatchObject(expected);
   });
@@ -29,6 +34,9 @@ describe('serverConfigFrom', () => {
     [{ PORT: '80; rm' }, /PORT/],
     [{ HOST: 'a host' }, /HOST/],
     [{ HOST: 'x'.repeat(300) }, /HOST/],
+    [{ TRUSTED_PROXIES: 'proxy.example' }, /TRUSTED_PROXIES/],
+    [{ RATE_LIMIT_BURST: '0' }, /RATE_LIMIT_BURST/],
+    [{ RATE_LIMIT_PER_MINUTE: '1e3' }, /RATE_LIMIT_PER_MINUTE/],
   ])('refuses %j', (env, message) => {
     expect(() => serverConfigFrom(env)).toThrow(message);
   });

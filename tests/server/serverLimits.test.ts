@@ -8,25 +8,27 @@ const folder = temporaryFolder('norvale-limits-');
 writeFileSync(join(folder.path, 'index.html'), '<!doctype html><title>app</title>');
 
 /** Routes that fail in the ways a service can: before its answer, after its headers, never. */
+const route = (path: string, handle: Route['handle']): Route => ({
+  paths: [path],
+  methods: ['GET', 'POST'],
+  access: 'public',
+  handle,
+});
 const failing: Route[] = [
-  (req) => {
-    if (req.url !== '/fails-early') return false;
+  route('/fails-early', () => {
     throw new Error('failed before answering');
-  },
-  async (req, res) => {
-    if (req.url !== '/fails-late') return false;
+  }),
+  route('/fails-late', async (_req, res) => {
     res.writeHead(200, { 'Content-Type': 'application/json' });
     res.write('[{"part":');
     await new Promise((resolve) => setTimeout(resolve, 20));
     throw new Error('failed while answering');
-  },
-  (req) => req.url === '/never-answers',
-  async (req, res) => {
-    if (req.url !== '/reads-body') return false;
+  }),
+  route('/never-answers', () => undefined),
+  route('/reads-body', async (req, res) => {
     for await (const _chunk of req);
     res.end('read');
-    return true;
-  },
+  }),
 ];
 
 const server = createStaticServer({

@@ -31,17 +31,18 @@ const service = createTelemetryService({
 });
 const server = createStaticServer({
   root: folder.path,
-  routes: [
-    // A route in front that has begun its answer when it hands the request on.
-    async (req, res) => {
-      if (!req.url?.includes('begun=1')) return false;
-      res.writeHead(200, { 'Content-Type': 'application/json' });
-      res.write('{"partial":');
-      await new Promise((resolve) => setTimeout(resolve, 20));
-      return service.route(req, res);
+  // Each route, when the request asks, has begun its answer before the service's handler runs.
+  routes: service.routes.map((route) => ({
+    ...route,
+    handle: async (req, res, path) => {
+      if (req.url?.includes('begun=1')) {
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.write('{"partial":');
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
+      return route.handle(req, res, path);
     },
-    service.route,
-  ],
+  })),
 });
 let running: Awaited<ReturnType<typeof listening>>;
 

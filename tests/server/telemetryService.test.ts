@@ -43,15 +43,18 @@ function openStore(): void {
 const emptyRoot = mkdtempSync(join(tmpdir(), 'norvale-empty-'));
 const server = createStaticServer({
   root: emptyRoot,
-  routes: [
-    (req, res) =>
-      createTelemetryService({
-        store: current.store,
-        settings: fixedSettingsSource(settings),
-        now: () => now,
-        log: (line) => logged.push(line),
-      }).route(req, res),
-  ],
+  // The service is made anew for each request, so a test can give it another store.
+  routes: createTelemetryService({
+    store: new Proxy({} as TelemetryStore, {
+      get: (_target, name) => {
+        const value = Reflect.get(current.store, name) as unknown;
+        return typeof value === 'function' ? value.bind(current.store) : value;
+      },
+    }),
+    settings: fixedSettingsSource(settings),
+    now: () => now,
+    log: (line) => logged.push(line),
+  }).routes,
 });
 let base = '';
 

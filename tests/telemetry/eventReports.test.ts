@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { webcrypto } from 'node:crypto';
 import { checkReport, expectedSignature } from '../../server/telemetry/reportCheck';
 import { parseQuery } from '../../server/telemetry/queryParameters';
 import { parseServiceSettings } from '../../server/telemetry/serviceSettings';
 import { base64urlEncoding } from '../../src/platform/browser/byteEncoding';
-import { webCryptoHmac } from '../../src/platform/browser/crypto';
+import { browserHmac } from '../../src/platform/browser/crypto';
 import { createFakePlatform } from '../../src/platform/fake/createFakePlatform';
 import { eventMessage } from '../../src/telemetry/eventSigning';
 import { queriesTo, startClient } from './telemetryFixture';
@@ -49,7 +50,9 @@ const rfc2202: readonly [string, Uint8Array, Uint8Array, string][] = [
 ];
 
 const implementations = [
-  ['Web Crypto (browser)', webCryptoHmac],
+  ['Web Crypto (browser)', browserHmac(webcrypto.subtle as SubtleCrypto)],
+  // A page of an insecure context (plain http off loopback) has no crypto.subtle.
+  ['plain JavaScript (browser without Web Crypto)', browserHmac(undefined)],
   ['the fake platform', createFakePlatform().platform.hmac],
 ] as const;
 

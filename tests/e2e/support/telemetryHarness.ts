@@ -2,7 +2,7 @@ import type { TelemetryConfig } from '../../../src/core/config/AppConfig';
 import { base64urlEncoding } from '../../../src/platform/browser/byteEncoding';
 import { browserClock } from '../../../src/platform/browser/clock';
 import { FetchHttpClient } from '../../../src/platform/browser/http';
-import { webCryptoHmac } from '../../../src/platform/browser/crypto';
+import { browserHmac } from '../../../src/platform/browser/crypto';
 import { TelemetryClient } from '../../../src/telemetry/TelemetryClient';
 
 /**
@@ -29,7 +29,7 @@ export async function reportImpression(
       lifecycle: { state: 'resumed', subscribe: () => () => undefined },
       clock: browserClock,
       random: Math.random,
-      hmac: webCryptoHmac,
+      hmac: browserHmac(crypto.subtle),
       byteEncoding: base64urlEncoding,
       debugLog: { print: (line) => void lines.push(line) },
     },

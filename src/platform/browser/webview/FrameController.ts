@@ -82,6 +82,10 @@ export class FrameController implements WebViewController {
       // A page of another origin: its address stays the one it was sent to.
     }
     if (url === undefined || url === 'about:blank') return;
+    if (doc && this.cameFromRemotePage()) {
+      this.refuse(url);
+      return;
+    }
     if (this.sent || url === this.expected) {
       // Where it was sent, possibly after a redirect.
       this.history.replaceCurrent(url);
@@ -169,6 +173,26 @@ export class FrameController implements WebViewController {
     options?: JavaScriptHandlerOptions,
   ): void {
     this.handlers.add(name, handler, options);
+  }
+
+  /**
+   * Whether the frame came to this document from a page of another origin: the page it was
+   * sent to (which may have redirected) or, when it moved by itself, the page it was on.
+   */
+  private cameFromRemotePage(): boolean {
+    const from = this.expected;
+    return from !== undefined && new URL(from).origin !== this.host.appOrigin;
+  }
+
+  /**
+   * A page of another origin brought the frame to a document of the app's own origin, which
+   * could reach the app above it: it is replaced by an empty page at once and reported as a
+   * page that could not be shown. The app's own pages come only by the app's own loads.
+   */
+  private refuse(url: string): void {
+    this.sent = false;
+    this.host.frame.contentWindow?.location.replace('about:blank');
+    this.callbacks.onLoadError?.(url, -1, 'net::ERR_BLOCKED_BY_CLIENT');
   }
 
   private rememberScroll(): void {
