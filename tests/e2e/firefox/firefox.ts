@@ -76,7 +76,12 @@ export async function openAppInFirefox(
   await page.setUserAgent({ userAgent: androidFirefox });
   await page.evaluateOnNewDocument(() => {
     if (window.top !== window) return;
-    localStorage.setItem('norvale.offlineReady_told', JSON.stringify({ t: 'b', v: true }));
+    // A document without storage of its own (an opaque origin) has nothing to set.
+    try {
+      localStorage.setItem('norvale.offlineReady_told', JSON.stringify({ t: 'b', v: true }));
+    } catch {
+      return;
+    }
   });
   await page.goto(appUrl(baseUrl, options));
   await appShownInFirefox(page);
