@@ -18,6 +18,7 @@ import { LocalStorageStore } from '../platform/browser/storage';
 import { retryingImport } from '../core/codeLoading';
 import { deferredComponent } from '../core/deferredComponent';
 import { ServiceWorkerStore } from '../platform/browser/serviceWorkerStore';
+import { ServiceWorkerUpdates } from '../platform/browser/serviceWorkerUpdates';
 import { HistoryBackButton, WindowUncaughtErrors } from '../platform/browser/systemBack';
 import { HistoryAddress } from '../platform/browser/address';
 import { BrowserUrlLauncher } from '../platform/browser/urlLauncher';
@@ -79,6 +80,7 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
     files: opfsFiles,
     assets,
     offlineStore: new ServiceWorkerStore(win),
+    appUpdates: new ServiceWorkerUpdates(win),
     connectivity: new NavigatorConnectivity(win),
     nameLookup: {
       // A reachability probe of the app's own origin stands in for a DNS look-up: any answer
