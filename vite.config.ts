@@ -6,7 +6,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { lessonContact } from './scripts/lessons/contactPlugin';
 import { checkReleaseSettings, isReleaseBuild } from './settings/releaseSettings';
 import { settingsFile } from './settings/settingsFile';
-import { manifestShortcuts } from './src/app/manifestShortcuts';
+import { manifestScreenshots, manifestShortcuts } from './src/app/manifestShortcuts';
 import { compressOutput } from './scripts/build/compress';
 import { errorPageCopies } from './scripts/build/errorPageCopies';
 import { packageAliases } from './scripts/build/packageAliases';
@@ -59,8 +59,8 @@ export default defineConfig({
     // Installable and offline: the service worker precaches the app and every packaged asset,
     // so after the first visit every lesson and PDF opens without a network.
     VitePWA({
-      // A new version waits until every window of the app has closed, so a running app never
-      // loses the code of screens it has yet to open; the next launch runs the new version.
+      // A new version waits, so a running app never loses the code of screens it has yet to
+      // open: the app offers it in a bottom message ("Reload"), and the next launch runs it.
       registerType: 'prompt',
       // Our own worker, with the precache list injected at build time.
       strategies: 'injectManifest',
@@ -70,6 +70,8 @@ export default defineConfig({
       // only. Deferred, so it never holds up the first frame.
       injectRegister: 'script-defer',
       manifest: {
+        // The app's identity for the browser, kept should the start address ever change.
+        id: '/',
         name: 'Norvale 101',
         short_name: 'Norvale 101',
         description: 'An introductory accounting course: ten lessons and eight worked examples.',
@@ -82,6 +84,9 @@ export default defineConfig({
         theme_color: '#86c34c',
         // Open a dashboard or a lesson straight from the installed app's icon.
         shortcuts: manifestShortcuts(),
+        // Pictures for the install dialog (scripts/icons/screenshots.ts); the scene is the
+        // script's own.
+        screenshots: manifestScreenshots.map(({ scene: _scene, ...screenshot }) => screenshot),
         icons: [
           { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
           { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
@@ -99,6 +104,8 @@ export default defineConfig({
         globPatterns: [
           '**/*.{html,js,mjs,css,json,svg,png,PNG,jpg,JPG,jpeg,webp,pdf,woff2,webmanifest}',
         ],
+        // The install dialog's pictures are the browser's to fetch, never drawn by the app.
+        globIgnores: ['screenshots/**'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         manifestTransforms: [
           (entries) => ({

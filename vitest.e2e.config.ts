@@ -1,9 +1,11 @@
-import { defineConfig } from 'vitest/config';
+import { configDefaults, defineConfig } from 'vitest/config';
 
 export default defineConfig({
   test: {
     environment: 'node',
     include: ['tests/**/*.e2e.ts'],
+    // Firefox's tests have a configuration of their own (vitest.firefox.config.ts).
+    exclude: [...configDefaults.exclude, 'tests/e2e/firefox/**'],
     globalSetup: ['tests/e2e/globalSetup.ts'],
     testTimeout: 30000,
     hookTimeout: 30000,

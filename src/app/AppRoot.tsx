@@ -5,6 +5,7 @@ import { isRightToLeft } from '../navigation/supportedLocales';
 import { StackView } from '../screens/stack/StackView';
 import { releaseRenderRecord } from '../navigation/ionicRenderRecord';
 import { OfflineReadyMessage } from '../shell/OfflineReadyMessage';
+import { AppUpdateMessage } from '../shell/AppUpdateMessage';
 
 /**
  * Starts the root state once the first frame is committed. Drawn as the root's first child, its
@@ -46,6 +47,7 @@ export function AppRoot({ root, onShown }: { root: AppRootState; onShown?: () =>
       <ion-app ref={appRef}>
         <StackView navigator={root.navigator} />
         <OfflineReadyMessage cubit={root.offlineReady} />
+        <AppUpdateMessage cubit={root.appUpdate} />
       </ion-app>
     </AppContext.Provider>
   );

@@ -12,6 +12,7 @@ import { routeTable, type AppNavigator, type RouteContent } from '../navigation/
 import { supportedLocales } from '../navigation/supportedLocales';
 import { AddressKeeper } from '../navigation/AddressKeeper';
 import { OfflineReadyCubit } from '../shell/OfflineReadyCubit';
+import { AppUpdateCubit } from '../shell/AppUpdateCubit';
 import { webLinkPolicy } from '../web/WebLinkPolicy';
 
 /** A holder created empty for screens that have not been written yet. */
@@ -34,6 +35,8 @@ export class AppRootState {
   readonly spare = new SpareCubit();
   /** The one-time message that the app works offline. */
   readonly offlineReady: OfflineReadyCubit;
+  /** The message that a new version of the app waits. */
+  readonly appUpdate: AppUpdateCubit;
   /** The home dashboard's offer to turn on notifications. */
   readonly notificationOffer: NotificationOfferCubit;
   readonly activityObserver: ActivityObserver<RouteContent>;
@@ -73,6 +76,10 @@ export class AppRootState {
       offline: platform.offlineStore,
       store: services.holder.store,
       log: (text) => platform.debugLog.print(text),
+    });
+    this.appUpdate = new AppUpdateCubit({
+      updates: platform.appUpdates,
+      lifecycle: platform.lifecycle,
     });
     this.activityObserver = new ActivityObserver(config, services.navigationHooks);
     this.navigator.addObserver(new OrientationObserver(platform.orientation, this.playbackStatus));
@@ -127,5 +134,6 @@ export class AppRootState {
     this.services.telemetry.splashDelays.close();
     this.notificationOffer.close();
     this.offlineReady.close();
+    this.appUpdate.close();
   }
 }

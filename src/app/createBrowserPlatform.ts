@@ -20,6 +20,7 @@ import { codeKey } from '../platform/codeLoader';
 import { codeView } from '../platform/codeView';
 import { BrowserCodeLoader, pageCodeLoaderHost } from '../platform/browser/codeLoader';
 import { ServiceWorkerStore } from '../platform/browser/serviceWorkerStore';
+import { ServiceWorkerUpdates } from '../platform/browser/serviceWorkerUpdates';
 import { HistoryBackButton, WindowUncaughtErrors } from '../platform/browser/systemBack';
 import { HistoryAddress } from '../platform/browser/address';
 import { BrowserUrlLauncher } from '../platform/browser/urlLauncher';
@@ -90,6 +91,7 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
     files,
     assets,
     offlineStore: new ServiceWorkerStore(win),
+    appUpdates: new ServiceWorkerUpdates(win),
     connectivity: new NavigatorConnectivity(win),
     nameLookup: {
       // A reachability probe of the app's own origin stands in for a DNS look-up: any answer

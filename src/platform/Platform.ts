@@ -6,6 +6,7 @@ import type { AppReview } from './appReview';
 import type { AssetBundle } from './assets';
 import type { BackgroundTicker } from './backgroundWorker';
 import type { AppAddress } from './appAddress';
+import type { AppUpdates } from './appUpdates';
 import type { Clock } from './clock';
 import type { CodeKey, CodeLoader } from './codeLoader';
 import type { Connectivity } from './connectivity';
@@ -48,6 +49,7 @@ export interface Platform {
   readonly files: FileStore;
   readonly assets: AssetBundle;
   readonly offlineStore: OfflineStore;
+  readonly appUpdates: AppUpdates;
   readonly connectivity: Connectivity;
   readonly nameLookup: NameLookup;
   readonly lifecycle: Lifecycle;

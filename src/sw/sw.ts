@@ -74,8 +74,9 @@ self.addEventListener('fetch', (event) => {
 });
 
 // The first installation takes charge of the page that installed it, so that page works offline
-// too. A later version still waits until every window of the app has closed (nothing calls
-// skipWaiting on its own): a running app never loses the code of screens it has yet to open.
+// too. A later version waits until every window of the app has closed, or until the app's own
+// page asks it to take over when the user accepts the update ("Reload"), after which every
+// window loads again: a running app never loses the code of screens it has yet to open.
 clientsClaim();
 
 self.addEventListener('message', (event) => {

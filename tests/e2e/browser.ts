@@ -6,9 +6,9 @@ import {
   type Page,
 } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
-import { chromiumPath } from './support/chromium';
+import { chromiumPath, installedBrowser } from './support/chromium';
 
-export { chromiumPath };
+export { chromiumPath, installedBrowser };
 
 /** The machine's Chromium; `extraArgs` add to its usual switches. */
 export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {

@@ -12,6 +12,7 @@ import { FakeOfflineStore } from './fakeOfflineStore';
 import { FakeOrientation } from './fakeOrientation';
 import { FakePush } from './fakePush';
 import { FakeSystemBack } from './fakeSystemBack';
+import { FakeAppUpdates } from './fakeAppUpdates';
 import { VirtualClock } from './VirtualClock';
 import { FakeCodeLoader } from './fakeCodeLoader';
 import { codeKey } from '../codeLoader';
@@ -86,6 +87,7 @@ export function createFakePlatform(
     nameLookup: new FakeNameLookup(clock),
     assets: new MemoryAssets(),
     offlineStore: new FakeOfflineStore(),
+    appUpdates: new FakeAppUpdates(),
     files: new MemoryFileStore(),
     share: new RecordingShareSheet(),
   };
@@ -116,6 +118,7 @@ export function createFakePlatform(
     files: fakes.files,
     assets: fakes.assets,
     offlineStore: fakes.offlineStore,
+    appUpdates: fakes.appUpdates,
     connectivity: fakes.connectivity,
     nameLookup: fakes.nameLookup,
     lifecycle: fakes.lifecycle,

@@ -2,17 +2,30 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
-/** The machine's Chromium: CHROMIUM_PATH, else the first chromium on PATH. Never a download. */
-export function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH;
+/**
+ * An installed browser: the path in the environment variable `variable`, else the first of
+ * `names` on PATH. Never a download.
+ * @throws an error with `hint` when there is none.
+ */
+export function installedBrowser(variable: string, names: readonly string[], hint: string): string {
+  const configured = process.env[variable];
   if (configured) return configured;
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
+    for (const name of names) {
       const candidate = join(dir, name);
       if (existsSync(candidate)) return candidate;
     }
   }
-  throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
+  throw new Error(hint);
+}
+
+/** The machine's Chromium: CHROMIUM_PATH, else the first chromium on PATH. */
+export function chromiumPath(): string {
+  return installedBrowser(
+    'CHROMIUM_PATH',
+    ['chromium', 'chromium-browser'],
+    "No Chromium found: install Debian's chromium or set CHROMIUM_PATH",
+  );
 }
 
 /** What the Chromium at `path` says its version is ("Chromium 156.0..."), or why it could not. */

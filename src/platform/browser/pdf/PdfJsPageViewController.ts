@@ -2,6 +2,7 @@ import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { EventBus, PDFViewer } from 'pdfjs-dist/web/pdf_viewer.mjs';
 import type { PdfPageViewController, PdfVisiblePage } from '../../pdfRenderer';
 import { easeInOut } from './easing';
+import { fitPagesToOneWidth } from './pageFitting';
 import { listenToPinches } from './pinchGesture';
 
 export const goToDurationMs = 500;
@@ -15,9 +16,10 @@ const redrawDelayMs = 300;
 const releaseDelayMs = 10_000;
 
 /**
- * The page view over pdf.js's viewer: pages one below the other at the page width, pinch zoom
- * between the page width and five times it, and animated moves to a page. Listeners are bound
- * to one AbortController and released together.
+ * The page view over pdf.js's viewer: pages one below the other, each fitted to the view's
+ * width whatever its size and orientation, pinch zoom between that width and five times it,
+ * and animated moves to a page. Listeners are bound to one AbortController and released
+ * together.
  */
 export class PdfJsPageViewController implements PdfPageViewController {
   private readonly abort = new AbortController();
@@ -98,7 +100,10 @@ export class PdfJsPageViewController implements PdfPageViewController {
     this.resizes = new ResizeObserver(() => this.resized());
     this.resizes.observe(container);
     this.pageCount = document.numPages;
-    this.viewer.setDocument(document);
+    // Every page is given the same width before the viewer lays them out at one scale.
+    void fitPagesToOneWidth(document).then(() => {
+      if (!signal.aborted) this.viewer.setDocument(document);
+    });
   }
 
   readonly pageCount: number;
@@ -176,7 +181,9 @@ export class PdfJsPageViewController implements PdfPageViewController {
 
   private resized(): void {
     const width = this.container.clientWidth;
-    if (width === this.lastWidth) return;
+    // A screen above the reader hides it (no width at all): its scale and place wait for its
+    // return at the width it had, instead of a fit to nothing that loses a pinched zoom.
+    if (width === 0 || width === this.lastWidth) return;
     this.lastWidth = width;
     // A new width (rotation, window size) starts again from the page width.
     if (this.viewer.pagesCount > 0) this.fitWidth();
@@ -189,7 +196,14 @@ export class PdfJsPageViewController implements PdfPageViewController {
       this.fitScale * maxZoom,
     );
     const current = this.viewer.currentScale;
-    // pdf.js keeps scales to two decimals; smaller steps are gathered until they count.
+    if (this.targetScale === current) return;
+    // pdf.js keeps the scales of its steps to two decimals: the last step back to the fitted
+    // width sets that width exactly, so no page is left a pixel wider than the view.
+    if (this.targetScale === this.fitScale && Math.abs(current - this.fitScale) < 0.02) {
+      this.viewer.currentScale = this.fitScale;
+      return;
+    }
+    // Smaller steps are gathered until they count.
     if (Math.abs(this.targetScale - current) < 0.01) return;
     const box = this.container.getBoundingClientRect();
     this.viewer.updateScale({
