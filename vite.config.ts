@@ -8,6 +8,7 @@ import { checkReleaseSettings, isReleaseBuild } from './settings/releaseSettings
 import { settingsFile } from './settings/settingsFile';
 import { manifestScreenshots, manifestShortcuts } from './src/app/manifestShortcuts';
 import { compressOutput } from './scripts/build/compress';
+import { errorPageCopies } from './scripts/build/errorPageCopies';
 import { packageAliases } from './scripts/build/packageAliases';
 import { firstFrame } from './scripts/build/firstFramePlugin';
 import { foldIdenticalEntries, withoutUndrawnPictures } from './scripts/build/precacheAliases';
@@ -53,6 +54,8 @@ export default defineConfig({
     ]),
     // Smaller WebP copies of the tile pictures, chosen by the tiles' srcset.
     tilePictures(config, 'assets'),
+    // The web views' error pages, carried by the code that shows them.
+    errorPageCopies('assets'),
     // Installable and offline: the service worker precaches the app and every packaged asset,
     // so after the first visit every lesson and PDF opens without a network.
     VitePWA({

@@ -1,7 +1,9 @@
 import { defineConfig } from 'vitest/config';
+import { errorPageCopies } from './scripts/build/errorPageCopies';
 import { packageAliases } from './scripts/build/packageAliases';
 
 export default defineConfig({
+  plugins: [errorPageCopies('assets')],
   resolve: { alias: packageAliases },
   test: {
     environment: 'node',

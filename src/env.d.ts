@@ -5,3 +5,10 @@ declare module 'app-settings' {
   const settings: unknown;
   export default settings;
 }
+
+declare module 'virtual:error-page-copies' {
+  /** The text of the custom page's packaged error page. */
+  export const customPageErrorCopy: string;
+  /** The text of the web dialog's packaged error page. */
+  export const dialogErrorCopy: string;
+}

@@ -38,7 +38,35 @@ export async function pictureVariants(
 export function tilePictures(config: AppConfig, assetsDir: string): Plugin {
   return {
     name: 'norvale:tile-pictures',
-    apply: 'build',
+    // The development server makes a picture's copies when one is first asked for, so that the
+    // pages it serves draw the same pictures as the build's.
+    configureServer(server) {
+      const pictureOf = new Map<string, string>();
+      for (const key of tilePictureKeys(config)) {
+        for (const width of tilePictureWidths) pictureOf.set(tilePictureVariant(key, width), key);
+      }
+      const made = new Map<string, Promise<Map<string, Buffer>>>();
+      const copiesOf = (key: string) => {
+        let copies = made.get(key);
+        if (!copies) {
+          copies = readFile(join(assetsDir, key))
+            .then((original) => pictureVariants(original, key))
+            .then((variants) => new Map(variants.map((v) => [v.key, v.bytes])));
+          made.set(key, copies);
+        }
+        return copies;
+      };
+      server.middlewares.use((request, response, next) => {
+        // Only the copies' own addresses are answered: any other request goes on.
+        const path = (request.url ?? '').split('?')[0]!.replace(/^\//, '');
+        const key = pictureOf.get(path);
+        if (!key) return next();
+        copiesOf(key).then((copies) => {
+          response.setHeader('Content-Type', 'image/webp');
+          response.end(copies.get(path));
+        }, next);
+      });
+    },
     async generateBundle() {
       for (const key of tilePictureKeys(config)) {
         const original = await readFile(join(assetsDir, key));

@@ -1,10 +1,10 @@
-import { useState, type ComponentProps } from 'react';
+import { useState } from 'react';
 import type { ActivityConfig } from '../core/config/ActivityConfig';
 import { useFirstFrame } from '../core/useFirstFrame';
 import { useApp } from '../core/AppContext';
-import { deferredComponent } from '../core/deferredComponent';
+import { appCodeView } from '../shell/appCodeView';
+import { codeKey } from '../platform/codeLoader';
 import { bannerAdSize, bannerImpressionHandler } from './adUnits';
-import type { BannerView as LoadedBannerView } from './BannerView';
 import './ads.css';
 
 /** The box of a banner still on its way. */
@@ -19,8 +19,9 @@ function EmptyBanner() {
 
 // A banner is drawn only after the first frame: its code comes then, not with the start, and
 // until it has come the strip keeps the banner's box, as the first frame drew it.
-const { Component: BannerView } = deferredComponent<ComponentProps<typeof LoadedBannerView>>(
-  () => import('./BannerView').then((module) => ({ default: module.BannerView })),
+const BannerView = appCodeView(
+  codeKey('banner view', () => import('./BannerView')),
+  (module) => module.BannerView,
   EmptyBanner,
 );
 

@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import type { Platform } from '../platform/Platform';
 import type { WebViewProps } from '../platform/webView';
 import { browserClock } from '../platform/browser/clock';
@@ -15,8 +16,9 @@ import { browserAppReview } from '../platform/browser/storeReview';
 import { SentryCrashSdk } from '../platform/browser/sentryCrashSdk';
 import { DeferredPdfRenderer } from '../platform/browser/pdf/DeferredPdfRenderer';
 import { LocalStorageStore } from '../platform/browser/storage';
-import { retryingImport } from '../core/codeLoading';
-import { deferredComponent } from '../core/deferredComponent';
+import { codeKey } from '../platform/codeLoader';
+import { codeView } from '../platform/codeView';
+import { BrowserCodeLoader, pageCodeLoaderHost } from '../platform/browser/codeLoader';
 import { ServiceWorkerStore } from '../platform/browser/serviceWorkerStore';
 import { ServiceWorkerUpdates } from '../platform/browser/serviceWorkerUpdates';
 import { HistoryBackButton, WindowUncaughtErrors } from '../platform/browser/systemBack';
@@ -49,7 +51,12 @@ export interface BrowserPlatformOptions {
 }
 
 // The PDF renderer's code comes with the first PDF reader, or at idle after start.
-const importPdfRenderer = retryingImport(() => import('../platform/browser/pdf/PdfJsRenderer'));
+const pdfRendererCode = codeKey(
+  'PDF renderer',
+  () => import('../platform/browser/pdf/PdfJsRenderer'),
+);
+// The web view's code comes with the first screen or dialog that draws one.
+const webViewCode = codeKey('web view', () => import('../platform/browser/webview/IframeWebView'));
 
 /** Every platform service on web APIs. */
 export function createBrowserPlatform(win: Window, options: BrowserPlatformOptions): Platform {
@@ -59,16 +66,20 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
   // The address is read before the back key's history entries rewrite it.
   const address = new HistoryAddress(win);
   const assets = new FetchAssetBundle(new URL('/', base).href);
-  // The web view's code comes with the first screen or dialog that draws one.
-  const webView = deferredComponent<WebViewProps>(() =>
-    import('../platform/browser/webview/IframeWebView').then((m) => ({ default: m.IframeWebView })),
+  const codeLoader = new BrowserCodeLoader(pageCodeLoaderHost(win));
+  const webView = codeView<{ IframeWebView: ComponentType<WebViewProps> }, WebViewProps>(
+    codeLoader,
+    webViewCode,
+    (module) => module.IframeWebView,
   );
+  const files = opfsFiles(codeLoader);
   const ads = createDemoAds(
     win,
     options.demoAds,
     assets,
     new HistoryBackButton(win, address),
     consoleDebugLog,
+    codeLoader,
   );
   return {
     openKeyValueStore: async () => new LocalStorageStore(win.localStorage),
@@ -76,8 +87,8 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
     openHttpClient: () => new FetchHttpClient({ base, originHosts: options.originHosts }),
     urlLauncher: launcher,
     appReview: browserAppReview(launcher),
-    share: deferredShareSheet(opfsFiles, win),
-    files: opfsFiles,
+    share: deferredShareSheet(files, win, codeLoader),
+    files,
     assets,
     offlineStore: new ServiceWorkerStore(win),
     appUpdates: new ServiceWorkerUpdates(win),
@@ -112,32 +123,36 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
     adSdk: ads.adSdk,
     analyticsSdk: new RecordingAnalyticsSdk(developerLog),
     firebase: firebaseStandIn(options.hasFirebaseSettings),
-    crashSdk: new SentryCrashSdk(win, options.firstFrameShown),
+    crashSdk: new SentryCrashSdk(win, options.firstFrameShown, codeLoader),
     uncaughtErrors: new WindowUncaughtErrors(win),
     push: new WebPushClient(win, consoleDebugLog),
-    pdfRenderer: new DeferredPdfRenderer(async () => {
-      const pdf = await importPdfRenderer();
-      return new pdf.PdfJsRenderer({
-        // Packaged assets are served from the origin's root, whatever page the app was opened at.
-        fetchBytes: (path) =>
-          pdf.fetchAssetBytes(new FetchAssetBundle(new URL('/', base).href).urlOf(path)),
-        loadOpener: pdf.loadBrowserPdfjs,
-        prefetch: pdf.prefetchBrowserPdfjs,
-      });
-    }),
+    pdfRenderer: new DeferredPdfRenderer(
+      codeLoader,
+      pdfRendererCode,
+      (pdf) =>
+        new pdf.PdfJsRenderer({
+          // Packaged assets are served from the origin's root, whatever page the app was opened at.
+          fetchBytes: (path) =>
+            pdf.fetchAssetBytes(new FetchAssetBundle(new URL('/', base).href).urlOf(path)),
+          loadOpener: (purpose) => pdf.loadBrowserPdfjs(codeLoader, purpose),
+          prefetch: pdf.prefetchBrowserPdfjs,
+          codeLoader,
+        }),
+    ),
     clock: browserClock,
     random: () => Math.random(),
-    fonts: bundledFonts,
-    uuid: uuidGenerator,
+    fonts: bundledFonts(codeLoader),
+    uuid: uuidGenerator(codeLoader),
     ticker: createWorkerTicker(options.firstFrameShown.then(() => whenIdle(win))),
     // Absent outside a secure context, whatever the type says.
-    hmac: browserHmac(win.crypto?.subtle as SubtleCrypto | undefined),
+    hmac: browserHmac(win.crypto?.subtle as SubtleCrypto | undefined, codeLoader),
     byteEncoding: base64urlEncoding,
     debugLog: consoleDebugLog,
     developerLog,
     systemBack: ads.systemBack,
     address,
-    webView: webView.Component,
-    loadWebView: webView.load,
+    codeLoader,
+    webView,
+    webViewCode,
   };
 }

@@ -67,7 +67,7 @@ export function startBrowserApp(
     shown();
     // After the commit that showed the frame, once every screen's handlers are in place.
     win.setTimeout(() => taps?.replay(), 0);
-    void loadIonicElements()
+    void loadIonicElements(services.platform.codeLoader)
       .then(() => whenIdle(win))
       .then(() => {
         preloadNextScreens(services.config, services.platform);

@@ -1,16 +1,12 @@
 import { useEffect } from 'react';
 import { useCubit } from '../core/useCubit';
 import { useApp } from '../core/AppContext';
-import { ScreenCode } from '../navigation/ScreenCode';
-import type { Platform } from '../platform/Platform';
+import { codeKey } from '../platform/codeLoader';
+import { useCode } from '../platform/useCode';
 
 // The promotion's views come with the first promotion shown, not with the app's start; the web
 // view its dialog opens comes with them, so a promotion that is drawn can open its page.
-const promotionCode = new ScreenCode(
-  () => import('./PromotionContent'),
-  (m) => m.default,
-  (platform: Platform) => platform.loadWebView(),
-);
+const promotionCode = codeKey('promotion', () => import('./PromotionContent'));
 
 /**
  * The promotion over a screen's content (app bar and body, above the banner strip): the card or
@@ -20,14 +16,23 @@ const promotionCode = new ScreenCode(
 export function GamificationOverlay({ path }: { path: string }) {
   const { services, root } = useApp();
   const state = useCubit(root.gamification);
-  const code = useCubit(promotionCode);
+  const { codeLoader, webViewCode } = services.platform;
+  const code = useCode(codeLoader, promotionCode);
+  const webView = useCode(codeLoader, webViewCode);
   const listed = state.kind === 'GamificationShown' && state.config.activityPaths.includes(path);
   useEffect(() => {
-    if (listed) void promotionCode.load(services.platform);
-  }, [listed, state, services.platform]);
-  if (!listed || state.kind !== 'GamificationShown' || code.kind !== 'ScreenCodeLoaded') {
+    if (!listed) return;
+    codeLoader.preload(promotionCode);
+    codeLoader.preload(webViewCode);
+  }, [listed, state, codeLoader, webViewCode]);
+  if (
+    !listed ||
+    state.kind !== 'GamificationShown' ||
+    code.kind !== 'CodeLoaded' ||
+    webView.kind !== 'CodeLoaded'
+  ) {
     return null;
   }
-  const PromotionContent = code.component;
+  const PromotionContent = code.module.default;
   return <PromotionContent state={state} services={services} root={root} />;
 }

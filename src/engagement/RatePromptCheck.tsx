@@ -15,7 +15,12 @@ export function RatePromptCheck({ theme }: { theme: ThemeConfig }) {
   useEffect(() => {
     if (!isTop) return;
     services.rateApp.promptCheck(
-      rateDialogContext(root.navigator, theme, () => services.interstitialScheduler.isShowingAd),
+      rateDialogContext(
+        root.navigator,
+        theme,
+        () => services.interstitialScheduler.isShowingAd,
+        services.platform.codeLoader,
+      ),
     );
   }, [isTop, services, root.navigator, theme]);
   return null;

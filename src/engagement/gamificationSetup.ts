@@ -1,8 +1,8 @@
-import { isCodeFetchFailure, retryingImport, sharedLoad } from '../core/codeLoading';
 import type { AppConfig } from '../core/config/AppConfig';
 import { errorText } from '../core/errorText';
 import type { InAppHandler } from '../platform/http';
 import type { KeyValueStore } from '../platform/keyValueStore';
+import { codeKey, isNetworkError, type CodeKey } from '../platform/codeLoader';
 import type { Platform } from '../platform/Platform';
 import type * as GamificationCode from './gamificationCode';
 import { gamificationBannerPath, gamificationIconPath } from './gamificationPaths';
@@ -11,6 +11,8 @@ import {
   defaultGamificationStubSettings,
   type GamificationStubSettings,
 } from '../shared/gamificationStubSettings';
+
+const gamificationCode = codeKey('promotion stub', () => import('./gamificationCode'));
 
 /** What the promotion's holder is made from when the app root starts. */
 export interface GamificationServices {
@@ -27,24 +29,25 @@ export interface GamificationServices {
  * it, for this app's package name and project id. Their code comes with the first refresh (or
  * the first request to the stub): a refresh whose code could not be fetched (offline before it
  * was stored) gets no configuration, after a debug-log line, and the next one fetches it anew.
- * @param importCode loads the stub's and the repository's module.
+ * @param code the stub's and the repository's module, loaded by the platform's code loader.
  */
 export function setUpGamification(
   platform: Platform,
   store: Promise<KeyValueStore>,
   config: AppConfig,
   settings: GamificationStubSettings = defaultGamificationStubSettings,
-  importCode: () => Promise<typeof GamificationCode> = () => import('./gamificationCode'),
+  code: CodeKey<typeof GamificationCode> = gamificationCode,
 ): GamificationServices {
-  const load = retryingImport(importCode);
   type Parts = {
     stub: GamificationCode.GamificationStubServer;
     repository: GamificationCode.GamificationRepository;
   };
-  const made = sharedLoad((): Promise<Parts> =>
-    load().then((code) => ({
-      stub: new code.GamificationStubServer(settings),
-      repository: new code.GamificationRepository({
+  let parts: Parts | undefined;
+  const made = async (): Promise<Parts> => {
+    const module = await platform.codeLoader.load(code);
+    parts ??= {
+      stub: new module.GamificationStubServer(settings),
+      repository: new module.GamificationRepository({
         http: platform.http,
         store,
         uuid: platform.uuid,
@@ -52,8 +55,9 @@ export function setUpGamification(
         packageName: config.applicationId,
         projectId: config.projectId,
       }),
-    })),
-  );
+    };
+    return parts;
+  };
   // The stub's endpoints are answered from start, as they were when its code came with it.
   const handler: InAppHandler = async (request) => (await made()).stub.handle(request);
   for (const path of [gamificationBannerPath, gamificationIconPath]) {
@@ -64,7 +68,7 @@ export function setUpGamification(
       try {
         return await (await made()).repository.getConfig();
       } catch (error) {
-        if (!isCodeFetchFailure(error)) throw error;
+        if (!isNetworkError(error)) throw error;
         platform.debugLog.print(`GamificationRepository.getConfig() error: ${errorText(error)}`);
         return null;
       }

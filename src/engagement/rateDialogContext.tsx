@@ -1,30 +1,31 @@
 import type { ThemeConfig } from '../core/config/theme';
-import { retryingImport } from '../core/codeLoading';
+import { codeKey, type CodeLoader } from '../platform/codeLoader';
 import type { Route } from '../navigation/Navigator';
 import type { AppNavigator, RouteContent } from '../navigation/routes';
 import type { RateDialogChoice, RatePromptContext } from './RateAppService';
 
-const importDialog = retryingImport(() => import('./RateAppDialog'));
+const dialogCode = codeKey('rating dialog', () => import('./RateAppDialog'));
 
 /** Fetches the rating dialog's view ahead of its first showing; never fails. */
-export function preloadRateDialog(): void {
-  importDialog().catch(() => undefined);
+export function preloadRateDialog(loader: CodeLoader): void {
+  loader.preload(dialogCode);
 }
 
 /**
  * Where the rate-app prompt opens for a screen: a dialog route over the top of `navigator`,
  * never over another dialog or while `isShowingAd` says an interstitial is on screen. The
- * dialog's view comes with its first showing (or {@link preloadRateDialog}).
+ * dialog's view comes with its first showing (or {@link preloadRateDialog}), loaded by `loader`.
  */
 export function rateDialogContext(
   navigator: AppNavigator,
   theme: ThemeConfig,
   isShowingAd: () => boolean,
+  loader: CodeLoader,
 ): RatePromptContext {
   return {
     isCovered: () => isShowingAd() || navigator.top?.kind === 'dialog',
     showDialog: async (message, onChoice) => {
-      const { RateAppDialog } = await importDialog();
+      const { RateAppDialog } = await loader.load(dialogCode);
       let chosen = false;
       // Called from the dialog's buttons and back handler only, once the route exists.
       const choose = (choice: RateDialogChoice) => {

@@ -1,3 +1,5 @@
+import { codeKey, type CodeLoader } from '../platform/codeLoader';
+
 /**
  * The UI toolkit's binding, the start-up's first step: the page is marked for Ionic's
  * custom-element build (whose elements are never hidden waiting for a hydration of their own).
@@ -8,19 +10,16 @@ export function bindIonic(): void {
   document.documentElement.classList.add('ion-ce');
 }
 
-let elements: Promise<void> | undefined;
+const elementsCode = codeKey('Ionic elements', () => import('./ionicElements'));
 
 /**
- * Loads and defines the Ionic elements of the first screens (once).
+ * Loads the Ionic elements of the first screens with `loader` and defines them (once).
  * @returns a promise that resolves when they are defined; it never rejects (a failed load is
  *   tried again at the next call).
  */
-export function loadIonicElements(): Promise<void> {
-  elements ??= import('./ionicElements').then(
+export function loadIonicElements(loader: CodeLoader): Promise<void> {
+  return loader.load(elementsCode).then(
     (module) => module.defineIonicElements(),
-    () => {
-      elements = undefined;
-    },
+    () => undefined,
   );
-  return elements;
 }

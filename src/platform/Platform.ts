@@ -8,6 +8,7 @@ import type { BackgroundTicker } from './backgroundWorker';
 import type { AppAddress } from './appAddress';
 import type { AppUpdates } from './appUpdates';
 import type { Clock } from './clock';
+import type { CodeKey, CodeLoader } from './codeLoader';
 import type { Connectivity } from './connectivity';
 import type { CrashSdk, UncaughtErrors } from './crashSdk';
 import type { ByteEncoding, Hmac } from './crypto';
@@ -80,12 +81,10 @@ export interface Platform {
   readonly developerLog: DeveloperLog;
   readonly systemBack: SystemBack;
   readonly address: AppAddress;
-  /** The web view; it draws nothing until its code is there (see {@link loadWebView}). */
+  /** The app's code that arrives after start: one loader per app instance. */
+  readonly codeLoader: CodeLoader;
+  /** The web view; it draws nothing until its code ({@link webViewCode}) is there. */
   readonly webView: WebViewComponent;
-  /**
-   * Fetches the web view's code, where it arrives after start; resolves at once when it is there.
-   * @throws an error named "NetworkError" when it could not be fetched (the next call fetches
-   * it anew).
-   */
-  readonly loadWebView: () => Promise<void>;
+  /** The web view's code, for screens that wait for it with their own (see {@link codeLoader}). */
+  readonly webViewCode: CodeKey<unknown>;
 }

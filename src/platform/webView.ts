@@ -66,8 +66,10 @@ export interface WebViewController {
   /**
    * Loads a packaged asset the app names (an error page) as a new page of the history, as it
    * is: no check that it can be reached first.
+   * @param copy the file's text as the app carries it: shown in the file's place, so that it
+   *   shows when the network cannot bring the file (offline before the app's files are stored).
    */
-  loadFile(assetPath: string): Promise<void>;
+  loadFile(assetPath: string, copy?: string): Promise<void>;
   /** The URL of the current page, if any. */
   getUrl(): Promise<string | undefined>;
   /** Whether there is a page before the current one. */

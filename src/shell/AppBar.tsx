@@ -1,9 +1,11 @@
 import { arrowBack, ellipsisVertical, informationCircle, menu, search } from 'ionicons/icons';
-import { Suspense, lazy, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { ActivityConfig } from '../core/config/ActivityConfig';
 import { cssColor } from '../core/config/theme';
 import { useApp } from '../core/AppContext';
 import { useCanGoBack } from '../navigation/useStack';
+import { codeKey } from '../platform/codeLoader';
+import { useLoadedCode } from '../platform/useCode';
 import {
   appBarActions,
   appBarElevation,
@@ -18,8 +20,8 @@ import { useFrameSlots } from './frameSlots';
 import { AppBarTitle } from './AppBarTitle';
 import { FontGlyph } from './FontGlyph';
 
-// No screen of this app has four actions; the menu loads only where one does.
-const OverflowMenu = lazy(() => import('./OverflowMenu'));
+// No screen of this app has four actions; the menu loads only where one is opened.
+const overflowMenuCode = codeKey('overflow menu', () => import('./OverflowMenu'));
 
 const actionIcons = { search, about: informationCircle } as const;
 
@@ -86,6 +88,12 @@ export function AppBar({
   const { iconButtons, overflow } = presentActions(actions);
   const leading = leadingControl(config, canGoBack);
   const elevation = appBarElevation(theme.colorScheme.primary, 4);
+  const { codeLoader } = services.platform;
+  const overflowMenu = useLoadedCode(
+    codeLoader,
+    overflowMenuCode,
+    overflow.length > 0 && menuEvent,
+  );
 
   const run = (action: AppBarAction) => {
     setMenuEvent(undefined);
@@ -141,15 +149,13 @@ export function AppBar({
         </div>
       </div>
       {searchBar}
-      {overflow.length > 0 && menuEvent !== undefined && (
-        <Suspense fallback={null}>
-          <OverflowMenu
-            event={menuEvent}
-            actions={overflow}
-            onChoose={run}
-            onDismiss={() => setMenuEvent(undefined)}
-          />
-        </Suspense>
+      {overflow.length > 0 && menuEvent !== undefined && overflowMenu && (
+        <overflowMenu.default
+          event={menuEvent}
+          actions={overflow}
+          onChoose={run}
+          onDismiss={() => setMenuEvent(undefined)}
+        />
       )}
     </header>
   );

@@ -1,19 +1,15 @@
-import type { ComponentProps, RefObject } from 'react';
+import type { RefObject } from 'react';
 import { onSchemePrimaryColor } from '../core/config/contrast';
 import { cssColor } from '../core/config/theme';
 import { useApp } from '../core/AppContext';
-import { deferredComponent } from '../core/deferredComponent';
+import { appCodeView } from './appCodeView';
+import { codeKey } from '../platform/codeLoader';
 import { useFirstFrame } from '../core/useFirstFrame';
-import type { DrawerContent as LoadedDrawerContent } from './DrawerContent';
 import { cssVariables, themeCssVariables } from './themeCss';
 
-const drawerContent = deferredComponent<ComponentProps<typeof LoadedDrawerContent>>(() =>
-  import('./DrawerContent').then((module) => ({ default: module.DrawerContent })),
-);
-const DrawerContent = drawerContent.Component;
-
-/** Fetches the drawer's content ahead of its first opening; tells how that ended. */
-export const loadDrawerContent = drawerContent.load;
+/** The drawer's content (header, items, About), loaded ahead of its first opening. */
+export const drawerContentCode = codeKey('drawer content', () => import('./DrawerContent'));
+const DrawerContent = appCodeView(drawerContentCode, (module) => module.DrawerContent);
 
 /**
  * The navigation drawer in the drawer's colours, holding its content (header, items, About).

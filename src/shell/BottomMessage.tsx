@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 import type { ThemeConfig } from '../core/config/theme';
+import { codeKey, type CodeLoader } from '../platform/codeLoader';
 import { themeCssVariables } from './themeCss';
 
 /** A button at the message's end, such as "REFRESH". */
@@ -9,13 +10,7 @@ export interface BottomMessageAction {
 }
 
 // The bar's element comes with the first message, not with the screens that may show one.
-let toastElement: Promise<void> | undefined;
-function loadToastElement(): Promise<void> {
-  toastElement ??= import('@ionic/core/components/ion-toast.js').then((module) =>
-    module.defineCustomElement(),
-  );
-  return toastElement;
-}
+const toastCode = codeKey('message bar', () => import('@ionic/core/components/ion-toast.js'));
 
 /** The bottom area (the banner strip) of the screen on top. */
 const bottomAreaSelector = '.route-page:not([hidden]) .app-bottom';
@@ -30,7 +25,9 @@ function messageFrame(): HTMLElement {
 
 /**
  * A message bar at the bottom of the screen in the app's theme, shown for `durationMs` and then
- * gone; a downward swipe dismisses it sooner. `onDismissed` is called once it has gone.
+ * gone; a downward swipe dismisses it sooner. `onDismissed` is called once it has gone. The
+ * bar's element is loaded by `codeLoader` with the first message; a message whose element could
+ * not be fetched counts as shown, and the next one loads it anew.
  * It sits above the screen's banner strip and under every modal layer. The bar is made and
  * removed here rather than drawn, out of React's reach, so nothing is ever removed twice.
  */
@@ -41,7 +38,9 @@ export function BottomMessage({
   action,
   className,
   onDismissed,
+  codeLoader,
 }: {
+  codeLoader: CodeLoader;
   text: string;
   durationMs: number;
   theme: ThemeConfig;
@@ -57,9 +56,10 @@ export function BottomMessage({
   useEffect(() => {
     let toast: HTMLIonToastElement | undefined;
     let live = true;
-    loadToastElement().then(
-      () => {
+    codeLoader.load(toastCode).then(
+      (module) => {
         if (!live) return;
+        module.defineCustomElement();
         toast = document.createElement('ion-toast');
         toast.className = `bottom-message${className ? ` ${className}` : ''}`;
         // The bar is drawn outside the screen's frame: it takes the theme along.
@@ -87,6 +87,6 @@ export function BottomMessage({
       live = false;
       if (toast?.isConnected) void toast.dismiss().finally(() => toast?.remove());
     };
-  }, [text, durationMs, action, className, style]);
+  }, [text, durationMs, action, className, style, codeLoader]);
   return null;
 }

@@ -1,14 +1,14 @@
-import type { ComponentProps } from 'react';
 import { useCubit } from '../core/useCubit';
 import { useFirstFrame } from '../core/useFirstFrame';
 import { useApp } from '../core/AppContext';
-import { deferredComponent } from '../core/deferredComponent';
-import type { BottomMessage as LoadedBottomMessage } from './BottomMessage';
+import { appCodeView } from './appCodeView';
+import { codeKey } from '../platform/codeLoader';
 import type { OfflineReadyCubit } from './OfflineReadyCubit';
 
 // Told once, some time after the start: the message's code comes when it is first told.
-const { Component: BottomMessage } = deferredComponent<ComponentProps<typeof LoadedBottomMessage>>(
-  () => import('./BottomMessage').then((module) => ({ default: module.BottomMessage })),
+const BottomMessage = appCodeView(
+  codeKey('bottom message', () => import('./BottomMessage')),
+  (module) => module.BottomMessage,
 );
 
 /** The text of the message, in the app's words. */
@@ -22,6 +22,7 @@ export function OfflineReadyMessage({ cubit }: { cubit: OfflineReadyCubit }) {
   if (firstFrame || state.kind !== 'OfflineReadyTelling') return null;
   return (
     <BottomMessage
+      codeLoader={services.platform.codeLoader}
       text={offlineReadyText}
       durationMs={4000}
       theme={services.config.theme}

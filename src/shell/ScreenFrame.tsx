@@ -10,7 +10,7 @@ import {
 import type { ActivityConfig } from '../core/config/ActivityConfig';
 import { useApp, useRoute } from '../core/AppContext';
 import { useIsTopRoute } from '../navigation/useStack';
-import { AppDrawer, loadDrawerContent } from './AppDrawer';
+import { AppDrawer, drawerContentCode } from './AppDrawer';
 import { themeCssVariables } from './themeCss';
 import { useFrameSlots } from './frameSlots';
 
@@ -34,7 +34,7 @@ export function useFrame(): FrameControls {
 export function ScreenFrame({ config, children }: { config: ActivityConfig; children: ReactNode }) {
   const { services, root } = useApp();
   const { Bottom, Shown } = useFrameSlots();
-  const elements = services.platform.uiElements;
+  const { uiElements: elements, codeLoader } = services.platform;
   const route = useRoute();
   const isTop = useIsTopRoute();
   const menuRef = useRef<HTMLIonMenuElement>(null);
@@ -48,9 +48,9 @@ export function ScreenFrame({ config, children }: { config: ActivityConfig; chil
     () =>
       void Promise.all([
         elements.whenDefined('ion-menu'),
-        loadDrawerContent().catch(() => undefined),
+        codeLoader.load(drawerContentCode).catch(() => undefined),
       ]).then(() => menuRef.current?.open()),
-    [elements],
+    [elements, codeLoader],
   );
   const controls = useMemo(
     () => ({ openDrawer: hasDrawer ? openDrawer : undefined }),

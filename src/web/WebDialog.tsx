@@ -3,7 +3,7 @@ import { useApp, useRoute } from '../core/AppContext';
 import type { AppNavigator } from '../navigation/routes';
 import type { WebViewCallbacks } from '../platform/webView';
 import { dialogPageOrigins } from './dialogOrigins';
-import { dialogErrorPage } from './webBackRule';
+import { dialogError } from './errorPages';
 import { WebDialogCubit } from './WebViewCubit';
 import { webDialogSettings } from './webViewSettings';
 import { useOwned } from '../core/useOwned';
@@ -36,8 +36,9 @@ export function WebDialog({ url }: { url: string }) {
         cubit.progress(percent);
       },
       onLoadStop: () => cubit.loaded(),
-      onLoadError: (failed) => {
-        if (!failed.includes(dialogErrorPage)) void cubit.controller?.loadFile(dialogErrorPage);
+      onLoadError: () => {
+        // The copy the code carries cannot fail to load, so this cannot repeat for ever.
+        void cubit.controller?.loadFile(dialogError.assetPath, dialogError.copy);
         setProgress(100);
         cubit.loaded();
       },

@@ -4,7 +4,8 @@ import { useApp, useRoute } from '../core/AppContext';
 import { AppShell } from '../shell/AppShell';
 import type { WebViewCallbacks } from '../platform/webView';
 import { webLinkPolicy, type LinkContext } from './WebLinkPolicy';
-import { customPageErrorPageFor, errorPageMarker, webViewBack } from './webBackRule';
+import { customPageErrorAfter } from './errorPages';
+import { webViewBack } from './webBackRule';
 import { WebViewCubit } from './WebViewCubit';
 import { customPageSettings } from './webViewSettings';
 import { useOwned } from '../core/useOwned';
@@ -48,12 +49,9 @@ export function WebViewActivity({ config }: { config: WebViewActivityConfig }) {
       onProgress: (percent) => cubit.progress(percent),
       onLoadStop: () => cubit.loaded(),
       onLoadError: (url) => {
-        // An error page that cannot load itself must not be retried for ever.
-        if (!url.includes(errorPageMarker)) {
-          void customPageErrorPageFor(platform.connectivity).then((page) =>
-            cubit.controller?.loadFile(page),
-          );
-        }
+        void customPageErrorAfter(url, platform.connectivity).then((page) =>
+          cubit.controller?.loadFile(page.assetPath, page.copy),
+        );
         cubit.loaded();
       },
       shouldOverrideUrlLoading: (url) => webLinkPolicy(context, url),

@@ -1,5 +1,3 @@
-import { existsSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
 import {
   chromium,
   type Browser,
@@ -8,32 +6,9 @@ import {
   type Page,
 } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
+import { chromiumPath, installedBrowser } from './support/chromium';
 
-/**
- * An installed browser: the path in the environment variable `variable`, else the first of
- * `names` on PATH. Never a download.
- * @throws an error with `hint` when there is none.
- */
-export function installedBrowser(variable: string, names: readonly string[], hint: string): string {
-  const configured = process.env[variable];
-  if (configured) return configured;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of names) {
-      const candidate = join(dir, name);
-      if (existsSync(candidate)) return candidate;
-    }
-  }
-  throw new Error(hint);
-}
-
-/** The machine's Chromium: CHROMIUM_PATH, else the first chromium on PATH. */
-export function chromiumPath(): string {
-  return installedBrowser(
-    'CHROMIUM_PATH',
-    ['chromium', 'chromium-browser'],
-    "No Chromium found: install Debian's chromium or set CHROMIUM_PATH",
-  );
-}
+export { chromiumPath, installedBrowser };
 
 /** The machine's Chromium; `extraArgs` add to its usual switches. */
 export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { TestProject } from 'vitest/node';
 import { startServer, type RunningServer } from '../../server/startServer';
+import { chromiumPath, chromiumVersion } from './support/chromium';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -16,6 +17,9 @@ let dataFolder: string | undefined;
 
 /** Starts the project's own server on the production build, on a free loopback port. */
 export async function setup(project: TestProject): Promise<void> {
+  // A result depends on the engine it ran on: the run says which one that was.
+  const chromium = chromiumPath();
+  console.log(`Browser tests on ${chromiumVersion(chromium)} (${chromium})`);
   const root = fileURLToPath(new URL('../..', import.meta.url));
   if (!existsSync(`${root}/dist/index.html`))
     throw new Error('No production build: run npm run build');

@@ -23,6 +23,8 @@ async function open(page: Page, folder: string, file: string) {
   await page.evaluate(async () => {
     for (const d of document.querySelectorAll('details')) d.open = true;
     await document.fonts.ready;
+    // An opened answer fades in: its colours are read once it is there, not half-way.
+    await Promise.all(document.getAnimations().map((animation) => animation.finished));
   });
 }
 

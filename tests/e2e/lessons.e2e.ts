@@ -107,19 +107,20 @@ describe('lesson pages', () => {
   });
 
   it('reloads the error page itself when it is pulled down', async () => {
-    const { page } = await openErrorPage();
+    const { page, frame } = await openErrorPage();
 
+    // The error page shows from the copy the app's code carries, written into a blank page.
     const loads: string[] = [];
     page.on('request', (request) => loads.push(request.url()));
+    page.on('framenavigated', (navigated) => loads.push(navigated.url()));
     const box = (await page.locator(`iframe[title="${lessonOne}"]`).boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + 20);
     await page.mouse.down();
     await page.mouse.move(box.x + box.width / 2, box.y + 120, { steps: 6 });
     await page.mouse.move(box.x + box.width / 2, box.y + 260, { steps: 6 });
     await page.mouse.up();
-    await expect
-      .poll(() => loads.filter((url) => url.includes('vantor_sys_kelvor_error_page')).length)
-      .toBeGreaterThan(0);
+    await expect.poll(() => loads.filter((url) => url === 'about:blank').length).toBeGreaterThan(0);
+    await expect.poll(() => frame.locator('body').textContent()).toMatch(/could not be opened/i);
     expect(loads.some((url) => url.includes('wikipedia'))).toBe(false);
     await expect.poll(() => page.getByRole('progressbar', { name: 'Refreshing' }).count()).toBe(0);
   });

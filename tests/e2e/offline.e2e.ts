@@ -101,7 +101,7 @@ describe('offline', () => {
     );
 
     // A page that is not packaged is a load error offline too; the error page comes from the
-    // worker's store, without asking the network first.
+    // copy the app's code carries, without asking the network first.
     await lesson.locator('body').evaluate((body) => {
       const link = body.ownerDocument.createElement('a');
       link.href = 'not-packaged.html';

@@ -55,27 +55,33 @@ async function adminFigure(page: Page, table: string, row: string | RegExp, colu
   return Number(await rows.first().getByRole('cell').nth(column).textContent());
 }
 
+/** A logged line read as the JSON object it holds, or undefined. */
+function parsedObject(text: string): unknown {
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 describe('telemetry', () => {
   it("sends the app's first ping to the service, which answers the remote ad settings", async () => {
     const responses: Response[] = [];
-    // The body is asked for as the answer arrives: the browser may drop it soon after.
-    const bodies = new Map<Response, Promise<unknown>>();
     const app = await openApp(browser.current, inject('baseUrl'), async (context) => {
-      context.on('response', (response) => {
-        responses.push(response);
-        if (response.url().includes('/v3/ping/'))
-          bodies.set(
-            response,
-            response.json().catch((error: unknown) => error),
-          );
-      });
+      context.on('response', (response) => void responses.push(response));
     });
     await expect.poll(() => responses.filter((r) => r.url().includes('/v3/ping/')).length).toBe(1);
     const ping = responses.find((r) => r.url().includes('/v3/ping/'))!;
     expect(new URL(ping.url()).origin).toBe(new URL(inject('baseUrl')).origin);
     expect(ping.status()).toBe(200);
-    expect(await bodies.get(ping)).toEqual(remoteAdSettings);
-    const line = app.console.find((text) => text.startsWith('Ping url -> '));
+    // The app reads the answer's body itself (the browser then holds none of it for DevTools):
+    // what it got is the line it logs after the ping's address.
+    const at = app.console.findIndex((text) => text.startsWith('Ping url -> '));
+    await expect
+      .poll(() => app.console.slice(at + 1).map(parsedObject))
+      .toContainEqual(remoteAdSettings);
+    const line = app.console[at];
     expect(line).toMatch(
       new RegExp(
         `^Ping url -> https://telemetry\\.norvale101\\.test/v3/ping/\\?_v=3&a=${telemetry.appUuid}&l=1&f=0&_cb=\\d+$`,
@@ -129,8 +135,11 @@ describe('telemetry', () => {
     expect(address.host).toBe('telemetry.norvale101.test');
     expect(lines.join('\n')).not.toContain(telemetry.signingKey);
     const answer = responses.find((r) => r.url().includes('/v3/event/'))!;
+    // Only an accepted report is answered 200. The app has read the body itself, so the server
+    // tells what it recorded: the same report again is a replay of the accepted one.
     expect(answer.status()).toBe(200);
-    expect(await answer.json()).toEqual({ status: 'accepted' });
+    const again = await fetch(new URL(`${address.pathname}${address.search}`, inject('baseUrl')));
+    expect(await again.json()).toEqual({ status: 'rejected', reason: 'replay' });
 
     const signature = address.searchParams.get('_s')!;
     const changed = new URLSearchParams(address.searchParams);

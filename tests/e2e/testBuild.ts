@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { afterAll, beforeAll } from 'vitest';
+import { errorPageCopies } from '../../scripts/build/errorPageCopies';
 import { packageAliases } from '../../scripts/build/packageAliases';
 import { createStaticServer } from '../../server/staticServer';
 import { settingsFile } from '../../settings/settingsFile';
@@ -26,7 +27,7 @@ export async function serveTestBuild(
     root: fileURLToPath(entry),
     publicDir: join(repo, 'assets'),
     logLevel: 'error',
-    plugins: [react()],
+    plugins: [react(), errorPageCopies(join(repo, 'assets'))],
     resolve: { alias: [{ find: 'app-settings', replacement: settingsFile() }, ...packageAliases] },
     build: { outDir, emptyOutDir: true, assetsDir: 'app', target: 'es2022' },
   });

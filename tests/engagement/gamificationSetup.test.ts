@@ -81,17 +81,12 @@ describe('the promotion at start-up', () => {
 describe("the promotion's code, offline before it was stored", () => {
   it('gives no configuration after a debug line, and the next refresh fetches it', async () => {
     const fake = createFakePlatform();
-    let online = false;
-    const code = await import('../../src/engagement/gamificationCode');
+    fake.codeLoader.fail('promotion stub');
     const gamification = setUpGamification(
       fake.platform,
       fake.platform.openKeyValueStore(),
       configWithCrashReporting(),
       { ...defaultGamificationStubSettings, configuration: 'banner', activityPath: lesson.path },
-      async () => {
-        if (online) return code;
-        throw new TypeError('Failed to fetch dynamically imported module: http://x/app/g.js');
-      },
     );
     expect(await gamification.repository.getConfig()).toBeNull();
     expect(fake.logs.lines.join('\n')).toContain(
@@ -99,7 +94,6 @@ describe("the promotion's code, offline before it was stored", () => {
     );
     expect(fake.http.requests).toEqual([]);
 
-    online = true;
     expect(await gamification.repository.getConfig()).toMatchObject({
       type: 'banner',
       activityPaths: [lesson.path],

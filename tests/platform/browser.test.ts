@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { sdkLevelOfAndroidVersion } from '../../src/platform/browser/deviceInfo';
 import { LocalStorageStore } from '../../src/platform/browser/storage';
+import { bundledFonts } from '../../src/platform/browser/fonts';
+import { FakeCodeLoader } from '../../src/platform/fake/fakeCodeLoader';
 import { VirtualClock } from '../../src/platform/fake/VirtualClock';
 
 class MapStorage implements Storage {
@@ -82,5 +84,18 @@ describe('VirtualClock', () => {
     await clock.advance(1000);
     expect(fired).toHaveLength(4);
     expect(clock.now()).toBe(1300);
+  });
+});
+
+describe('the bundled fonts', () => {
+  it('load a family through the code loader: a failed fetch is a network failure, and the next use loads it anew', async () => {
+    const loader = new FakeCodeLoader();
+    const fonts = bundledFonts(loader);
+    loader.fail('Lato faces');
+    await expect(fonts.load('Lato')).rejects.toMatchObject({ name: 'NetworkError' });
+    await expect(fonts.load('Lato')).resolves.toBe('Lato');
+    await expect(fonts.load('Comic Sans')).rejects.toThrow('not bundled');
+    expect([fonts.has('Roboto'), fonts.has('Comic Sans')]).toEqual([true, false]);
+    expect(loader.attempts).toEqual(['Lato faces', 'Lato faces']);
   });
 });

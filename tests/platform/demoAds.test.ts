@@ -1,3 +1,5 @@
+import { codeKey } from '../../src/platform/codeLoader';
+import { FakeCodeLoader } from '../../src/platform/fake/fakeCodeLoader';
 import { describe, expect, it } from 'vitest';
 import { DemoAdNetwork, type HouseAd } from '../../src/platform/browser/ads/DemoAdNetwork';
 import {
@@ -85,7 +87,11 @@ const houseAds: HouseAd[] = [
   { title: 'Posting', caption: 'Lesson 3', advertiser: 'Norvale 101', pictureUrl: '/p.png' },
 ];
 
-function network(changes: Partial<DemoAdSettings>, randoms: number[] = []) {
+function network(
+  changes: Partial<DemoAdSettings>,
+  randoms: number[] = [],
+  loadPicture: (url: string) => Promise<void> = async () => undefined,
+) {
   const clock = new VirtualClock();
   const settings = { ...defaultDemoAdSettings, initDelayMs: 100, loadLatencyMs: 500, ...changes };
   const ads = new DemoAdNetwork({
@@ -95,6 +101,8 @@ function network(changes: Partial<DemoAdSettings>, randoms: number[] = []) {
     houseAds,
     // Requests and initialisation draw nothing.
     win: undefined as unknown as Window,
+    codeLoader: new FakeCodeLoader(),
+    loadPicture,
   });
   const outcomes: (InterstitialAd | AdError)[] = [];
   const request = () =>
@@ -104,6 +112,37 @@ function network(changes: Partial<DemoAdSettings>, randoms: number[] = []) {
     });
   return { clock, ads, outcomes, request };
 }
+
+describe('a demo banner', () => {
+  it.each([
+    ['is loaded once its picture has arrived', async () => undefined, 'loaded'],
+    [
+      'fails to load as a network error when its picture cannot be fetched',
+      async () => Promise.reject(new Error('offline')),
+      'Network error: the ad could not be fetched',
+    ],
+  ])('%s', async (_c, loadPicture, outcome) => {
+    const pictures: string[] = [];
+    const { ads, clock } = network({ bannerFillRate: 1 }, [], (url) => {
+      pictures.push(url);
+      return loadPicture();
+    });
+    const told: string[] = [];
+    const banner = ads.createBanner(
+      'unit',
+      { width: 320, height: 50 },
+      {
+        onLoaded: () => told.push('loaded'),
+        onFailedToLoad: (error) => told.push(error.message),
+        onImpression: () => undefined,
+      },
+    );
+    banner.load();
+    await clock.advance(600);
+    expect(pictures).toEqual(['/p.png']);
+    expect(told).toEqual([outcome]);
+  });
+});
 
 describe('DemoAdNetwork', () => {
   it('answers the initialisation after its delay with its adapter', async () => {
@@ -171,10 +210,11 @@ describe('DemoAdNetwork', () => {
       random: () => 0,
       houseAds,
       win: undefined as unknown as Window,
-      importInterstitial: async () => {
+      codeLoader: new FakeCodeLoader(),
+      interstitialCode: codeKey('interstitial', async () => {
         if (online) return code;
         throw new TypeError('Failed to fetch dynamically imported module: http://x/app/i.js');
-      },
+      }),
     });
     const outcomes: (InterstitialAd | AdError)[] = [];
     const handlers = {

@@ -23,14 +23,29 @@ function fakeLocation() {
 /** A frame that "loads" whatever it is sent to when the test says so. */
 function fakeFrame() {
   const { sent, location } = fakeLocation();
+  // The blank page takes what is written into it, recorded as "copy:" and the text, and the
+  // address it is given after it, as "address:" and the address.
+  const blank = {
+    open: () => undefined,
+    write: (text: string) => void sent.push(`copy:${text}`),
+    close: () => undefined,
+    defaultView: {
+      history: {
+        replaceState: (_state: unknown, _unused: string, address: string) =>
+          void sent.push(`address:${address}`),
+      },
+    },
+  };
   const frame = {
     contentWindow: { location },
-    contentDocument: null,
+    get contentDocument() {
+      return location.href === 'about:blank' ? blank : null;
+    },
   } as unknown as HTMLIFrameElement;
   return { frame, sent, location };
 }
 
-function setup(missing: string[] = []) {
+function setup(missing: string[] = [], errorCopy?: string) {
   const { frame, sent, location } = fakeFrame();
   const events: string[] = [];
   const decisions: string[] = [];
@@ -48,7 +63,7 @@ function setup(missing: string[] = []) {
       onLoadStop: (url) => events.push(`stop ${url}`),
       onLoadError: (url) => {
         events.push(`error ${url}`);
-        void controller.loadFile('assets/vantor_sys_kelvor_error_page.html');
+        void controller.loadFile('assets/vantor_sys_kelvor_error_page.html', errorCopy);
       },
       shouldOverrideUrlLoading: async (url) => {
         decisions.push(url);
@@ -121,6 +136,39 @@ describe('FrameController', () => {
     await t.loaded();
     expect(t.sent).toEqual([errorPage, errorPage]);
     expect(t.events.filter((e) => e.startsWith('error'))).toEqual([`error ${page('index.html')}`]);
+  });
+
+  it("shows the app's copy of the error page, offline before the service worker stores it", async () => {
+    const errorPage = `${origin}/assets/vantor_sys_kelvor_error_page.html`;
+    const t = setup([page('index.html'), errorPage], '<h1>Not opened</h1>');
+    await t.controller.open(page('index.html'));
+    // The frame goes to a blank page (the page in it lets it go), which the copy is written into.
+    expect(t.controller.sendingTo).toBe('about:blank');
+    await t.loaded();
+    expect(t.controller.sendingTo).toBeUndefined();
+    // The written page takes the file's address, not the app page's it would have.
+    expect(t.sent).toEqual(['about:blank', 'copy:<h1>Not opened</h1>', `address:${errorPage}`]);
+    // The copy goes by the file's name: in the history, for the back rule and for a reload.
+    expect(await t.controller.getUrl()).toBe(errorPage);
+    expect(t.events.at(-1)).toBe(`stop ${errorPage}`);
+    await t.controller.reload();
+    await t.loaded();
+    expect(t.sent.slice(3)).toEqual([
+      'about:blank',
+      'copy:<h1>Not opened</h1>',
+      `address:${errorPage}`,
+    ]);
+    expect(await t.controller.canGoBackOrForward(-1)).toBe(true);
+  });
+
+  it('shows the copy in place of the error page when the page it opened is that file', async () => {
+    const errorPage = `${origin}/assets/vantor_sys_kelvor_error_page.html`;
+    const t = setup([errorPage], '<h1>Not opened</h1>');
+    await t.controller.open(errorPage);
+    await t.loaded();
+    expect(t.events.filter((e) => e.startsWith('error'))).toEqual([`error ${errorPage}`]);
+    expect(t.sent).toEqual(['about:blank', 'copy:<h1>Not opened</h1>', `address:${errorPage}`]);
+    expect(await t.controller.canGoBack()).toBe(false);
   });
 
   it('reports progress 100 then load stop for each load', async () => {

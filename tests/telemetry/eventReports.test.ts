@@ -5,6 +5,7 @@ import { parseQuery } from '../../server/telemetry/queryParameters';
 import { parseServiceSettings } from '../../server/telemetry/serviceSettings';
 import { base64urlEncoding } from '../../src/platform/browser/byteEncoding';
 import { browserHmac } from '../../src/platform/browser/crypto';
+import { FakeCodeLoader } from '../../src/platform/fake/fakeCodeLoader';
 import { createFakePlatform } from '../../src/platform/fake/createFakePlatform';
 import { eventMessage } from '../../src/telemetry/eventSigning';
 import { queriesTo, startClient } from './telemetryFixture';
@@ -50,9 +51,9 @@ const rfc2202: readonly [string, Uint8Array, Uint8Array, string][] = [
 ];
 
 const implementations = [
-  ['Web Crypto (browser)', browserHmac(webcrypto.subtle as SubtleCrypto)],
+  ['Web Crypto (browser)', browserHmac(webcrypto.subtle as SubtleCrypto, new FakeCodeLoader())],
   // A page of an insecure context (plain http off loopback) has no crypto.subtle.
-  ['plain JavaScript (browser without Web Crypto)', browserHmac(undefined)],
+  ['plain JavaScript (browser without Web Crypto)', browserHmac(undefined, new FakeCodeLoader())],
   ['the fake platform', createFakePlatform().platform.hmac],
 ] as const;
 

@@ -1,7 +1,10 @@
 import type { ActivityConfig } from '../../core/config/ActivityConfig';
 import type { AppServices } from '../../app/AppServices';
 import type { SearchRepository } from '../../screens/search/searchStates';
+import { codeKey } from '../../platform/codeLoader';
 import { requireEcommerceApiConfig } from './ecommerceConfig';
+
+const shopCode = codeKey('shop', () => import('./shopScope'));
 
 /**
  * The product search of a screen whose search type is `ecommerce`. The shop's code loads with
@@ -15,7 +18,7 @@ export function obtainProductSearch(
   requireEcommerceApiConfig(services.config);
   return {
     search: async (query) => {
-      const { shopScopeOf } = await import('./shopScope');
+      const { shopScopeOf } = await services.platform.codeLoader.load(shopCode);
       return shopScopeOf(services).productSearch(screen).search(query);
     },
   };

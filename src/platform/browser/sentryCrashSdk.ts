@@ -1,4 +1,5 @@
 import type * as SentryEntry from './sentryEntry';
+import { codeKey, type CodeKey, type CodeLoader } from '../codeLoader';
 import type { CrashSdk, CrashSdkOptions, NavigationSpan } from '../crashSdk';
 import { whenIdle } from './idle';
 
@@ -9,47 +10,76 @@ type SentryModule = typeof SentryEntry;
 // the SDK would send at every start.
 const leftOut = new Set(['GlobalHandlers', 'BrowserApiErrors', 'BrowserSession']);
 
+/** The SDK's code, loaded once the first frame takes taps. */
+export const sentryCode: CodeKey<SentryModule> = codeKey(
+  'crash reporting',
+  () => import('./sentryEntry'),
+);
+
 /**
- * Crash reporting on the Sentry browser SDK. The SDK's code is fetched once the first screen
- * takes taps rather than before it: calls made meanwhile wait for it, in order. Error events reach it
- * already sampled and uncaught errors reach it through the app's own guarded zone, so the SDK
- * neither samples them again nor installs global handlers of its own.
+ * Crash reporting on the Sentry browser SDK. The SDK's code is fetched by the platform's code
+ * loader once the first screen takes taps rather than before it: calls made meanwhile wait for
+ * it, in order. Code that could not be fetched (offline before it was stored) drops the calls
+ * waiting for it, and the next call loads it anew. Error events reach it already sampled and
+ * uncaught errors reach it through the app's own guarded zone, so the SDK neither samples them
+ * again nor installs global handlers of its own.
  */
 export class SentryCrashSdk implements CrashSdk {
-  private sdk: Promise<SentryModule> | undefined;
+  /** Settles once the SDK may be fetched; unset until `init`. */
+  private ready: Promise<void> | undefined;
+  private options: CrashSdkOptions | undefined;
+  private started = false;
 
-  /** @param shown settles once the first frame takes taps; the SDK's code is fetched after it. */
+  /**
+   * @param shown settles once the first frame takes taps; the SDK's code is fetched after it.
+   * @param code the SDK's module; the bundled one by default.
+   */
   constructor(
     private readonly win: Window,
     private readonly shown: Promise<void>,
+    private readonly loader: CodeLoader,
+    private readonly code: CodeKey<SentryModule> = sentryCode,
   ) {}
 
+  /** The SDK, started with the options of `init` on its first arrival. */
+  private async sdk(ready: Promise<void>): Promise<SentryModule> {
+    await ready;
+    const sentry = await this.loader.load(this.code);
+    const options = this.options;
+    if (!this.started && options) {
+      this.started = true;
+      sentry.init({
+        dsn: options.dsn,
+        release: options.release,
+        environment: options.environment,
+        sampleRate: 1,
+        tracesSampleRate: options.tracesSampleRate,
+        tunnel: options.tunnel,
+        integrations: (defaults) =>
+          defaults.filter((integration) => !leftOut.has(integration.name)),
+        transport: (transportOptions) =>
+          sentry.makeFetchTransport(transportOptions, this.sendingFetch),
+        sendDefaultPii: false,
+      });
+    }
+    return sentry;
+  }
+
+  /** Calls `call` with the SDK once it is there; nothing before `init`. */
+  private later<T>(call: (sentry: SentryModule) => T): Promise<T> | undefined {
+    return this.ready && this.sdk(this.ready).then(call);
+  }
+
   private run(call: (sentry: SentryModule) => void): void {
-    void this.sdk?.then(call).catch(() => undefined);
+    void this.later(call)?.catch(() => undefined);
   }
 
   async init(options: CrashSdkOptions): Promise<void> {
+    this.options = options;
     // Fetched once the first frame takes taps and the page is next idle, so the SDK's code
     // never competes with what the first screen draws.
-    this.sdk = this.shown
-      .then(() => whenIdle(this.win))
-      .then(() => import('./sentryEntry'))
-      .then((sentry) => {
-        sentry.init({
-          dsn: options.dsn,
-          release: options.release,
-          environment: options.environment,
-          sampleRate: 1,
-          tracesSampleRate: options.tracesSampleRate,
-          tunnel: options.tunnel,
-          integrations: (defaults) =>
-            defaults.filter((integration) => !leftOut.has(integration.name)),
-          transport: (transportOptions) =>
-            sentry.makeFetchTransport(transportOptions, this.sendingFetch),
-          sendDefaultPii: false,
-        });
-        return sentry;
-      });
+    this.ready = this.shown.then(() => whenIdle(this.win));
+    this.run(() => undefined);
   }
 
   /**
@@ -81,7 +111,7 @@ export class SentryCrashSdk implements CrashSdk {
   }
 
   startNavigationSpan(tracingName: string, routeName: string): NavigationSpan {
-    const span = this.sdk?.then((sentry) =>
+    const span = this.later((sentry) =>
       sentry.startInactiveSpan({
         name: routeName,
         op: 'navigation',
@@ -89,6 +119,8 @@ export class SentryCrashSdk implements CrashSdk {
         attributes: { tracing: tracingName },
       }),
     );
+    // A span whose SDK never came has nothing to finish.
+    span?.catch(() => undefined);
     return { finish: () => void span?.then((s) => s.end()).catch(() => undefined) };
   }
 }

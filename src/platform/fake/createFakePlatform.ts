@@ -14,6 +14,8 @@ import { FakePush } from './fakePush';
 import { FakeSystemBack } from './fakeSystemBack';
 import { FakeAppUpdates } from './fakeAppUpdates';
 import { VirtualClock } from './VirtualClock';
+import { FakeCodeLoader } from './fakeCodeLoader';
+import { codeKey } from '../codeLoader';
 import { FakeViewport } from './fakeViewport';
 import { FakeAnimationFrames } from './fakeAnimationFrames';
 import { FakeAppDocument } from './fakeAppDocument';
@@ -55,6 +57,7 @@ export function createFakePlatform(
     store,
     device,
     http: new FakeHttpClient(),
+    codeLoader: new FakeCodeLoader(),
     lifecycle: new FakeLifecycle(),
     adSdk: new FakeAdSdk(trace),
     analyticsSdk: new FakeAnalyticsSdk(trace),
@@ -148,8 +151,9 @@ export function createFakePlatform(
     systemBack: fakes.systemBack,
     address: fakes.address,
     // Views are not drawn in Node tests.
+    codeLoader: fakes.codeLoader,
     webView: () => null,
-    loadWebView: async () => undefined,
+    webViewCode: codeKey('web view', async () => ({})),
   };
   return { platform, ...fakes };
 }

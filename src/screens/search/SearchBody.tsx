@@ -1,15 +1,12 @@
-import { Suspense, lazy, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useCubit } from '../../core/useCubit';
+import { useCode } from '../../platform/useCode';
+import { useApp } from '../../core/AppContext';
 import type { SearchSession } from './SearchSession';
 import type { SearchState } from './searchStates';
-import { loadSearchCode } from './searchCode';
+import { searchCode } from './searchCode';
 import { useOpenSearchResult } from './useScreenSearch';
 import './searchBar.css';
-
-// The results view comes with the search's code, which is there before the bar opens.
-const SearchResultsView = lazy(() =>
-  loadSearchCode().then((module) => ({ default: module.SearchResultsView })),
-);
 
 /** A screen's body with its search, or the body alone when the screen has no search. */
 export function SearchBody({
@@ -46,6 +43,8 @@ function SearchCrossFade({
 }) {
   const state = useCubit(session.results);
   const open = useOpenSearchResult();
+  // The results view comes with the search's code, which is there before the bar opens.
+  const code = useCode(useApp().services.platform.codeLoader, searchCode);
   // While the results fade out, they keep showing what they showed last.
   const [lastShown, setLastShown] = useState<SearchState>(state);
   if (state.kind !== 'SearchIdle' && state !== lastShown) setLastShown(state);
@@ -62,14 +61,12 @@ function SearchCrossFade({
         {children}
       </div>
       <div className="search-fade-layer" data-shown={searching}>
-        {lastShown.kind !== 'SearchIdle' && (
-          <Suspense fallback={null}>
-            <SearchResultsView
-              state={lastShown}
-              onOpen={open}
-              onBackgroundTap={() => session.unfocus()}
-            />
-          </Suspense>
+        {lastShown.kind !== 'SearchIdle' && code.kind === 'CodeLoaded' && (
+          <code.module.SearchResultsView
+            state={lastShown}
+            onOpen={open}
+            onBackgroundTap={() => session.unfocus()}
+          />
         )}
       </div>
     </div>

@@ -1,16 +1,17 @@
-import { useCallback, useSyncExternalStore, type ComponentProps } from 'react';
-import { deferredComponent } from '../../core/deferredComponent';
+import { useCallback, useSyncExternalStore } from 'react';
+import { appCodeView } from '../../shell/appCodeView';
+import { codeKey } from '../../platform/codeLoader';
 import { useFirstFrame } from '../../core/useFirstFrame';
 import { noAppBarSearch, type AppBarSearch } from '../../shell/frameSlots';
-import type { SearchBar as LoadedSearchBar } from './SearchBar';
 import type { SearchSession } from './SearchSession';
 import { useOpenSearchResult } from './useScreenSearch';
 
 // The bar is hidden until a Search action opens it: the first frame leaves it out, and its code
 // comes after that frame, not with the start. A Search tapped before the code is there opens
 // the bar as soon as it is.
-const { Component: SearchBar } = deferredComponent<ComponentProps<typeof LoadedSearchBar>>(() =>
-  import('./SearchBar').then((module) => ({ default: module.SearchBar })),
+const SearchBar = appCodeView(
+  codeKey('search bar', () => import('./SearchBar')),
+  (module) => module.SearchBar,
 );
 
 /** The app-bar side of a screen's search; nothing for a screen without one. */

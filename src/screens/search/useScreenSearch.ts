@@ -4,7 +4,7 @@ import { ActivityType, SearchType } from '../../core/config/ActivityType';
 import { EcommerceProductConfig } from '../../core/config/activityVariants';
 import { useApp, useRoute } from '../../core/AppContext';
 import { navigate } from '../../navigation/routes';
-import { loadSearchCode } from './searchCode';
+import { searchCode } from './searchCode';
 import { SearchSession } from './SearchSession';
 import type { SearchResult } from './searchStates';
 import { useOwned } from '../../core/useOwned';
@@ -20,7 +20,9 @@ export function useScreenSearch(config: ActivityConfig): SearchSession | undefin
   const session = useOwned(
     () =>
       config.showAppBar && config.searchType !== SearchType.none
-        ? new SearchSession(async () => (await loadSearchCode()).screenQueries(services, config))
+        ? new SearchSession(async () =>
+            (await services.platform.codeLoader.load(searchCode)).screenQueries(services, config),
+          )
         : undefined,
     (made) => made?.close(),
   );

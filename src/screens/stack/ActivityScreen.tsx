@@ -7,6 +7,7 @@ import type {
   PdfReaderActivityConfig,
   WebViewActivityConfig,
 } from '../../core/config/activityVariants';
+import { codeKey } from '../../platform/codeLoader';
 import type { Platform } from '../../platform/Platform';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
 import { lazyScreen } from './lazyScreen';
@@ -16,22 +17,22 @@ import { preloadActivity } from './screenPreloading';
 // The first screen is a dashboard; the other screens load when first opened (the service
 // worker has them stored, so this is quick and works offline).
 const AboutScreen = lazyScreen(
-  () => import('../about/AboutScreen'),
+  codeKey('about screen', () => import('../about/AboutScreen')),
   (m) => m.AboutScreen,
 );
 const PdfReaderActivity = lazyScreen(
-  () => import('../../pdf/PdfReaderActivity'),
+  codeKey('PDF reader screen', () => import('../../pdf/PdfReaderActivity')),
   (m) => m.PdfReaderActivity,
 );
 const EcommerceProductActivity = lazyScreen(
-  () => import('../../ads/ecommerce/EcommerceProductActivity'),
+  codeKey('product screen', () => import('../../ads/ecommerce/EcommerceProductActivity')),
   (m) => m.EcommerceProductActivity,
 );
 // A custom page draws the platform's web view, whose code comes with the screen's.
 const WebViewActivity = lazyScreen(
-  () => import('../../web/WebViewActivity'),
+  codeKey('web view screen', () => import('../../web/WebViewActivity')),
   (m) => m.WebViewActivity,
-  (platform) => platform.loadWebView(),
+  (platform) => platform.webViewCode,
 );
 
 const screenCode: Partial<Record<ActivityType, { readonly preload: (p: Platform) => void }>> = {

@@ -1,21 +1,24 @@
-import { Suspense, lazy } from 'react';
 import { BannerSlot } from '../../ads/BannerSlot';
 import { showsLanguageCurrencySwitch } from '../../ads/ecommerce/ecommerceConfig';
 import type { AppConfig } from '../../core/config/AppConfig';
+import { useApp } from '../../core/AppContext';
+import { codeKey } from '../../platform/codeLoader';
+import { useLoadedCode } from '../../platform/useCode';
 import { GamificationOverlay } from '../../engagement/GamificationOverlay';
 import { RatePromptCheck } from '../../engagement/RatePromptCheck';
 import type { FrameSlots } from '../../shell/frameSlots';
 import { ScreenSearch } from '../search/ScreenSearch';
 
 // Only an app with a shop that asks for it shows the language and currency switch.
-const LanguageCurrencyTitle = lazy(() => import('../../ads/ecommerce/LanguageCurrencyTitle'));
+const languageTitleCode = codeKey(
+  'language and currency switch',
+  () => import('../../ads/ecommerce/LanguageCurrencyTitle'),
+);
 
+/** The switch in the title place, once its code is there; an empty title place until then. */
 function ShopTitle() {
-  return (
-    <Suspense fallback={<div className="app-title" />}>
-      <LanguageCurrencyTitle />
-    </Suspense>
-  );
+  const title = useLoadedCode(useApp().services.platform.codeLoader, languageTitleCode, true);
+  return title ? <title.default /> : <div className="app-title" />;
 }
 
 /**

@@ -4,7 +4,7 @@ import type { AppConfig } from '../../core/config/AppConfig';
 import type { Platform } from '../../platform/Platform';
 import { preloadScreen } from './ActivityScreen';
 import { preloadRateDialog } from '../../engagement/rateDialogContext';
-import { preloadSearchCode } from '../search/searchCode';
+import { searchCode } from '../search/searchCode';
 
 /**
  * Fetches the code of the screen an activity opens (and, for a PDF reader, pdf.js with its
@@ -21,9 +21,9 @@ export function preloadActivity(target: ActivityConfig, platform: Platform): voi
  * a screen has a Search action, and the rating dialog's view when the app asks for ratings.
  */
 export function preloadNextScreens(config: AppConfig, platform: Platform): void {
-  if (config.rating.enabled) preloadRateDialog();
+  if (config.rating.enabled) preloadRateDialog(platform.codeLoader);
   if (config.activities.some(({ config: a }) => a.showAppBar && a.searchType !== SearchType.none))
-    preloadSearchCode();
+    platform.codeLoader.preload(searchCode);
   const seen = new Set<ActivityType>();
   for (const { config: activity } of config.activities) {
     if (activity.type === ActivityType.dashboard || seen.has(activity.type)) continue;

@@ -2,6 +2,7 @@ import type { TelemetryConfig } from '../../../src/core/config/AppConfig';
 import { base64urlEncoding } from '../../../src/platform/browser/byteEncoding';
 import { browserClock } from '../../../src/platform/browser/clock';
 import { FetchHttpClient } from '../../../src/platform/browser/http';
+import { BrowserCodeLoader, pageCodeLoaderHost } from '../../../src/platform/browser/codeLoader';
 import { browserHmac } from '../../../src/platform/browser/crypto';
 import { TelemetryClient } from '../../../src/telemetry/TelemetryClient';
 
@@ -29,7 +30,7 @@ export async function reportImpression(
       lifecycle: { state: 'resumed', subscribe: () => () => undefined },
       clock: browserClock,
       random: Math.random,
-      hmac: browserHmac(crypto.subtle),
+      hmac: browserHmac(crypto.subtle, new BrowserCodeLoader(pageCodeLoaderHost(window))),
       byteEncoding: base64urlEncoding,
       debugLog: { print: (line) => void lines.push(line) },
     },

@@ -1,43 +1,49 @@
 import { describe, expect, it } from 'vitest';
 import { DeferredPdfRenderer } from '../../../src/platform/browser/pdf/DeferredPdfRenderer';
+import { codeKey } from '../../../src/platform/codeLoader';
+import { settle } from '../../../src/platform/fake/VirtualClock';
+import { FakeCodeLoader } from '../../../src/platform/fake/fakeCodeLoader';
 import type { PdfDocumentHandle, PdfRenderer } from '../../../src/platform/pdfRenderer';
-
-const chunk = 'http://127.0.0.1:4173/app/PdfJsRenderer-C0de.js';
 
 describe('DeferredPdfRenderer', () => {
   it('fails an opening for the network while its code is missing, and loads it on the next', async () => {
-    let online = false;
-    let loads = 0;
     const opened: string[] = [];
     const prepared: string[] = [];
     const handle = { name: 'asset:pdfs/a.pdf', pageCount: 1, documentId: 'a-1' };
-    const renderer = new DeferredPdfRenderer(async (): Promise<PdfRenderer> => {
-      loads++;
-      if (!online) throw new TypeError(`Failed to fetch dynamically imported module: ${chunk}`);
-      return {
-        openAsset: async (path) => {
-          opened.push(path);
-          return handle as unknown as PdfDocumentHandle;
-        },
-        prepare: () => void prepared.push('prepare'),
-        PageView: () => null,
-      };
-    });
+    const renderer: PdfRenderer = {
+      openAsset: async (path) => {
+        opened.push(path);
+        return handle as unknown as PdfDocumentHandle;
+      },
+      prepare: () => void prepared.push('prepare'),
+      PageView: () => null,
+    };
+    const loader = new FakeCodeLoader();
+    let made = 0;
+    const deferred = new DeferredPdfRenderer(
+      loader,
+      codeKey('PDF renderer', async () => ({ renderer })),
+      (module) => {
+        made++;
+        return module.renderer;
+      },
+    );
+    loader.fail('PDF renderer');
     // A preparation never fails, whatever the network.
-    renderer.prepare();
-    const failure = await renderer.openAsset('pdfs/a.pdf').catch((error: unknown) => error);
+    deferred.prepare();
+    const failure = await deferred.openAsset('pdfs/a.pdf').catch((error: unknown) => error);
     expect(failure).toMatchObject({
       name: 'NetworkError',
-      message: expect.stringContaining(chunk),
+      message: expect.stringContaining('Failed to fetch dynamically imported module'),
     });
 
-    online = true;
-    expect(await renderer.openAsset('pdfs/a.pdf')).toBe(handle);
-    renderer.prepare();
-    await Promise.resolve();
+    expect(await deferred.openAsset('pdfs/a.pdf')).toBe(handle);
+    deferred.prepare();
+    await settle();
     expect(opened).toEqual(['pdfs/a.pdf']);
     expect(prepared).toEqual(['prepare']);
     // The preparation and the opening meanwhile shared the failed load; the renderer is kept.
-    expect(loads).toBe(2);
+    expect(loader.attempts).toEqual(['PDF renderer', 'PDF renderer']);
+    expect(made).toBe(1);
   });
 });

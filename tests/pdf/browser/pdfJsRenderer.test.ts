@@ -4,6 +4,8 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { isNetworkFailure } from '../../../src/pdf/pdfRecords';
+import { codeKey } from '../../../src/platform/codeLoader';
+import { FakeCodeLoader } from '../../../src/platform/fake/fakeCodeLoader';
 import { damagedPdfs, soundPdf } from '../damagedPdfs';
 import {
   PdfJsRenderer,
@@ -22,6 +24,13 @@ async function nodePdfjs(): Promise<PdfJsOpener> {
   return { open: (data) => pdfjs.getDocument({ data, isEvalSupported: false, verbosity }).promise };
 }
 
+/** pdf.js from Node, and a page view that draws nothing (views are not drawn here). */
+const nodeCode = {
+  loadOpener: nodePdfjs,
+  codeLoader: new FakeCodeLoader(),
+  pageViewCode: codeKey('PDF page view', async () => ({ default: () => null })),
+};
+
 const assetsRoot = new URL('../../../assets/', import.meta.url);
 const readAsset = async (path: string) => new Uint8Array(readFileSync(new URL(path, assetsRoot)));
 
@@ -34,7 +43,7 @@ const packaged = readdirSync(new URL('downloaded_assets/', assetsRoot))
   });
 
 describe('PdfJsRenderer', () => {
-  const renderer = new PdfJsRenderer({ fetchBytes: readAsset, loadOpener: nodePdfjs });
+  const renderer = new PdfJsRenderer({ fetchBytes: readAsset, ...nodeCode });
 
   it('opens every packaged PDF with all its pages', async () => {
     expect(packaged).toHaveLength(8);
@@ -63,7 +72,7 @@ describe('PdfJsRenderer', () => {
   it('fails for a damaged file, as a failure other than the network', async () => {
     const damaged = new PdfJsRenderer({
       fetchBytes: async () => new TextEncoder().encode('%PDF-1.7 not really'),
-      loadOpener: nodePdfjs,
+      ...nodeCode,
     });
     const failure = await damaged.openAsset('downloaded_assets/x/broken.pdf').catch((e) => e);
     expect(failure).toBeInstanceOf(Error);
@@ -73,7 +82,7 @@ describe('PdfJsRenderer', () => {
   it.each(damagedPdfs)(
     'fails for a file with %s, which opens but has nothing to draw',
     async (_c, bytes) => {
-      const damaged = new PdfJsRenderer({ fetchBytes: async () => bytes, loadOpener: nodePdfjs });
+      const damaged = new PdfJsRenderer({ fetchBytes: async () => bytes, ...nodeCode });
       const failure = await damaged.openAsset('downloaded_assets/x/damaged.pdf').catch((e) => e);
       expect(failure).toBeInstanceOf(Error);
       expect(isNetworkFailure(failure)).toBe(false);
@@ -81,7 +90,7 @@ describe('PdfJsRenderer', () => {
   );
 
   it('opens a sound file made the same way as the damaged ones', async () => {
-    const sound = new PdfJsRenderer({ fetchBytes: async () => soundPdf, loadOpener: nodePdfjs });
+    const sound = new PdfJsRenderer({ fetchBytes: async () => soundPdf, ...nodeCode });
     const handle = await sound.openAsset('downloaded_assets/x/sound.pdf');
     expect(handle.pageCount).toBe(1);
     await handle.close();
@@ -90,6 +99,7 @@ describe('PdfJsRenderer', () => {
   it('loads pdf.js again after a failed load', async () => {
     let loads = 0;
     const flaky = new PdfJsRenderer({
+      ...nodeCode,
       fetchBytes: readAsset,
       loadOpener: async () => {
         if (++loads === 1) throw new Error('chunk failed');

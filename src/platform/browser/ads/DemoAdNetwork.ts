@@ -9,10 +9,10 @@ import type {
 } from '../../adSdk';
 import type { CancelTimer, Clock } from '../../clock';
 import { DemoBanner } from './DemoBanner';
-import { demoAdapterName } from './demoAdapter';
+import { demoAdapterName, notDrawableError } from './demoAdapter';
 import type * as InterstitialCode from './DemoInterstitial';
 import type { DemoInterstitial } from './DemoInterstitial';
-import { retryingImport } from '../../../core/codeLoading';
+import { codeKey, type CodeKey, type CodeLoader } from '../../codeLoader';
 import type { DemoAdSettings } from './demoAdSettings';
 import './demoAds.css';
 
@@ -27,13 +27,9 @@ export interface HouseAd {
 
 export const noFillError: AdError = { code: 3, message: 'No fill' };
 const notStartedError: AdError = { code: 0, message: 'Internal error: the network did not start' };
-const notDrawableError: AdError = {
-  code: 2,
-  message: 'Network error: the ad could not be fetched',
-};
 
 // The interstitial's view comes with the first interstitial filled, not with the page's start.
-const importInterstitial = retryingImport(() => import('./DemoInterstitial'));
+const interstitialCode = codeKey('demo interstitial', () => import('./DemoInterstitial'));
 
 /** What the network's ads use of it. */
 export interface DemoNetworkServices {
@@ -45,6 +41,11 @@ export interface DemoNetworkServices {
   request(fillRate: number, onAd: (ad: HouseAd) => void, onError: (e: AdError) => void): () => void;
   /** The interstitial on screen now, told by the interstitials themselves. */
   showing: DemoInterstitial | undefined;
+  /**
+   * Fetches and decodes an ad's picture, as an SDK fetches a creative before the ad counts as
+   * loaded. @throws when it cannot be fetched (offline) or decoded.
+   */
+  loadPicture(url: string): Promise<void>;
 }
 
 export interface DemoAdNetworkOptions {
@@ -54,8 +55,12 @@ export interface DemoAdNetworkOptions {
   readonly houseAds: readonly HouseAd[];
   /** The page ads are drawn on; only touched when an ad is embedded or shown. */
   readonly win: Window;
-  /** Loads the interstitial's code; by default its chunk, with the first interstitial filled. */
-  readonly importInterstitial?: () => Promise<typeof InterstitialCode>;
+  /** Loads the interstitial's code, with the first interstitial filled. */
+  readonly codeLoader: CodeLoader;
+  /** The interstitial's code; by default its chunk. */
+  readonly interstitialCode?: CodeKey<typeof InterstitialCode>;
+  /** Fetches an ad's picture; by default an image of `win`, decoded. */
+  readonly loadPicture?: (url: string) => Promise<void>;
 }
 
 /**
@@ -83,6 +88,13 @@ export class DemoAdNetwork implements AdSdk, DemoNetworkServices {
     return this.options.win;
   }
 
+  loadPicture(url: string): Promise<void> {
+    if (this.options.loadPicture) return this.options.loadPicture(url);
+    const picture = this.options.win.document.createElement('img');
+    picture.src = url;
+    return picture.decode();
+  }
+
   initialize(): Promise<ReadonlyMap<string, AdapterStatus>> {
     return this.start().then((ready) => {
       if (!ready) throw new Error('The demo ad network could not start');
@@ -100,7 +112,7 @@ export class DemoAdNetwork implements AdSdk, DemoNetworkServices {
     this.request(
       this.settings.interstitialFillRate,
       (ad) =>
-        void (this.options.importInterstitial ?? importInterstitial)().then(
+        void this.options.codeLoader.load(this.options.interstitialCode ?? interstitialCode).then(
           (code) => handlers.onLoaded(new code.DemoInterstitial(unitId, ad, this)),
           // Its code not there (offline before it was stored): a failed load, tried anew later.
           () => handlers.onFailedToLoad(notDrawableError),

@@ -1,6 +1,6 @@
 import type { AdHost, AdSize, BannerAd, BannerAdListener } from '../../adSdk';
 import type { DemoNetworkServices, HouseAd } from './DemoAdNetwork';
-import { demoAdapterClassName } from './demoAdapter';
+import { demoAdapterClassName, notDrawableError } from './demoAdapter';
 
 /** The small "Ad" badge every demo ad carries. */
 export function adBadge(doc: Document): HTMLElement {
@@ -62,11 +62,17 @@ export class DemoBanner implements BannerAd {
     this.loadStarted = true;
     this.cancelRequest = this.network.request(
       this.network.settings.bannerFillRate,
-      (ad) => {
-        this.ad = ad;
-        this.adapterClassName = demoAdapterClassName;
-        this.listener.onLoaded();
-      },
+      // An ad whose picture cannot be fetched (offline) fails to load: never a broken picture.
+      (ad) =>
+        void this.network.loadPicture(ad.pictureUrl).then(
+          () => {
+            if (this.disposed) return;
+            this.ad = ad;
+            this.adapterClassName = demoAdapterClassName;
+            this.listener.onLoaded();
+          },
+          () => !this.disposed && this.listener.onFailedToLoad(notDrawableError),
+        ),
       (error) => this.listener.onFailedToLoad(error),
     );
   }

@@ -1,4 +1,5 @@
 import type { AssetBundle } from '../../assets';
+import type { CodeLoader } from '../../codeLoader';
 import type { DebugLog } from '../../logs';
 import type { SystemBack } from '../../systemBack';
 import { browserClock } from '../clock';
@@ -33,6 +34,7 @@ export function createDemoAds(
   assets: AssetBundle,
   backKey: SystemBack,
   debugLog: DebugLog,
+  codeLoader: CodeLoader,
 ): { readonly adSdk: DemoAdNetwork; readonly systemBack: SystemBack } {
   const settings = pageDemoAdSettings(options.settings, win.location.search, (line) =>
     debugLog.print(line),
@@ -42,6 +44,7 @@ export function createDemoAds(
     clock: browserClock,
     random: () => Math.random(),
     win,
+    codeLoader,
     houseAds: options.houseAds.map((ad) => ({
       title: ad.title,
       caption: ad.caption,

@@ -30,8 +30,13 @@ export default function PdfJsPageView({ document, onCreated, onFailure, label }:
   }, [document]);
 
   return (
-    <div ref={containerRef} className="pdf-page-view" role="region" aria-label={label} tabIndex={0}>
-      <div className="pdfViewer" />
-    </div>
+    // The controller puts the viewer's element of pages (div.pdfViewer) in the container.
+    <div
+      ref={containerRef}
+      className="pdf-page-view"
+      role="region"
+      aria-label={label}
+      tabIndex={0}
+    />
   );
 }

@@ -12,6 +12,8 @@ export const firstPageDrawnMark = 'pdf-first-page-drawn';
 export const maxZoom = 5;
 /** Milliseconds after the last pinch step before the pages are drawn sharply at the new scale. */
 const redrawDelayMs = 300;
+/** How long a closed view's viewer may wait for pdf.js to finish setting up its pages. */
+const releaseDelayMs = 10_000;
 
 /**
  * The page view over pdf.js's viewer: pages one below the other, each fitted to the view's
@@ -22,6 +24,8 @@ const redrawDelayMs = 300;
 export class PdfJsPageViewController implements PdfPageViewController {
   private readonly abort = new AbortController();
   private readonly viewer: PDFViewer;
+  /** The viewer's own element of pages in the container (div.pdfViewer). */
+  private readonly pages: HTMLDivElement;
   private readonly listeners = new Set<() => void>();
   private readonly resizes: ResizeObserver;
   private frame = 0;
@@ -43,8 +47,18 @@ export class PdfJsPageViewController implements PdfPageViewController {
     const signal = this.abort.signal;
     this.laidOut = new Promise((resolve) => (this.pagesReady = resolve));
     const eventBus = new EventBus();
+    // Each view has pages of its own: those of a closed one may still be released later.
+    this.pages = container.ownerDocument.createElement('div');
+    this.pages.className = 'pdfViewer';
+    container.append(this.pages);
     // The viewer's typings leave out the signal that releases its own listeners.
-    const options = { container, eventBus, removePageBorders: true, abortSignal: signal };
+    const options = {
+      container,
+      viewer: this.pages,
+      eventBus,
+      removePageBorders: true,
+      abortSignal: signal,
+    };
     this.viewer = new PDFViewer(options);
     eventBus.on(
       'pagesinit',
@@ -140,7 +154,16 @@ export class PdfJsPageViewController implements PdfPageViewController {
     this.listeners.clear();
     this.resizes.disconnect();
     this.abort.abort();
-    this.viewer.setDocument(null as unknown as PDFDocumentProxy);
+    this.pages.remove();
+    // After the first page is drawn, pdf.js sets up the others one by one, each time reading
+    // its list of pages, which a release empties: the release waits until that is over (or,
+    // when the first page is never drawn, for a while).
+    const viewer = this.viewer;
+    const release = () => viewer.setDocument(null as unknown as PDFDocumentProxy);
+    const pending = viewer.pagesPromise as Promise<void> | null;
+    if (!pending) return;
+    const timer = setTimeout(release, releaseDelayMs);
+    pending.finally(() => clearTimeout(timer)).then(release, release);
   }
 
   private fail(error: unknown): void {

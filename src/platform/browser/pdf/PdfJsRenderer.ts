@@ -1,8 +1,9 @@
 import type * as Pdfjs from 'pdfjs-dist';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import type { PdfDocumentHandle, PdfPageViewComponent, PdfRenderer } from '../../pdfRenderer';
-import { asNetworkFailure, retryingImport } from '../../../core/codeLoading';
-import { deferredComponent } from '../../../core/deferredComponent';
+import { asNetworkFailure, codeKey, type CodeKey, type CodeLoader } from '../../codeLoader';
+import type { CodePurpose } from '../../codeLoader';
+import { codeView } from '../../codeView';
 import { PdfJsDocumentHandle } from './PdfJsDocumentHandle';
 
 /** Opens PDF bytes with pdf.js; loaded on first use. */
@@ -17,33 +18,54 @@ export interface PdfJsRendererOptions {
    * @throws an error named "NetworkError" when the network failed; another one when missing.
    */
   readonly fetchBytes: (assetPath: string) => Promise<Uint8Array>;
-  /** Loads pdf.js (and its worker); called once, again only after a failed load. */
-  readonly loadOpener: () => Promise<PdfJsOpener>;
+  /**
+   * Loads pdf.js (and its worker); called once, again only after a failed load.
+   * @param purpose whether an opening waits for it.
+   */
+  readonly loadOpener: (purpose: CodePurpose) => Promise<PdfJsOpener>;
+  /** The loader of the page view's code. */
+  readonly codeLoader: CodeLoader;
+  /** The page view's code; by default its chunk, which brings pdf.js's viewer. */
+  readonly pageViewCode?: CodeKey<PageViewModule>;
   /** Fetches pdf.js and its worker's script ahead of the first opening, without running them. */
   readonly prefetch?: () => Promise<void>;
 }
+
+/** What the page view's module gives. */
+export interface PageViewModule {
+  readonly default: PdfPageViewComponent;
+}
+
+const pageViewCode: CodeKey<PageViewModule> = codeKey(
+  'PDF page view',
+  () => import('./PdfJsPageView'),
+);
 
 /** The PDF renderer on pdf.js, which is loaded only when the first document is opened. */
 export class PdfJsRenderer implements PdfRenderer {
   private opener: Promise<PdfJsOpener> | undefined;
   private openings = 0;
-  private readonly pageView = deferredComponent(() => import('./PdfJsPageView'));
-  readonly PageView: PdfPageViewComponent = this.pageView.Component;
+  private readonly pageViewCode: CodeKey<PageViewModule>;
+  readonly PageView: PdfPageViewComponent;
 
-  constructor(private readonly options: PdfJsRendererOptions) {}
+  constructor(private readonly options: PdfJsRendererOptions) {
+    this.pageViewCode = options.pageViewCode ?? pageViewCode;
+    this.PageView = codeView(options.codeLoader, this.pageViewCode, (module) => module.default);
+  }
 
   prepare(): void {
     // The page view's module brings pdf.js with it; the worker starts, ready for a document.
-    this.pageView.preload();
-    this.loadOpener().catch(() => undefined);
+    this.options.codeLoader.preload(this.pageViewCode);
+    this.loadOpener('background').catch(() => undefined);
   }
 
   async openAsset(assetPath: string): Promise<PdfDocumentHandle> {
-    // A viewer follows an opened document: its module loads while the document opens.
-    this.pageView.preload();
+    // A viewer follows an opened document: its code loads while the document opens, and an
+    // opening whose viewer cannot be drawn fails with it.
     const [bytes, opener] = await Promise.all([
       this.options.fetchBytes(assetPath),
-      this.loadOpener(),
+      this.loadOpener('screen'),
+      this.options.codeLoader.load(this.pageViewCode, 'screen'),
     ]);
     const document = await opener.open(bytes);
     try {
@@ -56,9 +78,9 @@ export class PdfJsRenderer implements PdfRenderer {
     return new PdfJsDocumentHandle(`asset:${assetPath}`, document, id);
   }
 
-  private loadOpener(): Promise<PdfJsOpener> {
+  private loadOpener(purpose: CodePurpose): Promise<PdfJsOpener> {
     if (!this.opener) {
-      const loading = this.options.loadOpener();
+      const loading = this.options.loadOpener(purpose);
       // A failed load (say, offline before the chunk was cached) is tried again next time.
       loading.catch(() => {
         if (this.opener === loading) this.opener = undefined;
@@ -122,7 +144,7 @@ function workerStarted(worker: Worker): Promise<void> {
   });
 }
 
-const importPdfjs = retryingImport(() => import('pdfjs-dist'));
+const pdfjsCode: CodeKey<PdfjsModule> = codeKey('pdf.js', () => import('pdfjs-dist'));
 
 const workerUrl = () => new URL('pdfjs-dist/build/pdf.worker.min.mjs', import.meta.url);
 
@@ -139,13 +161,16 @@ export async function prefetchBrowserPdfjs(): Promise<void> {
  * pdf.js in the browser, with its worker as a module worker of the app's own origin. Code that
  * cannot be fetched (offline before it was stored) fails as a network failure.
  */
-export async function loadBrowserPdfjs(): Promise<PdfJsOpener> {
+export async function loadBrowserPdfjs(
+  loader: CodeLoader,
+  purpose: CodePurpose,
+): Promise<PdfJsOpener> {
   // The worker starts first: it fetches and compiles its large script while pdf.js itself
   // loads on the main thread.
   const port = new Worker(workerUrl(), { type: 'module' });
   let pdfjs: PdfjsModule;
   try {
-    [pdfjs] = await Promise.all([importPdfjs(), workerStarted(port)]);
+    [pdfjs] = await Promise.all([loader.load(pdfjsCode, purpose), workerStarted(port)]);
   } catch (error) {
     // Each later try starts its own worker: this one must not linger.
     port.terminate();

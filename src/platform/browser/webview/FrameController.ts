@@ -30,8 +30,13 @@ export class FrameController implements WebViewController {
   /** Set while the frame is on its way to a page this controller sent it to. */
   private sent = false;
   private loadId = 0;
-  /** Files the app loaded by name (error pages): shown, reloaded and revisited unprobed. */
-  private readonly named = new Set<string>();
+  /** Set while the frame is on its way to the blank page a copy is written into. */
+  private copyPending = false;
+  /**
+   * Files the app loaded by name (error pages), with the copy of their text the app carries:
+   * shown, reloaded and revisited unprobed.
+   */
+  private readonly named = new Map<string, string | undefined>();
 
   constructor(
     private readonly host: FrameHost,
@@ -59,9 +64,13 @@ export class FrameController implements WebViewController {
     if (decision === 'allow') await this.open(url);
   }
 
-  /** Where the controller is sending the frame now, until it has arrived. */
+  /**
+   * Where the controller is sending the frame now, until it has arrived: "about:blank" on the
+   * way to a copy of a named file, which is written into that blank page.
+   */
   get sendingTo(): string | undefined {
-    return this.sent ? this.expected : undefined;
+    if (!this.sent) return undefined;
+    return this.copyPending ? 'about:blank' : this.expected;
   }
 
   /** Handles a message posted to the window above the frame. */
@@ -74,12 +83,37 @@ export class FrameController implements WebViewController {
     const frame = this.host.frame;
     let url = this.expected;
     let doc: Document | null = null;
+    let href: string | undefined;
     try {
       doc = frame.contentDocument;
-      const href = frame.contentWindow?.location.href;
-      if (href && href !== 'about:blank') url = href;
+      href = frame.contentWindow?.location.href;
     } catch {
       // A page of another origin: its address stays the one it was sent to.
+    }
+    if (this.copyPending) {
+      if (href !== 'about:blank' && href !== 'about:srcdoc') return;
+      this.copyPending = false;
+      const copy = url === undefined ? undefined : this.named.get(url);
+      if (href === 'about:blank' && copy !== undefined) {
+        if (!doc) {
+          // A frame the app may not write into shows the copy as its own document.
+          frame.srcdoc = copy;
+          return;
+        }
+        // Written into the blank page, the copy adds no entry to the browser's history.
+        doc.open();
+        doc.write(copy);
+        doc.close();
+        // Opened for writing, the page took the address of the app's page: it takes the file's
+        // own, so that nothing takes it for the app's page (same origin, no history entry).
+        try {
+          doc.defaultView?.history.replaceState(null, '', url);
+        } catch {
+          // An address the page may not take: it keeps the one it has.
+        }
+      }
+    } else if (href && href !== 'about:blank' && href !== 'about:srcdoc') {
+      url = href;
     }
     if (url === undefined || url === 'about:blank') return;
     if (doc && this.cameFromRemotePage()) {
@@ -128,12 +162,14 @@ export class FrameController implements WebViewController {
     if (current !== undefined) await this.show(current);
   }
 
-  async loadFile(assetPath: string): Promise<void> {
+  async loadFile(assetPath: string, copy?: string): Promise<void> {
     // The app's own file, named by the app (an error page): shown without asking the network
-    // first, so it shows even when nothing else can load.
+    // first, from the app's copy where it has one, so it shows even when nothing else can load.
     const url = this.host.urlOf(assetPath);
-    this.named.add(url);
-    await this.open(url);
+    this.named.set(url, copy ?? this.named.get(url));
+    // The file itself failed to load as a page: it is shown in its own place.
+    if (this.history.current === url && this.expected === url && !this.sent) await this.show(url);
+    else await this.open(url);
   }
 
   async getUrl(): Promise<string | undefined> {
@@ -217,6 +253,8 @@ export class FrameController implements WebViewController {
     }
     this.expected = url;
     this.sent = true;
-    this.host.frame.contentWindow?.location.replace(url);
+    // A copy of a named file is written into a blank page once the frame has arrived there.
+    this.copyPending = this.named.get(url) !== undefined;
+    this.host.frame.contentWindow?.location.replace(this.copyPending ? 'about:blank' : url);
   }
 }
