@@ -132,8 +132,7 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
       (pdf) =>
         new pdf.PdfJsRenderer({
           // Packaged assets are served from the origin's root, whatever page the app was opened at.
-          fetchBytes: (path) =>
-            pdf.fetchAssetBytes(new FetchAssetBundle(new URL('/', base).href).urlOf(path)),
+          fetchBytes: (path) => pdf.fetchAssetBytes(assets.urlOf(path)),
           loadOpener: (purpose) => pdf.loadBrowserPdfjs(codeLoader, purpose),
           prefetch: pdf.prefetchBrowserPdfjs,
           codeLoader,
