@@ -66,6 +66,8 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
   // The address is read before the back key's history entries rewrite it.
   const address = new HistoryAddress(win);
   const assets = new FetchAssetBundle(new URL('/', base).href);
+  // One reading of the user agent answers both the device's questions and the tracking one.
+  const device = new BrowserDeviceInfo(win.navigator);
   const codeLoader = new BrowserCodeLoader(pageCodeLoaderHost(win));
   const webView = codeView<{ IframeWebView: ComponentType<WebViewProps> }, WebViewProps>(
     codeLoader,
@@ -112,8 +114,8 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
       },
     },
     lifecycle: new VisibilityLifecycle(win.document),
-    deviceInfo: new BrowserDeviceInfo(win.navigator),
-    tracking: new BrowserDeviceInfo(win.navigator),
+    deviceInfo: device,
+    tracking: device,
     locales: browserLocales(win.navigator),
     orientation: new ScreenOrientationControl(),
     viewport: windowViewport(win),
