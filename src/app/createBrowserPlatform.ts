@@ -26,6 +26,7 @@ import { HistoryAddress } from '../platform/browser/address';
 import { BrowserUrlLauncher } from '../platform/browser/urlLauncher';
 import { FetchAssetBundle } from '../platform/browser/assets';
 import { NavigatorConnectivity } from '../platform/browser/connectivity';
+import { originProbeLookup } from '../platform/browser/nameLookup';
 import { bundledFonts } from '../platform/browser/fonts';
 import { deferredShareSheet } from '../platform/browser/share';
 import { opfsFiles } from '../platform/browser/files';
@@ -95,24 +96,7 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
     offlineStore: new ServiceWorkerStore(win),
     appUpdates: new ServiceWorkerUpdates(win),
     connectivity: new NavigatorConnectivity(win),
-    nameLookup: {
-      // A reachability probe of the app's own origin stands in for a DNS look-up: any answer
-      // means the network works, and the probed host name is the address found.
-      lookup: async () => {
-        const origin = new URL('/', base);
-        try {
-          await fetch(origin, {
-            method: 'HEAD',
-            cache: 'no-store',
-            signal: AbortSignal.timeout(10_000),
-          });
-        } catch (error) {
-          if (error instanceof DOMException && error.name === 'TimeoutError') throw error;
-          throw new DOMException(`${origin.host} is not reachable`, 'NetworkError');
-        }
-        return [origin.hostname];
-      },
-    },
+    nameLookup: originProbeLookup(base),
     lifecycle: new VisibilityLifecycle(win.document),
     deviceInfo: device,
     tracking: device,
