@@ -1,15 +1,8 @@
 import { useCubit } from '../core/useCubit';
 import { useFirstFrame } from '../core/useFirstFrame';
 import { useApp } from '../core/AppContext';
-import { appCodeView } from './appCodeView';
-import { codeKey } from '../platform/codeLoader';
+import { BottomMessage } from './BottomMessage';
 import type { OfflineReadyCubit } from './OfflineReadyCubit';
-
-// Told once, some time after the start: the message's code comes when it is first told.
-const BottomMessage = appCodeView(
-  codeKey('bottom message', () => import('./BottomMessage')),
-  (module) => module.BottomMessage,
-);
 
 /** The text of the message, in the app's words. */
 export const offlineReadyText = 'Available offline';
