@@ -15,7 +15,6 @@ export function OfflineReadyMessage({ cubit }: { cubit: OfflineReadyCubit }) {
   if (firstFrame || state.kind !== 'OfflineReadyTelling') return null;
   return (
     <BottomMessage
-      codeLoader={services.platform.codeLoader}
       text={offlineReadyText}
       durationMs={4000}
       theme={services.config.theme}
