@@ -11,19 +11,16 @@ import {
 import { isUnavailable, type UnavailableRecords } from './storage/records';
 import { defaultEnvelopeLimits, type EnvelopeLimits } from './envelopeParser';
 import { writeReportListing } from './crashListing';
-import { isLocalOnlyRequest } from './requestGuards';
 import { createBodyReader, type BodyLimits } from './requestBody';
 import { requestQuery } from './requestTarget';
 import type { Route } from './routeTable';
-import { isOwnOriginOrNone, type ServedHosts } from './servedHosts';
+import { isOwnOriginOrNone } from './servedHosts';
 
 export interface CrashReceiverOptions {
   /** The DSN whose reports are kept (its public key and project). */
   readonly dsn: string;
   /** The records, or why they could not be opened (the route then answers 503). */
   readonly store: CrashStore | UnavailableRecords;
-  /** The Host names a report may be posted to. */
-  readonly hosts: ServedHosts;
   readonly body?: Partial<BodyLimits>;
   readonly envelope?: EnvelopeLimits;
   readonly intake?: Partial<IntakeLimits>;
@@ -66,7 +63,8 @@ const refuse = (res: ServerResponse, status: number, error: string, extra = {}) 
 /**
  * The receiver of the crash reports of a DSN on this machine. POST keeps an envelope of that
  * DSN's key and project, from a page of this server's own origin (or one naming none) and for
- * a Host the server serves; GET lists what arrived, newest first, to this machine only.
+ * a Host the server serves; GET lists what arrived, newest first, to this machine only. The
+ * Host and the machine are checked by the routes' access, before a handler runs.
  */
 export function createCrashReceiver(options: CrashReceiverOptions) {
   const project = projectOf(options.dsn);
@@ -90,7 +88,6 @@ export function createCrashReceiver(options: CrashReceiverOptions) {
   }
 
   async function receive(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    if (!options.hosts.serves(req)) return refuse(res, 421, 'not a host of this server');
     if (!isOwnOriginOrNone(req)) return refuse(res, 403, 'reports come from the app only');
     if (intake === undefined) return unavailable(res);
     const read = await bodies.read(req);
@@ -104,8 +101,6 @@ export function createCrashReceiver(options: CrashReceiverOptions) {
   }
 
   async function list(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    if (!isLocalOnlyRequest(req))
-      return refuse(res, 403, 'the listing answers on this machine only');
     if (isUnavailable(store)) return unavailable(res);
     const query = requestQuery(req.url);
     const limit = pageParameter(query.get('limit'), maxPageSize);

@@ -1,5 +1,4 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { isLocalOnlyRequest } from '../requestGuards';
 import type { Route, RouteHandler } from '../routeTable';
 import { isUnavailable, type UnavailableRecords } from '../storage/records';
 import { adminPagePolicy, loadAdminData, renderAdminPage } from './adminPage';
@@ -136,10 +135,7 @@ export function createTelemetryService(options: TelemetryServiceOptions): {
     json(exchange, 200, { status: 'accepted' });
   };
 
-  const admin = async ({ req, res, settings: current }: Exchange, records: TelemetryStore) => {
-    if (!isLocalOnlyRequest(req)) {
-      return send(res, 403, 'text/plain; charset=utf-8', 'The admin page is served only here.');
-    }
+  const admin = async ({ res, settings: current }: Exchange, records: TelemetryStore) => {
     const page = renderAdminPage(await loadAdminData(records, current, options.refusals?.()));
     send(res, 200, 'text/html; charset=utf-8', page, {
       'Content-Security-Policy': adminPagePolicy,
