@@ -85,13 +85,6 @@ function headerCount(req: IncomingMessage, lowerName: string): number {
 export function createStaticServer(options: StaticServerOptions): Server {
   const limits = { ...defaultServerLimits, ...options.limits };
   const policy = options.contentSecurityPolicy ?? contentSecurityPolicy({ connectOrigins: [] });
-  const policies = new Map<number, string>();
-  const cspFor = (port: number) => {
-    if (typeof policy === 'string') return policy;
-    let text = policies.get(port);
-    if (text === undefined) policies.set(port, (text = policy(port)));
-    return text;
-  };
   const serveFile = createFileServer(options.root, {
     ...defaultFileIndexOptions,
     ...options.files,
@@ -110,7 +103,7 @@ export function createStaticServer(options: StaticServerOptions): Server {
     let headers = commonByPort.get(port);
     if (headers === undefined) {
       headers = {
-        'Content-Security-Policy': cspFor(port),
+        'Content-Security-Policy': typeof policy === 'string' ? policy : policy(port),
         'X-Content-Type-Options': 'nosniff',
         'Referrer-Policy': 'no-referrer',
         'Cross-Origin-Opener-Policy': 'same-origin',
