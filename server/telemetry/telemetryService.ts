@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Route, RouteHandler } from '../routeTable';
+import { errorText } from '../errorText';
 import { isUnavailable, type UnavailableRecords } from '../storage/records';
 import { adminPagePolicy, loadAdminData, renderAdminPage } from './adminPage';
 import { parseQuery } from './queryParameters';
@@ -54,10 +55,6 @@ function send(
 ): void {
   res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store', ...headers });
   res.end(body);
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**
