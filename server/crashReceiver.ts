@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { localCrashReportPath } from '../src/shared/localCrashReports';
 import type { CrashStore } from './crashStore';
+import { sendJson } from './answers';
 import { createCrashIntake, type IntakeLimits } from './crashIntake';
 import { projectOf } from './envelopeCheck';
 import {
@@ -40,25 +41,11 @@ export const defaultReportBodyLimits: BodyLimits = {
   timeoutMs: 5_000,
 };
 
-export function answer(
-  res: ServerResponse,
-  status: number,
-  body: unknown,
-  extra: Record<string, string> = {},
-): void {
-  res.writeHead(status, {
-    'Content-Type': 'application/json; charset=utf-8',
-    'Cache-Control': 'no-store',
-    ...extra,
-  });
-  res.end(JSON.stringify(body));
-}
-
 const retryLater = { 'Retry-After': '5' };
 
 /** A refusal that leaves the request's body unread: the connection cannot be reused. */
 const refuse = (res: ServerResponse, status: number, error: string, extra = {}) =>
-  answer(res, status, { error }, { Connection: 'close', ...extra });
+  sendJson(res, status, { error }, { Connection: 'close', ...extra });
 
 /**
  * The receiver of the crash reports of a DSN on this machine. POST keeps an envelope of that
@@ -96,8 +83,8 @@ export function createCrashReceiver(options: CrashReceiverOptions) {
       return refuse(res, read.status, read.error, read.status === 503 ? retryLater : {});
     }
     const kept = await intake.submit(read.body);
-    if (kept.ok) answer(res, 200, {});
-    else answer(res, kept.status, { error: kept.error }, kept.status === 503 ? retryLater : {});
+    if (kept.ok) sendJson(res, 200, {});
+    else sendJson(res, kept.status, { error: kept.error }, kept.status === 503 ? retryLater : {});
   }
 
   async function list(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -106,7 +93,7 @@ export function createCrashReceiver(options: CrashReceiverOptions) {
     const limit = pageParameter(query.get('limit'), maxPageSize);
     const before = pageParameter(query.get('before'), Number.MAX_SAFE_INTEGER);
     if (limit === null || before === null) {
-      return answer(res, 400, {
+      return sendJson(res, 400, {
         error: `limit and before are whole numbers, limit at most ${maxPageSize}`,
       });
     }

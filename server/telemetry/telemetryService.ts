@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Route, RouteHandler } from '../routeTable';
+import { send } from '../answers';
 import { errorText } from '../errorText';
 import { isUnavailable, type UnavailableRecords } from '../storage/records';
 import { adminPagePolicy, loadAdminData, renderAdminPage } from './adminPage';
@@ -45,17 +46,6 @@ const pingFormats: readonly (readonly [string, RegExp])[] = [
   ['f', /^[01]$/],
   ['_cb', /^[0-9]{1,16}$/],
 ];
-
-function send(
-  res: ServerResponse,
-  status: number,
-  type: string,
-  body: string,
-  headers: Readonly<Record<string, string>> = {},
-): void {
-  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store', ...headers });
-  res.end(body);
-}
 
 /**
  * The telemetry service of the builder: "/v3/ping/" answers each app's remote ad settings and
