@@ -61,6 +61,7 @@ export async function serverWithAllRoutes(
     root: folder.path,
     close: async () => {
       await running.close();
+      await crashes.close();
       await telemetryDb.close();
       await crashDb.close();
       folder.remove();
