@@ -3,6 +3,7 @@ import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:
 import type { Socket } from 'node:net';
 import { join, normalize } from 'node:path';
 import { pipeline } from 'node:stream';
+import { sendText } from './answers';
 import { contentTypeOf, isCompressible } from './contentTypes';
 import {
   createFileIndex,
@@ -272,10 +273,5 @@ interface Representation {
 }
 
 export function notFound(res: ServerResponse, common: Readonly<Record<string, string>> = {}): void {
-  res.writeHead(404, {
-    ...common,
-    'Content-Type': 'text/plain; charset=utf-8',
-    'Cache-Control': 'no-store',
-  });
-  res.end('Not found');
+  sendText(res, 404, 'Not found', common);
 }
