@@ -26,6 +26,7 @@ import { HistoryAddress } from '../platform/browser/address';
 import { BrowserUrlLauncher } from '../platform/browser/urlLauncher';
 import { FetchAssetBundle } from '../platform/browser/assets';
 import { NavigatorConnectivity } from '../platform/browser/connectivity';
+import { originProbeLookup } from '../platform/browser/nameLookup';
 import { bundledFonts } from '../platform/browser/fonts';
 import { deferredShareSheet } from '../platform/browser/share';
 import { opfsFiles } from '../platform/browser/files';
@@ -66,6 +67,8 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
   // The address is read before the back key's history entries rewrite it.
   const address = new HistoryAddress(win);
   const assets = new FetchAssetBundle(new URL('/', base).href);
+  // One reading of the user agent answers both the device's questions and the tracking one.
+  const device = new BrowserDeviceInfo(win.navigator);
   const codeLoader = new BrowserCodeLoader(pageCodeLoaderHost(win));
   const webView = codeView<{ IframeWebView: ComponentType<WebViewProps> }, WebViewProps>(
     codeLoader,
@@ -93,27 +96,10 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
     offlineStore: new ServiceWorkerStore(win),
     appUpdates: new ServiceWorkerUpdates(win),
     connectivity: new NavigatorConnectivity(win),
-    nameLookup: {
-      // A reachability probe of the app's own origin stands in for a DNS look-up: any answer
-      // means the network works, and the probed host name is the address found.
-      lookup: async () => {
-        const origin = new URL('/', base);
-        try {
-          await fetch(origin, {
-            method: 'HEAD',
-            cache: 'no-store',
-            signal: AbortSignal.timeout(10_000),
-          });
-        } catch (error) {
-          if (error instanceof DOMException && error.name === 'TimeoutError') throw error;
-          throw new DOMException(`${origin.host} is not reachable`, 'NetworkError');
-        }
-        return [origin.hostname];
-      },
-    },
+    nameLookup: originProbeLookup(base),
     lifecycle: new VisibilityLifecycle(win.document),
-    deviceInfo: new BrowserDeviceInfo(win.navigator),
-    tracking: new BrowserDeviceInfo(win.navigator),
+    deviceInfo: device,
+    tracking: device,
     locales: browserLocales(win.navigator),
     orientation: new ScreenOrientationControl(),
     viewport: windowViewport(win),
@@ -132,8 +118,7 @@ export function createBrowserPlatform(win: Window, options: BrowserPlatformOptio
       (pdf) =>
         new pdf.PdfJsRenderer({
           // Packaged assets are served from the origin's root, whatever page the app was opened at.
-          fetchBytes: (path) =>
-            pdf.fetchAssetBytes(new FetchAssetBundle(new URL('/', base).href).urlOf(path)),
+          fetchBytes: (path) => pdf.fetchAssetBytes(assets.urlOf(path)),
           loadOpener: (purpose) => pdf.loadBrowserPdfjs(codeLoader, purpose),
           prefetch: pdf.prefetchBrowserPdfjs,
           codeLoader,

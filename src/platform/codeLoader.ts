@@ -56,13 +56,18 @@ export interface CodeLoader {
   subscribe(key: CodeKey<unknown>, listener: () => void): () => void;
 }
 
+/** How the browsers that name the module they could not fetch word it, with its address. */
+const namedModuleFailures = [
+  /Failed to fetch dynamically imported module: (\S+)/,
+  /error loading dynamically imported module: (\S+)/,
+];
+
 /**
  * How browsers word a failure to fetch a script module (offline, or the file gone), as opposed to
  * an error the module itself threw while it ran; and Vite's word for a style sheet a chunk needs.
  */
 const fetchFailures = [
-  /Failed to fetch dynamically imported module: (\S+)/,
-  /error loading dynamically imported module: (\S+)/,
+  ...namedModuleFailures,
   /Importing a module script failed/,
   /Unable to preload CSS for (\S+)/,
 ];
@@ -80,7 +85,7 @@ export function isCodeFetchFailure(error: unknown): boolean {
 /** The address of the module an import could not fetch, when the browser names it. */
 export function failedModuleUrl(error: unknown): string | undefined {
   const message = messageOf(error);
-  for (const pattern of fetchFailures.slice(0, 2)) {
+  for (const pattern of namedModuleFailures) {
     const url = pattern.exec(message)?.[1];
     if (url) return url;
   }

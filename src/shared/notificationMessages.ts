@@ -1,4 +1,4 @@
-import type { MessageSource } from './updateMessages';
+import { topLevelPageOf } from './updateMessages';
 
 /**
  * The messages between the service worker and its pages about notifications. Every message is
@@ -109,15 +109,7 @@ export function parseDevTap(data: unknown): string | undefined {
 
 /** Whether a message comes from the development page: a top-level window at its path. */
 export function isDevNotificationPage(source: unknown, scope: string): boolean {
-  if (typeof source !== 'object' || source === null) return false;
-  const client = source as MessageSource;
-  if (client.type !== 'window' || client.frameType !== 'top-level' || !client.url) return false;
-  try {
-    const url = new URL(client.url);
-    return url.origin === new URL(scope).origin && url.pathname === devNotificationPagePath;
-  } catch {
-    return false;
-  }
+  return topLevelPageOf(source, scope)?.url.pathname === devNotificationPagePath;
 }
 
 /** A push message: what to show and the opened-notification result its tap hands on. */

@@ -1,4 +1,4 @@
-import type { Color, ColorScheme, ThemeConfig } from './theme';
+import { black, white, type Color, type ColorScheme, type ThemeConfig } from './theme';
 
 /** WCAG AA's contrast for normal text. */
 export const minimumTextContrast = 4.5;
@@ -40,8 +40,8 @@ export function contrastRatio(a: Color, b: Color): number {
  * show through) with at least AA contrast, or of them all the one that reads best.
  */
 export function readableOn(background: Color, page: Color, candidates: readonly Color[]): Color {
-  const seen = composite(background, composite(page, 0xffffffff));
-  let best = candidates[0] ?? 0xff000000;
+  const seen = composite(background, composite(page, white));
+  let best = candidates[0] ?? black;
   let bestRatio = 0;
   for (const candidate of candidates) {
     const ratio = contrastRatio(composite(candidate, seen), seen);

@@ -1,7 +1,7 @@
 import type * as Pdfjs from 'pdfjs-dist';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import type { PdfDocumentHandle, PdfPageViewComponent, PdfRenderer } from '../../pdfRenderer';
-import { asNetworkFailure, codeKey, type CodeKey, type CodeLoader } from '../../codeLoader';
+import { codeKey, type CodeKey, type CodeLoader } from '../../codeLoader';
 import type { CodePurpose } from '../../codeLoader';
 import { codeView } from '../../codeView';
 import { PdfJsDocumentHandle } from './PdfJsDocumentHandle';
@@ -159,7 +159,8 @@ export async function prefetchBrowserPdfjs(): Promise<void> {
 
 /**
  * pdf.js in the browser, with its worker as a module worker of the app's own origin. Code that
- * cannot be fetched (offline before it was stored) fails as a network failure.
+ * cannot be fetched (offline before it was stored) fails as a network failure: the loader tells
+ * pdf.js's failures so, and the worker's own.
  */
 export async function loadBrowserPdfjs(
   loader: CodeLoader,
@@ -174,7 +175,7 @@ export async function loadBrowserPdfjs(
   } catch (error) {
     // Each later try starts its own worker: this one must not linger.
     port.terminate();
-    throw asNetworkFailure(error);
+    throw error;
   }
   const worker = pdfjs.PDFWorker.create({ port });
   return {

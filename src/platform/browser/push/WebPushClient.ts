@@ -7,10 +7,10 @@ const maxWaiting = 10;
 
 /**
  * Push in the browser: permission through the Notifications API, asked only when the user taps
- * the app's offer (never by the start's prompt); notifications shown and tapped in the app's service worker, which hands each opened
- * notification to this page once the page says its handler is set. The browser has no push
- * service account to register the app id with and no in-app messages to trigger, so those two
- * operations have nothing to do here.
+ * the app's offer (never by the start's prompt); notifications shown and tapped in the app's
+ * service worker, which hands each opened notification to this page once the page says its
+ * handler is set. The browser has no push service account to register the app id with and no
+ * in-app messages to trigger, so those two operations have nothing to do here.
  */
 export class WebPushClient implements PushClient {
   private handler: OpenedNotificationHandler | undefined;
