@@ -8,7 +8,7 @@ import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { afterAll, beforeAll } from 'vitest';
 import { errorPageCopies } from '../../scripts/build/errorPageCopies';
-import { packageAliases } from '../../scripts/build/packageAliases';
+import { appAliases } from '../../scripts/build/packageAliases';
 import { createStaticServer } from '../../server/staticServer';
 import { settingsFile } from '../../settings/settingsFile';
 
@@ -28,7 +28,7 @@ export async function serveTestBuild(
     publicDir: join(repo, 'assets'),
     logLevel: 'error',
     plugins: [react(), errorPageCopies(join(repo, 'assets'))],
-    resolve: { alias: [{ find: 'app-settings', replacement: settingsFile() }, ...packageAliases] },
+    resolve: { alias: appAliases(settingsFile()) },
     build: { outDir, emptyOutDir: true, assetsDir: 'app', target: 'es2022' },
   });
   const server = createStaticServer({ root: outDir });
