@@ -6,6 +6,7 @@ import { writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Page } from 'playwright-core';
+import { chromiumPath } from '../../tests/e2e/support/chromium';
 import sharp from 'sharp';
 import { createStaticServer } from '../../server/staticServer';
 import { manifestScreenshots } from '../../src/app/manifestShortcuts';
@@ -14,7 +15,7 @@ const server = createStaticServer({ root: fileURLToPath(new URL('../../dist', im
 await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
 const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
 const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  executablePath: chromiumPath(),
 });
 
 /** What each screenshot shows, once the app is open. */
