@@ -6,6 +6,7 @@ import { writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Page } from 'playwright-core';
+import { offlineMessageSeen } from '../../tests/e2e/browser';
 import { chromiumPath } from '../../tests/e2e/support/chromium';
 import sharp from 'sharp';
 import { createStaticServer } from '../../server/staticServer';
@@ -42,9 +43,7 @@ for (const shot of manifestScreenshots) {
     hasTouch: shot.form_factor === 'narrow',
     serviceWorkers: 'block',
   });
-  await context.addInitScript(() =>
-    localStorage.setItem('norvale.offlineReady_told', JSON.stringify({ t: 'b', v: true })),
-  );
+  await context.addInitScript(offlineMessageSeen);
   const page = await context.newPage();
   await page.goto(`${base}?demoAds.interstitialFillRate=0`);
   await page.locator('#root:not([aria-busy])').waitFor({ state: 'attached' });
