@@ -1,4 +1,5 @@
 import type { CrashStore, NewReport } from './crashStore';
+import { errorText } from './errorText';
 import type { EnvelopeVerdict } from './envelopeCheck';
 import type { EnvelopeReader } from './envelopeReader';
 
@@ -61,8 +62,9 @@ export function createCrashIntake(options: IntakeOptions) {
         await options.store.addMany(batch.map((entry) => entry.report));
         for (const entry of batch) entry.done({ ok: true });
       } catch (error) {
-        const reason = error instanceof Error ? error.message : String(error);
-        options.log(`Crash reports: ${batch.length} report(s) could not be stored: ${reason}`);
+        options.log(
+          `Crash reports: ${batch.length} report(s) could not be stored: ${errorText(error)}`,
+        );
         for (const entry of batch) {
           entry.done({ ok: false, status: 503, error: 'the report could not be stored' });
         }

@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { localCrashReportPath } from '../src/shared/localCrashReports';
 import type { CrashStore } from './crashStore';
+import { sendJson } from './answers';
 import { createCrashIntake, type IntakeLimits } from './crashIntake';
 import { projectOf } from './envelopeCheck';
 import {
@@ -11,19 +12,16 @@ import {
 import { isUnavailable, type UnavailableRecords } from './storage/records';
 import { defaultEnvelopeLimits, type EnvelopeLimits } from './envelopeParser';
 import { writeReportListing } from './crashListing';
-import { isLocalOnlyRequest } from './requestGuards';
 import { createBodyReader, type BodyLimits } from './requestBody';
 import { requestQuery } from './requestTarget';
 import type { Route } from './routeTable';
-import { isOwnOriginOrNone, type ServedHosts } from './servedHosts';
+import { isOwnOriginOrNone } from './servedHosts';
 
 export interface CrashReceiverOptions {
   /** The DSN whose reports are kept (its public key and project). */
   readonly dsn: string;
   /** The records, or why they could not be opened (the route then answers 503). */
   readonly store: CrashStore | UnavailableRecords;
-  /** The Host names a report may be posted to. */
-  readonly hosts: ServedHosts;
   readonly body?: Partial<BodyLimits>;
   readonly envelope?: EnvelopeLimits;
   readonly intake?: Partial<IntakeLimits>;
@@ -43,30 +41,17 @@ export const defaultReportBodyLimits: BodyLimits = {
   timeoutMs: 5_000,
 };
 
-export function answer(
-  res: ServerResponse,
-  status: number,
-  body: unknown,
-  extra: Record<string, string> = {},
-): void {
-  res.writeHead(status, {
-    'Content-Type': 'application/json; charset=utf-8',
-    'Cache-Control': 'no-store',
-    ...extra,
-  });
-  res.end(JSON.stringify(body));
-}
-
 const retryLater = { 'Retry-After': '5' };
 
 /** A refusal that leaves the request's body unread: the connection cannot be reused. */
 const refuse = (res: ServerResponse, status: number, error: string, extra = {}) =>
-  answer(res, status, { error }, { Connection: 'close', ...extra });
+  sendJson(res, status, { error }, { Connection: 'close', ...extra });
 
 /**
  * The receiver of the crash reports of a DSN on this machine. POST keeps an envelope of that
  * DSN's key and project, from a page of this server's own origin (or one naming none) and for
- * a Host the server serves; GET lists what arrived, newest first, to this machine only.
+ * a Host the server serves; GET lists what arrived, newest first, to this machine only. The
+ * Host and the machine are checked by the routes' access, before a handler runs.
  */
 export function createCrashReceiver(options: CrashReceiverOptions) {
   const project = projectOf(options.dsn);
@@ -90,7 +75,6 @@ export function createCrashReceiver(options: CrashReceiverOptions) {
   }
 
   async function receive(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    if (!options.hosts.serves(req)) return refuse(res, 421, 'not a host of this server');
     if (!isOwnOriginOrNone(req)) return refuse(res, 403, 'reports come from the app only');
     if (intake === undefined) return unavailable(res);
     const read = await bodies.read(req);
@@ -99,19 +83,17 @@ export function createCrashReceiver(options: CrashReceiverOptions) {
       return refuse(res, read.status, read.error, read.status === 503 ? retryLater : {});
     }
     const kept = await intake.submit(read.body);
-    if (kept.ok) answer(res, 200, {});
-    else answer(res, kept.status, { error: kept.error }, kept.status === 503 ? retryLater : {});
+    if (kept.ok) sendJson(res, 200, {});
+    else sendJson(res, kept.status, { error: kept.error }, kept.status === 503 ? retryLater : {});
   }
 
   async function list(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    if (!isLocalOnlyRequest(req))
-      return refuse(res, 403, 'the listing answers on this machine only');
     if (isUnavailable(store)) return unavailable(res);
     const query = requestQuery(req.url);
     const limit = pageParameter(query.get('limit'), maxPageSize);
     const before = pageParameter(query.get('before'), Number.MAX_SAFE_INTEGER);
     if (limit === null || before === null) {
-      return answer(res, 400, {
+      return sendJson(res, 400, {
         error: `limit and before are whole numbers, limit at most ${maxPageSize}`,
       });
     }

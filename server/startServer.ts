@@ -96,7 +96,6 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     const receiver = createCrashReceiver({
       dsn: settings.crashReport.dsn,
       store: records.crashes,
-      hosts,
     });
     routes.push(...receiver.routes);
     closers.push(receiver.close);

@@ -3,6 +3,7 @@ import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:
 import type { Socket } from 'node:net';
 import { join, normalize } from 'node:path';
 import { pipeline } from 'node:stream';
+import { sendText } from './answers';
 import { contentTypeOf, isCompressible } from './contentTypes';
 import {
   createFileIndex,
@@ -193,6 +194,12 @@ export function createFileServer(
   // without looking anything up again. Misses are never remembered.
   const now = indexOptions.now ?? (() => performance.now());
   const answers = new Map<string, { found: Representation; at: number }>();
+  /** What is remembered for `key`, while it is fresh and made with these `common` headers. */
+  const remembered = (key: string, common: Readonly<Record<string, string>>) => {
+    const known = answers.get(key);
+    const fresh = known && known.found.common === common;
+    return fresh && now() - known.at < indexOptions.revalidateMs ? known.found : undefined;
+  };
   async function lookup(
     req: IncomingMessage,
     urlPath: string,
@@ -201,16 +208,12 @@ export function createFileServer(
     const range = req.headers.range !== undefined;
     const accepted = req.headers['accept-encoding'] ?? '';
     const key = `${range ? 'range' : accepted}\n${urlPath}`;
-    const known = answers.get(key);
-    if (known && known.found.common === common && now() - known.at < indexOptions.revalidateMs) {
-      return known.found;
-    }
+    const known = remembered(key, common);
+    if (known) return known;
     const found = await representation(req, urlPath, common);
-    const again = answers.get(key);
     // Requests that arrived meanwhile may have remembered it already.
-    if (again && again.found.common === common && now() - again.at < indexOptions.revalidateMs) {
-      return again.found;
-    }
+    const again = remembered(key, common);
+    if (again) return again;
     answers.delete(key);
     if (found && key.length <= 2048) {
       answers.set(key, { found, at: now() });
@@ -270,10 +273,5 @@ interface Representation {
 }
 
 export function notFound(res: ServerResponse, common: Readonly<Record<string, string>> = {}): void {
-  res.writeHead(404, {
-    ...common,
-    'Content-Type': 'text/plain; charset=utf-8',
-    'Cache-Control': 'no-store',
-  });
-  res.end('Not found');
+  sendText(res, 404, 'Not found', common);
 }

@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
+import { sendText } from './answers';
 import { clientAddress, clientKey } from './clientAddress';
 import { defaultFileIndexOptions, type FileIndexOptions } from './fileIndex';
 import { createRateLimiter, defaultRateLimit, type RateLimiter } from './rateLimit';
@@ -45,22 +46,6 @@ export interface StaticServerOptions {
 
 export const defaultMaxPipelined = 16;
 
-type Answer = (
-  res: ServerResponse,
-  status: number,
-  text: string,
-  headers?: Record<string, string>,
-) => void;
-
-const plainAnswer: Answer = (res, status, text, headers = {}) => {
-  res.writeHead(status, {
-    'Content-Type': 'text/plain; charset=utf-8',
-    'Cache-Control': 'no-store',
-    ...headers,
-  });
-  res.end(text);
-};
-
 /** How many times a request carries a header (Node keeps only the first Host it is sent). */
 function headerCount(req: IncomingMessage, lowerName: string): number {
   let count = 0;
@@ -85,13 +70,6 @@ function headerCount(req: IncomingMessage, lowerName: string): number {
 export function createStaticServer(options: StaticServerOptions): Server {
   const limits = { ...defaultServerLimits, ...options.limits };
   const policy = options.contentSecurityPolicy ?? contentSecurityPolicy({ connectOrigins: [] });
-  const policies = new Map<number, string>();
-  const cspFor = (port: number) => {
-    if (typeof policy === 'string') return policy;
-    let text = policies.get(port);
-    if (text === undefined) policies.set(port, (text = policy(port)));
-    return text;
-  };
   const serveFile = createFileServer(options.root, {
     ...defaultFileIndexOptions,
     ...options.files,
@@ -110,7 +88,7 @@ export function createStaticServer(options: StaticServerOptions): Server {
     let headers = commonByPort.get(port);
     if (headers === undefined) {
       headers = {
-        'Content-Security-Policy': cspFor(port),
+        'Content-Security-Policy': typeof policy === 'string' ? policy : policy(port),
         'X-Content-Type-Options': 'nosniff',
         'Referrer-Policy': 'no-referrer',
         'Cross-Origin-Opener-Policy': 'same-origin',
@@ -144,34 +122,30 @@ export function createStaticServer(options: StaticServerOptions): Server {
     const method = req.method ?? 'GET';
     const path = decodedRequestPath(req.url);
     if (headerCount(req, 'host') > 1) {
-      return plainAnswer(res, 400, 'One Host header only', { ...common, Connection: 'close' });
+      return sendText(res, 400, 'One Host header only', { ...common, Connection: 'close' });
     }
     if (path === undefined) return notFound(res, common);
     const found = table.find(method, path);
     if (found === undefined) {
       // Files, the busiest route, write the common headers with their own in one go.
       if (method === 'GET' || method === 'HEAD') return serveFile(req, res, path, common);
-      return plainAnswer(res, 405, 'Method not allowed', { ...common, Allow: 'GET, HEAD' });
+      return sendText(res, 405, 'Method not allowed', { ...common, Allow: 'GET, HEAD' });
     }
     for (const name in common) res.setHeader(name, common[name]!);
     if ('allow' in found) {
-      return plainAnswer(res, 405, 'Method not allowed', { Allow: found.allow.join(', ') });
+      return sendText(res, 405, 'Method not allowed', { Allow: found.allow.join(', ') });
     }
     if (found.access === 'service' && !hosts.serves(req)) {
-      return plainAnswer(res, 421, 'Not a host of this server', { Connection: 'close' });
+      return sendText(res, 421, 'Not a host of this server', { Connection: 'close' });
     }
     if (found.access === 'local' && !isLocalOnlyRequest(req)) {
       const refusal = found.refusal ?? 403;
-      return plainAnswer(
-        res,
-        refusal,
-        refusal === 404 ? 'Not found' : 'Served only to this machine',
-      );
+      return sendText(res, refusal, refusal === 404 ? 'Not found' : 'Served only to this machine');
     }
     if (found.rateLimited) {
       const verdict = limiter.take(clientKey(clientAddress(req, trusted)), path);
       if (!verdict.allowed) {
-        return plainAnswer(res, 429, 'Too many requests', {
+        return sendText(res, 429, 'Too many requests', {
           'Retry-After': String(verdict.retryAfterSeconds),
           // The body of a refused request is not read: the connection cannot carry another.
           ...(method === 'POST' ? { Connection: 'close' } : {}),

@@ -2,8 +2,8 @@ import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Call } from './loadRun';
 
-/** The largest file of dist/ under `folder` whose name matches. */
-function largest(folder: string, pattern: RegExp): string {
+/** The largest file of dist/ under `folder` whose name matches, as a path of the server. */
+export function largest(folder: string, pattern: RegExp): string {
   const files = readdirSync(join('dist', folder), { recursive: true, encoding: 'utf8' })
     .filter((name) => pattern.test(name))
     .map((name) => ({ name, size: statSync(join('dist', folder, name)).size }));

@@ -10,17 +10,11 @@
 import { readdirSync, statSync } from 'node:fs';
 import { connect, type Socket } from 'node:net';
 import { join } from 'node:path';
+import { largest } from './firstVisitMix';
 import { mb, pause, startServer, type ServerProcess } from './serverProcess';
 
 const connections = Number(process.argv[2] ?? 210);
 const pipelined = Number(process.argv[3] ?? 100);
-
-/** The largest file of dist/app, which is larger than what the server holds in memory. */
-function largestFile(): string {
-  const files = readdirSync('dist/app').filter((name) => !/\.(br|gz)$/.test(name));
-  files.sort((a, b) => statSync(join('dist/app', b)).size - statSync(join('dist/app', a)).size);
-  return `/app/${files[0]!}`;
-}
 
 const descriptors = (pid: number) => readdirSync(`/proc/${pid}/fd`).length;
 
@@ -71,7 +65,8 @@ async function attack(server: ServerProcess, name: string, wire: string, holdMs:
 
 const server = await startServer();
 try {
-  const path = largestFile();
+  // The largest file of dist/app, which is larger than what the server holds in memory.
+  const path = largest('app', /(?<!\.br|\.gz)$/);
   const one = `GET ${path} HTTP/1.1\r\nHost: 127.0.0.1:${server.port}\r\n\r\n`;
   await fetch(`${server.baseUrl}${path}`).then((res) => res.arrayBuffer());
   await pause(500);

@@ -2,10 +2,10 @@
 // apart from the load it makes. Started by serverProcess.ts, which it tells its address.
 import { startServer } from '../../server/startServer';
 
+// The records go to NORVALE_DATA, the throw-away folder serverProcess.ts names.
 const running = await startServer({
   port: 0,
   host: '127.0.0.1',
-  ...(process.env['NORVALE_DATA'] ? { dataDirectory: process.env['NORVALE_DATA'] } : {}),
   databaseUrl: process.env['DATABASE_URL'] || undefined,
   // A benchmark's clients all come from 127.0.0.1: the per-client limit would measure itself.
   rateLimit: { burst: 1_000_000_000, perMinute: 1_000_000_000 },

@@ -1,4 +1,5 @@
 import { mkdirSync } from 'node:fs';
+import { errorText } from '../errorText';
 import { createCrashStore, crashReportSchema, type CrashStore } from '../crashStore';
 import { takeInEarlierRecords } from '../telemetry/earlierRecords';
 import { TelemetryStore, telemetrySchema } from '../telemetry/telemetryStore';
@@ -31,8 +32,6 @@ export interface Records {
   readonly crashes: CrashStore | UnavailableRecords;
   close(): Promise<void>;
 }
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * Opens the server's records: on PostgreSQL when a database URL is given, else in SQLite files

@@ -36,8 +36,10 @@ function table(caption: string, head: readonly string[], rows: readonly (readonl
   return `<div class="scroll"><table><caption>${escapeHtml(caption)}</caption><thead><tr>${header}</tr></thead><tbody>${body}</tbody></table></div>`;
 }
 
-function reportRows(counts: readonly ReportCount[]): string[][] {
-  return counts.map((c) => [c.outcome, c.reason ?? '', String(c.count)]);
+/** The impression reports' table: counts by outcome and reason. */
+function reportTable(counts: readonly ReportCount[]): string {
+  const rows = counts.map((c) => [c.outcome, c.reason ?? '', String(c.count)]);
+  return table('Impression reports', ['Outcome', 'Reason', 'Count'], rows);
 }
 
 function section(id: string, title: string, content: string): string {
@@ -99,7 +101,7 @@ function appSection(app: AdminData['apps'][number], index: number): string {
     title,
     `<p class="id">${escapeHtml(app.uuid)}</p>
 ${table('Pings per day (UTC)', ['Day', 'Pings', 'Launches', 'Returns'], days)}
-${table('Impression reports', ['Outcome', 'Reason', 'Count'], reportRows(app.reports))}`,
+${reportTable(app.reports)}`,
   );
 }
 
@@ -121,7 +123,7 @@ export function renderAdminPage(data: AdminData): string {
 <title>Telemetry</title><style>${style}</style></head>
 <body><main><h1>Telemetry</h1>
 ${sections.join('\n')}
-${section('no-app', 'Reports that named no known app', table('Impression reports', ['Outcome', 'Reason', 'Count'], reportRows(data.unnamed)))}
+${section('no-app', 'Reports that named no known app', reportTable(data.unnamed))}
 ${section(
   'limited',
   'Requests over the per-client limit',

@@ -1,5 +1,6 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { errorText } from '../errorText';
 
 /** One app as the telemetry service knows it. */
 export interface ServiceApp {
@@ -134,9 +135,7 @@ export function fileSettingsSource(
       try {
         settings = readSettings(path);
       } catch (error) {
-        report(
-          `${error instanceof Error ? error.message : String(error)}; the settings before stay`,
-        );
+        report(`${errorText(error)}; the settings before stay`);
       }
       return settings;
     },

@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { isLocalOnlyRequest } from '../requestGuards';
 import type { Route, RouteHandler } from '../routeTable';
+import { send } from '../answers';
+import { errorText } from '../errorText';
 import { isUnavailable, type UnavailableRecords } from '../storage/records';
 import { adminPagePolicy, loadAdminData, renderAdminPage } from './adminPage';
 import { parseQuery } from './queryParameters';
@@ -45,21 +46,6 @@ const pingFormats: readonly (readonly [string, RegExp])[] = [
   ['f', /^[01]$/],
   ['_cb', /^[0-9]{1,16}$/],
 ];
-
-function send(
-  res: ServerResponse,
-  status: number,
-  type: string,
-  body: string,
-  headers: Readonly<Record<string, string>> = {},
-): void {
-  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store', ...headers });
-  res.end(body);
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * The telemetry service of the builder: "/v3/ping/" answers each app's remote ad settings and
@@ -136,10 +122,7 @@ export function createTelemetryService(options: TelemetryServiceOptions): {
     json(exchange, 200, { status: 'accepted' });
   };
 
-  const admin = async ({ req, res, settings: current }: Exchange, records: TelemetryStore) => {
-    if (!isLocalOnlyRequest(req)) {
-      return send(res, 403, 'text/plain; charset=utf-8', 'The admin page is served only here.');
-    }
+  const admin = async ({ res, settings: current }: Exchange, records: TelemetryStore) => {
     const page = renderAdminPage(await loadAdminData(records, current, options.refusals?.()));
     send(res, 200, 'text/html; charset=utf-8', page, {
       'Content-Security-Policy': adminPagePolicy,

@@ -122,6 +122,20 @@ const dayOf = (time: number) => new Date(time).toISOString().slice(0, 10);
  */
 const shardsOf = (db: SqlDatabase) => (db.engine === 'postgres' ? 16 : 1);
 
+/**
+ * Drops the oldest raw rows of `table` beyond its newest `keep`, given the id just inserted: ids
+ * only grow, so the rows beyond the cap are those up to that id less `keep`.
+ */
+async function keepNewest(
+  tx: SqlSession,
+  table: 'pings' | 'accepted_reports' | 'rejected_sample',
+  insertedId: unknown,
+  keep: number,
+): Promise<void> {
+  const beyond = integer(insertedId) - keep;
+  if (beyond > 0) await tx.query(`DELETE FROM ${table} WHERE id <= ?`, [beyond]);
+}
+
 /** The service's records, on SQLite or PostgreSQL. Each write is one transaction. */
 export class TelemetryStore {
   private readonly limits: TelemetryStoreLimits;
@@ -147,9 +161,7 @@ export class TelemetryStore {
         'INSERT INTO pings (received_at, app, launch, returned) VALUES (?, ?, ?, ?) RETURNING id',
         [receivedAt, app, launch ? 1 : 0, returned ? 1 : 0],
       );
-      // Ids only grow, so the raw rows beyond the cap are those up to this id.
-      const beyond = integer(row?.['id']) - this.limits.maxRawPings;
-      if (beyond > 0) await tx.query('DELETE FROM pings WHERE id <= ?', [beyond]);
+      await keepNewest(tx, 'pings', row?.['id'], this.limits.maxRawPings);
       await this.ageOut(tx, receivedAt);
       // The shared count last, so that its row is held only until the commit.
       await tx.query(
@@ -177,9 +189,13 @@ export class TelemetryStore {
         [app, fields.network ?? '', fields.event ?? '', Number(fields.timestamp), receivedAt],
       );
       const accepted = inserted.length === 1;
-      const beyond = integer(inserted[0]?.['id']) - this.limits.maxAcceptedReports;
-      if (accepted && beyond > 0) {
-        await tx.query('DELETE FROM accepted_reports WHERE id <= ?', [beyond]);
+      if (accepted) {
+        await keepNewest(
+          tx,
+          'accepted_reports',
+          inserted[0]?.['id'],
+          this.limits.maxAcceptedReports,
+        );
       }
       await this.ageOut(tx, receivedAt);
       if (accepted) await this.count(tx, receivedAt, app, 'accepted', '');
@@ -201,8 +217,7 @@ export class TelemetryStore {
       'INSERT INTO rejected_sample (received_at, app, reason) VALUES (?, ?, ?) RETURNING id',
       [receivedAt, app === '' ? null : app, reason],
     );
-    const beyond = integer(row?.['id']) - this.limits.rejectedSample;
-    if (beyond > 0) await tx.query('DELETE FROM rejected_sample WHERE id <= ?', [beyond]);
+    await keepNewest(tx, 'rejected_sample', row?.['id'], this.limits.rejectedSample);
     await this.count(tx, receivedAt, app, 'rejected', reason);
   }
 

@@ -1,8 +1,7 @@
-import { useEffect } from 'react';
 import { useCubit } from '../core/useCubit';
 import { useApp } from '../core/AppContext';
 import { codeKey } from '../platform/codeLoader';
-import { useCode } from '../platform/useCode';
+import { useLoadedCode } from '../platform/useCode';
 
 // The promotion's views come with the first promotion shown, not with the app's start; the web
 // view its dialog opens comes with them, so a promotion that is drawn can open its page.
@@ -17,22 +16,11 @@ export function GamificationOverlay({ path }: { path: string }) {
   const { services, root } = useApp();
   const state = useCubit(root.gamification);
   const { codeLoader, webViewCode } = services.platform;
-  const code = useCode(codeLoader, promotionCode);
-  const webView = useCode(codeLoader, webViewCode);
   const listed = state.kind === 'GamificationShown' && state.config.activityPaths.includes(path);
-  useEffect(() => {
-    if (!listed) return;
-    codeLoader.preload(promotionCode);
-    codeLoader.preload(webViewCode);
-  }, [listed, state, codeLoader, webViewCode]);
-  if (
-    !listed ||
-    state.kind !== 'GamificationShown' ||
-    code.kind !== 'CodeLoaded' ||
-    webView.kind !== 'CodeLoaded'
-  ) {
-    return null;
-  }
-  const PromotionContent = code.module.default;
+  // Asked for again with each new state of a listed promotion.
+  const code = useLoadedCode(codeLoader, promotionCode, listed && state);
+  const webView = useLoadedCode(codeLoader, webViewCode, listed && state);
+  if (!listed || state.kind !== 'GamificationShown' || !code || !webView) return null;
+  const PromotionContent = code.default;
   return <PromotionContent state={state} services={services} root={root} />;
 }

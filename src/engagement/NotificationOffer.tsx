@@ -1,9 +1,8 @@
-import { useEffect } from 'react';
 import { useCubit } from '../core/useCubit';
 import { useFirstFrame } from '../core/useFirstFrame';
 import { useApp } from '../core/AppContext';
 import { codeKey } from '../platform/codeLoader';
-import { useCode } from '../platform/useCode';
+import { useLoadedCode } from '../platform/useCode';
 import type { NotificationOfferCubit } from './NotificationOfferCubit';
 
 // The card's view comes with the first offer shown, after the first frame, not with start.
@@ -17,13 +16,11 @@ const cardCode = codeKey('notification offer card', () => import('./Notification
 export function NotificationOffer({ offer }: { offer: NotificationOfferCubit }) {
   const { codeLoader } = useApp().services.platform;
   const state = useCubit(offer);
-  const code = useCode(codeLoader, cardCode);
   // The offer depends on stored flags: the first frame, written into the page, leaves it out.
   const shown = !useFirstFrame() && state.kind !== 'hidden';
-  useEffect(() => {
-    if (shown) codeLoader.preload(cardCode);
-  }, [shown, state, codeLoader]);
-  if (!shown || code.kind !== 'CodeLoaded') return null;
-  const Card = code.module.NotificationOfferCard;
+  // Asked for again with each new state of a shown offer.
+  const code = useLoadedCode(codeLoader, cardCode, shown && state);
+  if (!shown || !code) return null;
+  const Card = code.NotificationOfferCard;
   return <Card offer={offer} />;
 }

@@ -146,7 +146,6 @@ export function PdfReaderActivity({ config }: { config: PdfReaderActivityConfig 
         {message && (
           <BottomMessage
             key={message.id}
-            codeLoader={services.platform.codeLoader}
             text={message.text}
             durationMs={message.durationMs}
             theme={config.theme ?? services.config.theme}

@@ -21,7 +21,6 @@ export function AppUpdateMessage({ cubit }: { cubit: AppUpdateCubit }) {
   if (firstFrame || state.kind !== 'AppUpdateTelling') return null;
   return (
     <BottomMessage
-      codeLoader={services.platform.codeLoader}
       text={appUpdateText}
       durationMs={10_000}
       theme={services.config.theme}

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import type { ThemeConfig } from '../core/config/theme';
-import { codeKey, type CodeLoader } from '../platform/codeLoader';
+import { useApp } from '../core/AppContext';
+import { codeKey } from '../platform/codeLoader';
 import { themeCssVariables } from './themeCss';
 
 /** A button at the message's end, such as "REFRESH". */
@@ -26,8 +27,8 @@ function messageFrame(): HTMLElement {
 /**
  * A message bar at the bottom of the screen in the app's theme, shown for `durationMs` and then
  * gone; a downward swipe dismisses it sooner. `onDismissed` is called once it has gone. The
- * bar's element is loaded by `codeLoader` with the first message; a message whose element could
- * not be fetched counts as shown, and the next one loads it anew.
+ * bar's element is loaded by the app's code loader with the first message; a message whose
+ * element could not be fetched counts as shown, and the next one loads it anew.
  * It sits above the screen's banner strip and under every modal layer. The bar is made and
  * removed here rather than drawn, out of React's reach, so nothing is ever removed twice.
  */
@@ -38,9 +39,7 @@ export function BottomMessage({
   action,
   className,
   onDismissed,
-  codeLoader,
 }: {
-  codeLoader: CodeLoader;
   text: string;
   durationMs: number;
   theme: ThemeConfig;
@@ -48,6 +47,7 @@ export function BottomMessage({
   className?: string | undefined;
   onDismissed: () => void;
 }) {
+  const { codeLoader } = useApp().services.platform;
   const dismissedRef = useRef(onDismissed);
   useEffect(() => {
     dismissedRef.current = onDismissed;

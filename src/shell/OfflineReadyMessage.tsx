@@ -1,15 +1,8 @@
 import { useCubit } from '../core/useCubit';
 import { useFirstFrame } from '../core/useFirstFrame';
 import { useApp } from '../core/AppContext';
-import { appCodeView } from './appCodeView';
-import { codeKey } from '../platform/codeLoader';
+import { BottomMessage } from './BottomMessage';
 import type { OfflineReadyCubit } from './OfflineReadyCubit';
-
-// Told once, some time after the start: the message's code comes when it is first told.
-const BottomMessage = appCodeView(
-  codeKey('bottom message', () => import('./BottomMessage')),
-  (module) => module.BottomMessage,
-);
 
 /** The text of the message, in the app's words. */
 export const offlineReadyText = 'Available offline';
@@ -22,7 +15,6 @@ export function OfflineReadyMessage({ cubit }: { cubit: OfflineReadyCubit }) {
   if (firstFrame || state.kind !== 'OfflineReadyTelling') return null;
   return (
     <BottomMessage
-      codeLoader={services.platform.codeLoader}
       text={offlineReadyText}
       durationMs={4000}
       theme={services.config.theme}

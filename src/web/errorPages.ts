@@ -4,9 +4,10 @@ import { customPageErrorCopy, dialogErrorCopy } from 'virtual:error-page-copies'
 import type { Connectivity } from '../platform/connectivity';
 import {
   customPageErrorPage,
-  customPageErrorPageFor,
+  customPageNotFoundPage,
   dialogErrorPage,
   errorPageMarker,
+  isConnected,
 } from './webBackRule';
 
 /** An error page: the packaged asset and the copy of its text the code carries. */
@@ -39,9 +40,8 @@ export async function customPageErrorAfter(
   failedUrl: string,
   connectivity: Connectivity,
 ): Promise<ErrorPageChoice> {
-  if (!failedUrl.includes(errorPageMarker)) {
-    const page = await customPageErrorPageFor(connectivity);
-    if (page !== customPageErrorPage) return { assetPath: page };
+  if (!failedUrl.includes(errorPageMarker) && (await isConnected(connectivity))) {
+    return { assetPath: customPageNotFoundPage };
   }
   return customPageError;
 }

@@ -6,19 +6,26 @@ export const errorPageMarker = 'vantor_sys_kelvor_error_page';
 export const customPageErrorPage = 'assets/vantor_sys_kelvor_error_page.html';
 export const dialogErrorPage = 'assets/error_page.html';
 
+/** The custom page's error page opened at its "could not be found" part. */
+export const customPageNotFoundPage = `${customPageErrorPage}#not-found`;
+
+/** Whether the device has a connection now; not knowing counts as none. */
+export async function isConnected(connectivity: Connectivity): Promise<boolean> {
+  try {
+    return (await connectivity.current()) !== 'none';
+  } catch {
+    // Not knowing, the network is the likelier cause.
+    return false;
+  }
+}
+
 /**
  * The custom page's error page as it fits the device now: while it has a connection, the page
  * says that the page could not be found (its "#not-found" part); without one, that the network
  * is missing.
  */
 export async function customPageErrorPageFor(connectivity: Connectivity): Promise<string> {
-  let online = false;
-  try {
-    online = (await connectivity.current()) !== 'none';
-  } catch {
-    // Not knowing, the network is the likelier cause.
-  }
-  return online ? `${customPageErrorPage}#not-found` : customPageErrorPage;
+  return (await isConnected(connectivity)) ? customPageNotFoundPage : customPageErrorPage;
 }
 
 /**

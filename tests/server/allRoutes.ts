@@ -2,7 +2,6 @@ import { createCrashReceiver } from '../../server/crashReceiver';
 import { createCrashStore, crashReportSchema } from '../../server/crashStore';
 import { devNotificationsPage } from '../../server/devNotificationsPage';
 import { promotionSiteRoute } from '../../server/promotionSite';
-import { servedHosts } from '../../server/servedHosts';
 import {
   createRateLimiter,
   defaultRateLimit,
@@ -44,7 +43,6 @@ export async function serverWithAllRoutes(
   const crashes = createCrashReceiver({
     dsn: 'http://norvale101dev@127.0.0.1/1',
     store: createCrashStore(crashDb),
-    hosts: servedHosts([]),
   });
   const server = createStaticServer({
     root: folder.path,
@@ -63,6 +61,7 @@ export async function serverWithAllRoutes(
     root: folder.path,
     close: async () => {
       await running.close();
+      await crashes.close();
       await telemetryDb.close();
       await crashDb.close();
       folder.remove();

@@ -4,7 +4,6 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { createCrashReceiver } from '../../server/crashReceiver';
 import { createCrashStore, crashReportSchema } from '../../server/crashStore';
-import { servedHosts } from '../../server/servedHosts';
 import { createRateLimiter, defaultRateLimit } from '../../server/rateLimit';
 import { createStaticServer } from '../../server/staticServer';
 import { openSqliteDatabase } from '../../server/storage/sqlite';
@@ -46,7 +45,6 @@ describe('crash reports beside the app', () => {
     const receiver = createCrashReceiver({
       dsn,
       store: createCrashStore(db),
-      hosts: servedHosts([]),
     });
     const running = await listening(
       createStaticServer({

@@ -23,7 +23,6 @@ const hosts = servedHosts(['course.example']);
 const receiver = createCrashReceiver({
   dsn,
   store,
-  hosts,
   body: { maxInFlight: 2, timeoutMs: 300 },
 });
 const server = createStaticServer({ root: folder.path, routes: receiver.routes, hosts });

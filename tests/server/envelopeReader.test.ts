@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { checkEnvelope, projectOf } from '../../server/envelopeCheck';
 import { defaultEnvelopeLimits } from '../../server/envelopeParser';
 import { workerEnvelopeReader } from '../../server/envelopeReader';
@@ -11,6 +11,7 @@ const envelope = (header: object, payload = '{"n":1}') =>
 describe('envelopes read on a worker thread', () => {
   const logged: string[] = [];
   const read = workerEnvelopeReader(project, defaultEnvelopeLimits, (line) => logged.push(line));
+  afterAll(() => read.close());
 
   it.each([
     ['one of the project', envelope({ dsn }), { ok: true }],

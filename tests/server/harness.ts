@@ -3,6 +3,7 @@ import type { Server } from 'node:http';
 import { connect, type AddressInfo, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { expectedSignature } from '../../server/telemetry/reportCheck';
 
 /** Starts a server on a free loopback port. */
 export async function listening(server: Server) {
@@ -95,4 +96,10 @@ export function idleSocket(port: number): Promise<Socket & { closedByServer: Pro
     socket.once('connect', () => resolve(Object.assign(socket, { closedByServer })));
     socket.once('error', reject);
   });
+}
+
+/** The address of an impression report of `app` at time `t`, signed with the app's `key`. */
+export function signedReportPath(app: string, key: string, t: number): string {
+  const signature = expectedSignature(key, `${app}:${t}:admob:i`);
+  return `/v3/event/?_v=3&a=${app}&n=admob&e=i&t=${t}&_s=${signature}`;
 }

@@ -5,7 +5,6 @@ import { runInNewContext } from 'node:vm';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createCrashReceiver } from '../../server/crashReceiver';
 import { createCrashStore, crashReportSchema } from '../../server/crashStore';
-import { servedHosts } from '../../server/servedHosts';
 import { createRateLimiter, defaultRateLimit } from '../../server/rateLimit';
 import { createStaticServer } from '../../server/staticServer';
 import { openSqliteDatabase } from '../../server/storage/sqlite';
@@ -20,7 +19,6 @@ const db = openSqliteDatabase(folder.path, 'crash-reports', crashReportSchema);
 const receiver = createCrashReceiver({
   dsn,
   store: createCrashStore(db),
-  hosts: servedHosts([]),
   body: { timeoutMs: 300 },
 });
 const server = createStaticServer({

@@ -2,10 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { createRateLimiter, defaultRateLimit } from '../../server/rateLimit';
 import { createStaticServer } from '../../server/staticServer';
 import { openRecords } from '../../server/storage/records';
-import { expectedSignature } from '../../server/telemetry/reportCheck';
 import { fixedSettingsSource, parseServiceSettings } from '../../server/telemetry/serviceSettings';
 import { createTelemetryService } from '../../server/telemetry/telemetryService';
-import { listening, temporaryFolder } from './harness';
+import { listening, signedReportPath, temporaryFolder } from './harness';
 import { freshPlace } from './storeEngines';
 
 const app = '00000000-0000-4000-8000-000000000001';
@@ -48,7 +47,7 @@ describe('servers sharing one PostgreSQL', () => {
             fetch(running.base + path),
       );
       const t = Date.now();
-      const report = `/v3/event/?_v=3&a=${app}&n=admob&e=i&t=${t}&_s=${expectedSignature(key, `${app}:${t}:admob:i`)}`;
+      const report = signedReportPath(app, key, t);
       expect((await one!(report)).status).toBe(200);
       expect(await (await other!(report)).json()).toEqual({ status: 'rejected', reason: 'replay' });
       await one!(`/v3/ping/?_v=3&a=${app}&l=1&f=0&_cb=1`);

@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { createRateLimiter, defaultRateLimit } from '../../server/rateLimit';
 import { createStaticServer } from '../../server/staticServer';
-import { expectedSignature } from '../../server/telemetry/reportCheck';
 import { fixedSettingsSource, parseServiceSettings } from '../../server/telemetry/serviceSettings';
 import { createTelemetryService } from '../../server/telemetry/telemetryService';
 import { TelemetryStore, telemetrySchema } from '../../server/telemetry/telemetryStore';
-import { listening, temporaryFolder } from './harness';
+import { listening, signedReportPath, temporaryFolder } from './harness';
 import { engines, freshPlace, type Engine } from './storeEngines';
 
 const app = '00000000-0000-4000-8000-000000000001';
@@ -61,10 +60,7 @@ async function service(engine: Engine) {
   };
 }
 
-function signedReport(t: number): string {
-  const signature = expectedSignature(key, `${app}:${t}:admob:i`);
-  return `/v3/event/?_v=3&a=${app}&n=admob&e=i&t=${t}&_s=${signature}`;
-}
+const signedReport = (t: number) => signedReportPath(app, key, t);
 
 const ping = (n: number) => `/v3/ping/?_v=3&a=${app}&l=${n % 2}&f=0&_cb=${n}`;
 

@@ -1,11 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createStaticServer } from '../../server/staticServer';
 import { openSqliteDatabase } from '../../server/storage/sqlite';
-import { expectedSignature } from '../../server/telemetry/reportCheck';
 import { parseServiceSettings } from '../../server/telemetry/serviceSettings';
 import { createTelemetryService } from '../../server/telemetry/telemetryService';
 import { TelemetryStore, telemetrySchema } from '../../server/telemetry/telemetryStore';
-import { exchange, listening, temporaryFolder } from './harness';
+import { exchange, listening, signedReportPath, temporaryFolder } from './harness';
 
 const app = '00000000-0000-4000-8000-000000000001';
 const stranger = '00000000-0000-4000-8000-0000000000ff';
@@ -60,8 +59,7 @@ beforeEach(() => {
 });
 
 const now = Date.now();
-const signed = `${app}:${now}:admob:i`;
-const event = `/v3/event/?_v=3&a=${app}&n=admob&e=i&t=${now}&_s=${expectedSignature('7d3e91b4', signed)}`;
+const event = signedReportPath(app, '7d3e91b4', now);
 
 describe('telemetry routing', () => {
   it.each([

@@ -4,7 +4,6 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { createCrashReceiver } from '../../server/crashReceiver';
 import { createCrashStore, crashReportSchema } from '../../server/crashStore';
-import { servedHosts } from '../../server/servedHosts';
 import { createStaticServer } from '../../server/staticServer';
 import { openRecords, type Records } from '../../server/storage/records';
 import { openSqliteDatabase } from '../../server/storage/sqlite';
@@ -32,7 +31,7 @@ async function serverOver(records: Pick<Records, 'telemetry' | 'crashes'>, logge
         settings: fixedSettingsSource(settings),
         log,
       }).routes,
-      ...createCrashReceiver({ dsn, store: records.crashes, hosts: servedHosts([]), log }).routes,
+      ...createCrashReceiver({ dsn, store: records.crashes, log }).routes,
     ],
   });
   const running = await listening(server);

@@ -24,7 +24,6 @@ export function SearchBar({ session, onEnter }: { session: SearchSession; onEnte
       </div>
       {codeFailed && (
         <BottomMessage
-          codeLoader={services.platform.codeLoader}
           text={searchCodeFailureText}
           durationMs={4000}
           theme={services.config.theme}
