@@ -9,7 +9,7 @@ import { settingsFile } from './settings/settingsFile';
 import { manifestScreenshots, manifestShortcuts } from './src/app/manifestShortcuts';
 import { compressOutput } from './scripts/build/compress';
 import { errorPageCopies } from './scripts/build/errorPageCopies';
-import { packageAliases } from './scripts/build/packageAliases';
+import { appAliases } from './scripts/build/packageAliases';
 import { firstFrame } from './scripts/build/firstFramePlugin';
 import { foldIdenticalEntries, withoutUndrawnPictures } from './scripts/build/precacheAliases';
 import { tilePictureKeys, tilePictures } from './scripts/build/tilePicturesPlugin';
@@ -126,7 +126,7 @@ export default defineConfig({
   ],
   // The packaged assets are served at "/" + their key, exactly as they are in assets/.
   publicDir: 'assets',
-  resolve: { alias: [{ find: 'app-settings', replacement: settingsFile() }, ...packageAliases] },
+  resolve: { alias: appAliases(settingsFile()) },
   build: {
     // "/assets/..." belongs to the packaged assets; the app's own files go elsewhere.
     assetsDir: 'app',

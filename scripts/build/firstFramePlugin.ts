@@ -12,7 +12,7 @@ import {
   type FirstFrameFace,
   type FirstFrameSubset,
 } from './firstFrameFonts';
-import { packageAliases } from './packageAliases';
+import { appAliases } from './packageAliases';
 
 /** Where index.html holds the first frame. */
 export const firstFrameMarker = '<!--first-frame-->';
@@ -29,7 +29,7 @@ async function drawFrame(config: ResolvedConfig, settingsFile: string): Promise<
     configFile: false,
     root: config.root,
     logLevel: 'error',
-    resolve: { alias: [{ find: 'app-settings', replacement: settingsFile }, ...packageAliases] },
+    resolve: { alias: appAliases(settingsFile) },
     server: { middlewareMode: true, hmr: false, ws: false, watch: null },
     appType: 'custom',
     optimizeDeps: { noDiscovery: true, include: [] },

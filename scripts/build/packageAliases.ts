@@ -12,3 +12,12 @@ export const packageAliases = [
     replacement: fileURLToPath(new URL('../../node_modules/ionicons/dist/svg/', import.meta.url)),
   },
 ];
+
+/**
+ * The aliases of a build of the app itself: its build-time settings file as "app-settings",
+ * and the package aliases.
+ */
+export const appAliases = (settingsFile: string) => [
+  { find: 'app-settings', replacement: settingsFile },
+  ...packageAliases,
+];

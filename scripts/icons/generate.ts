@@ -6,6 +6,7 @@
 // Run: npx tsx scripts/icons/generate.ts
 import { readFileSync, writeFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
+import { chromiumPath } from '../../tests/e2e/support/chromium';
 import { shortcutIcons } from '../../src/app/manifestShortcuts';
 
 const svg = readFileSync(new URL('../../assets/icon.svg', import.meta.url), 'utf8');
@@ -20,7 +21,7 @@ const glyph = (name: string) =>
   );
 
 const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  executablePath: chromiumPath(),
 });
 const page = await browser.newPage();
 const render = async (size: number, inset: number, picture: string, radius = 0) => {

@@ -6,6 +6,8 @@ import { writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Page } from 'playwright-core';
+import { offlineMessageSeen } from '../../tests/e2e/browser';
+import { chromiumPath } from '../../tests/e2e/support/chromium';
 import sharp from 'sharp';
 import { createStaticServer } from '../../server/staticServer';
 import { manifestScreenshots } from '../../src/app/manifestShortcuts';
@@ -14,7 +16,7 @@ const server = createStaticServer({ root: fileURLToPath(new URL('../../dist', im
 await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
 const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
 const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  executablePath: chromiumPath(),
 });
 
 /** What each screenshot shows, once the app is open. */
@@ -41,9 +43,7 @@ for (const shot of manifestScreenshots) {
     hasTouch: shot.form_factor === 'narrow',
     serviceWorkers: 'block',
   });
-  await context.addInitScript(() =>
-    localStorage.setItem('norvale.offlineReady_told', JSON.stringify({ t: 'b', v: true })),
-  );
+  await context.addInitScript(offlineMessageSeen);
   const page = await context.newPage();
   await page.goto(`${base}?demoAds.interstitialFillRate=0`);
   await page.locator('#root:not([aria-busy])').waitFor({ state: 'attached' });

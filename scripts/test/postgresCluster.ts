@@ -1,8 +1,8 @@
 import { execFileSync, spawnSync } from 'node:child_process';
 import { chmodSync, existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { freePort } from './freePort';
 
 /** A throw-away PostgreSQL cluster of its own: started in a temporary folder, removed by `stop`. */
 export interface PostgresCluster {
@@ -24,17 +24,6 @@ function programFolder(): string {
   throw new Error(
     "No PostgreSQL found: run scripts/install-test-deps.sh (it installs Debian's postgresql), or set PG_BIN",
   );
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
 }
 
 /**

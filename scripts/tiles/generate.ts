@@ -4,6 +4,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { chromiumPath } from '../../tests/e2e/support/chromium';
 import { MAX_BYTES, PICTURES, type Picture } from './catalog';
 import { readImageHeader } from './header';
 import { renderHtml } from './templates';
@@ -25,7 +26,7 @@ function check(p: Picture, bytes: Uint8Array): void {
 
 async function main(): Promise<void> {
   const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    executablePath: chromiumPath(),
   });
   try {
     const context = await browser.newContext({ deviceScaleFactor: 1 });

@@ -69,6 +69,20 @@ export function appUrl(baseUrl: string, options: OpenAppOptions = {}): string {
   return url.href;
 }
 
+/**
+ * Run in a page before its scripts: the learner has seen the one-time "Available offline"
+ * message already. The app's own window only: framed pages (a sandboxed promotion page) have no
+ * storage.
+ */
+export function offlineMessageSeen(): void {
+  if (window.top !== window) return;
+  try {
+    localStorage.setItem('norvale.offlineReady_told', JSON.stringify({ t: 'b', v: true }));
+  } catch {
+    return;
+  }
+}
+
 /** Opens the app in a new phone-sized page; page errors are collected in `errors`. */
 export async function openApp(
   browser: Browser,
@@ -80,13 +94,7 @@ export async function openApp(
     browser,
     options.serviceWorkers ? { serviceWorkers: options.serviceWorkers } : {},
   );
-  if (options.offlineMessage !== 'show') {
-    await context.addInitScript(() => {
-      // The app's own window only: framed pages (a sandboxed promotion page) have no storage.
-      if (window.top !== window) return;
-      localStorage.setItem('norvale.offlineReady_told', JSON.stringify({ t: 'b', v: true }));
-    });
-  }
+  if (options.offlineMessage !== 'show') await context.addInitScript(offlineMessageSeen);
   await prepare?.(context);
   const page = await context.newPage();
   const errors: string[] = [];

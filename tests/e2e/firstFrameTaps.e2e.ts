@@ -1,6 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appShown, appUrl, phoneContext, sharedBrowser } from './browser';
+import { appShown, appUrl, offlineMessageSeen, phoneContext, sharedBrowser } from './browser';
 
 const browser = sharedBrowser();
 
@@ -11,8 +11,8 @@ const browser = sharedBrowser();
  */
 async function slowStart() {
   const context = await phoneContext(browser.current);
+  await context.addInitScript(offlineMessageSeen);
   await context.addInitScript(() => {
-    localStorage.setItem('norvale.offlineReady_told', JSON.stringify({ t: 'b', v: true }));
     const counted = window as Window & { permissionAsked?: number };
     counted.permissionAsked = 0;
     const ask = Notification.requestPermission.bind(Notification);

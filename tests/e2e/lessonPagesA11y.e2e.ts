@@ -1,19 +1,11 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { readdirSync } from 'node:fs';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { phoneContext, sharedBrowser } from './browser';
+import { lessonPages } from './support/lessonPages';
 
 const browser = sharedBrowser();
-const assets = new URL('../../assets/downloaded_assets/', import.meta.url);
-const lessonFolders = readdirSync(assets)
-  .filter((f) => f.startsWith('custompage_'))
-  .sort();
-const pages = lessonFolders.flatMap((folder) =>
-  readdirSync(new URL(`${folder}/`, assets))
-    .filter((f) => f.endsWith('.html'))
-    .map((file) => [folder, file] as const),
-);
+const pages = lessonPages();
 const urlOf = (folder: string, file: string) =>
   `${inject('baseUrl')}downloaded_assets/${folder}/${file}`;
 
@@ -124,7 +116,7 @@ describe('T-accounts', () => {
 describe('fonts', () => {
   it('draws the pages in the Roboto and Lato faces of their own folder, text at 400', async () => {
     const page = await phone.newPage();
-    const [folder = ''] = lessonFolders;
+    const [folder = ''] = pages[0] ?? [];
     await open(page, folder, 'index.html');
     const loaded = await page.evaluate(() =>
       [...document.fonts]

@@ -1,24 +1,18 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { sharedBrowser } from './browser';
+import { lessonPages as everyLessonPage, packagedAssets as assets } from './support/lessonPages';
 
 const browser = sharedBrowser();
-const assets = new URL('../../assets/downloaded_assets/', import.meta.url);
 
 /** Every packaged lesson page whose markup holds `marker`. */
 const lessonPages = (marker: string) =>
-  readdirSync(assets)
-    .filter((f) => f.startsWith('custompage_'))
-    .sort()
-    .flatMap((folder) =>
-      readdirSync(new URL(`${folder}/`, assets))
-        .filter((file) => file.endsWith('.html'))
-        .filter((file) =>
-          readFileSync(new URL(`${folder}/${file}`, assets), 'utf8').includes(marker),
-        )
-        .map((file) => `${folder}/${file}`),
-    );
+  everyLessonPage()
+    .filter(([folder, file]) =>
+      readFileSync(new URL(`${folder}/${file}`, assets), 'utf8').includes(marker),
+    )
+    .map(([folder, file]) => `${folder}/${file}`);
 
 /** Every packaged lesson page that draws T-accounts. */
 const pages = lessonPages('class="taccount"');

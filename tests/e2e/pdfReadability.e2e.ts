@@ -1,15 +1,14 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { openApp, sharedBrowser } from './browser';
+import { examplePdf } from './examplePages';
 
 const browser = sharedBrowser();
-const assets = new URL('../../assets/downloaded_assets/', import.meta.url);
 
 /** Each page of a packaged PDF: its width in points and its smallest text, read by pdf.js. */
 async function pagesOf(folder: string) {
-  const file = readdirSync(new URL(`${folder}/`, assets)).find((f) => f.endsWith('.pdf')) ?? '';
-  const data = new Uint8Array(readFileSync(new URL(`${folder}/${file}`, assets)));
+  const data = new Uint8Array(readFileSync(examplePdf(folder)));
   const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
   const pdf = await pdfjs.getDocument({ data, isEvalSupported: false }).promise;
   const pages: { width: number; smallest: number }[] = [];

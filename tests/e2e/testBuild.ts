@@ -1,6 +1,5 @@
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -8,9 +7,10 @@ import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { afterAll, beforeAll } from 'vitest';
 import { errorPageCopies } from '../../scripts/build/errorPageCopies';
-import { packageAliases } from '../../scripts/build/packageAliases';
+import { appAliases } from '../../scripts/build/packageAliases';
 import { createStaticServer } from '../../server/staticServer';
 import { settingsFile } from '../../settings/settingsFile';
+import { onLoopback } from './support/loopback';
 
 /**
  * Builds a test entry of the app (a folder with its index.html and main.tsx, a changed
@@ -28,17 +28,14 @@ export async function serveTestBuild(
     publicDir: join(repo, 'assets'),
     logLevel: 'error',
     plugins: [react(), errorPageCopies(join(repo, 'assets'))],
-    resolve: { alias: [{ find: 'app-settings', replacement: settingsFile() }, ...packageAliases] },
+    resolve: { alias: appAliases(settingsFile()) },
     build: { outDir, emptyOutDir: true, assetsDir: 'app', target: 'es2022' },
   });
-  const server = createStaticServer({ root: outDir });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
+  const served = await onLoopback(createStaticServer({ root: outDir }));
   return {
-    url: `http://127.0.0.1:${port}/`,
+    url: served.url,
     close: async () => {
-      server.closeAllConnections();
-      await new Promise<void>((resolve) => server.close(() => resolve()));
+      await served.close();
       rmSync(outDir, { recursive: true, force: true });
     },
   };
@@ -86,14 +83,14 @@ export async function serveTwoVersions(changes: Record<string, unknown>): Promis
   await buildAppInto(join(work, 'second'), settings);
   const second = createStaticServer({ root: join(work, 'second') });
   let served: Server = createStaticServer({ root: join(work, 'first') });
-  const front = createServer((request, response) => served.emit('request', request, response));
-  await new Promise<void>((resolve) => front.listen(0, '127.0.0.1', resolve));
+  const front = await onLoopback(
+    createServer((request, response) => served.emit('request', request, response)),
+  );
   return {
-    url: `http://127.0.0.1:${(front.address() as AddressInfo).port}/`,
+    url: front.url,
     switchToSecond: () => void (served = second),
     close: async () => {
-      front.closeAllConnections();
-      await new Promise<void>((resolve) => front.close(() => resolve()));
+      await front.close();
       rmSync(work, { recursive: true, force: true });
     },
   };

@@ -5,7 +5,7 @@ import puppeteer, {
   type Page,
 } from 'puppeteer-core';
 import { afterAll, beforeAll, expect } from 'vitest';
-import { appUrl, installedBrowser, type OpenAppOptions } from '../browser';
+import { appUrl, installedBrowser, offlineMessageSeen, type OpenAppOptions } from '../browser';
 
 /** The machine's Firefox: FIREFOX_PATH, else firefox-esr or firefox on PATH. */
 export function firefoxPath(): string {
@@ -74,15 +74,7 @@ export async function openAppInFirefox(
   page.on('pageerror', (error) => errors.push(String(error)));
   await page.setViewport({ width: 360, height: 800, deviceScaleFactor: 2 });
   await page.setUserAgent({ userAgent: androidFirefox });
-  await page.evaluateOnNewDocument(() => {
-    if (window.top !== window) return;
-    // A document without storage of its own (an opaque origin) has nothing to set.
-    try {
-      localStorage.setItem('norvale.offlineReady_told', JSON.stringify({ t: 'b', v: true }));
-    } catch {
-      return;
-    }
-  });
+  await page.evaluateOnNewDocument(offlineMessageSeen);
   await page.goto(appUrl(baseUrl, options));
   await appShownInFirefox(page);
   return { context, page, errors };

@@ -1,9 +1,9 @@
 import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createStaticServer } from '../../../server/staticServer';
 import { pagesOf } from '../examplePages';
+import { onLoopback } from '../support/loopback';
 import {
   appShownInFirefox,
   heading,
@@ -23,6 +23,7 @@ const SAMPLE_2 = await pagesOf('pdfreader_1626848103_5e7dc916de');
 /** The production build behind a front that can cut the network: every request then fails. */
 const network = { url: '', offline: false };
 let front: Server;
+let stop: () => Promise<void>;
 
 beforeAll(async () => {
   const app = createStaticServer({
@@ -32,14 +33,12 @@ beforeAll(async () => {
     if (network.offline) request.socket.destroy();
     else app.emit('request', request, response);
   });
-  await new Promise<void>((resolve) => front.listen(0, '127.0.0.1', resolve));
-  network.url = `http://127.0.0.1:${(front.address() as AddressInfo).port}/`;
+  const served = await onLoopback(front);
+  network.url = served.url;
+  stop = served.close;
 });
 
-afterAll(async () => {
-  front.closeAllConnections();
-  await new Promise<void>((resolve) => front.close(() => resolve()));
-});
+afterAll(() => stop());
 
 describe('Firefox: offline after the first visit', () => {
   it('starts again without a network, with a lesson and a PDF', async () => {
