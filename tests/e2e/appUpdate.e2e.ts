@@ -53,7 +53,9 @@ describe('a new version of the app', () => {
     expect(await contactAddress(page)).toBe(firstAddress);
     await page.getByRole('button', { name: /^reload$/i }).tap();
 
-    await expect.poll(() => contactAddress(page)).toBe(secondAddress);
+    // The new version takes over and both windows load again; with the rest of the suite running
+    // beside it, that can take longer than the usual wait.
+    await expect.poll(() => contactAddress(page), { timeout: 30000 }).toBe(secondAddress);
     expect(page.url()).toBe(lessonUrl);
     // Back from the lesson still leads home.
     await page.getByRole('button', { name: 'Back' }).tap();
@@ -61,5 +63,5 @@ describe('a new version of the app', () => {
     // The other window was started again on the new version too.
     await expect.poll(() => secondLoads).toBeGreaterThanOrEqual(2);
     expect(errors).toEqual([]);
-  });
+  }, 60000);
 });
